@@ -1,0 +1,86 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer } from '../scripts/serve-web.mjs';
+
+export const PHONE = { width: 390, height: 844 };
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'Chromium was not found. Install it with `apt-get install -y chromium` ' +
+      '(or set CHROMIUM_PATH to a Chromium binary) and run the tests again.',
+  );
+}
+
+export type Session = {
+  browser: Browser;
+  baseUrl: string;
+  close: () => Promise<void>;
+};
+
+export async function startSession(): Promise<Session> {
+  const { server, url } = (await startServer('dist-web', 0)) as { server: Server; url: string };
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    browser,
+    baseUrl: url,
+    close: async () => {
+      await browser.close();
+      await new Promise<void>((done) => server.close(() => done()));
+    },
+  };
+}
+
+export type WatchedPage = {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  problems: string[];
+};
+
+/** A fresh browser context (empty storage) at phone size that records every console error. */
+export async function newPhonePage(
+  session: Session,
+  options: { viewport?: { width: number; height: number }; storage?: string | null } = {},
+): Promise<WatchedPage> {
+  const context = await session.browser.newContext({ viewport: options.viewport ?? PHONE });
+  if (options.storage !== undefined) {
+    const value = options.storage;
+    await context.addInitScript((stored) => {
+      // Seed the stored progress once per context, before the app's first read.
+      if (!sessionStorage.getItem('kerbova.seeded')) {
+        sessionStorage.setItem('kerbova.seeded', '1');
+        if (stored === null) localStorage.removeItem('kerbova.progress');
+        else localStorage.setItem('kerbova.progress', stored);
+      }
+    }, value);
+  }
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  return { context, page, problems };
+}
+
+/** Reads the stored progress record back from the page's storage. */
+export async function storedProgress(page: Page): Promise<unknown> {
+  const text = await page.evaluate(() => localStorage.getItem('kerbova.progress'));
+  return text === null ? null : JSON.parse(text);
+}
