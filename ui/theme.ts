@@ -1,0 +1,88 @@
+// The app's one look. Aliases repeat values on purpose: screens pick tokens by
+// name, so each name must keep its value even where two names look alike.
+
+const INK = '#10141B';
+const INK2 = '#4A5563';
+const SURFACE = '#FFFFFF';
+const SURFACE2 = '#F0F2EC';
+const TEAL = '#0F766E';
+const OK = '#3F7A00';
+const INFO = '#0A7FBF';
+const WARN = '#D9480F';
+
+export const colors = {
+  background: '#F3F5F0',
+  surface: SURFACE,
+  surface2: SURFACE2,
+  surface3: '#E3E7DD',
+  ink: INK,
+  ink2: INK2,
+  ink3: '#6E7887',
+  brandLime: TEAL,
+  onBrand: SURFACE,
+  brandDeep: TEAL,
+  brandSoft: '#CCFBF1',
+  ok: OK,
+  okBar: '#8FD400',
+  okSoft: '#EFFFC9',
+  infoCyan: INFO,
+  infoSoft: '#E1F3FC',
+  warn: WARN,
+  warnSoft: '#FFE9DF',
+  gold: '#B07A00',
+  goldSoft: '#FFF4D6',
+  night: INK,
+  line: 'rgba(0,0,0,0.08)',
+  line2: 'rgba(0,0,0,0.14)',
+  white: SURFACE,
+  soft: SURFACE2,
+  muted: INK2,
+  deep: INK,
+  cyan: INFO,
+  green: OK,
+  amber: '#FFC94A',
+  rose: WARN,
+  mint: TEAL,
+} as const;
+
+export type ColorToken = keyof typeof colors;
+
+export const spacing = {
+  xs: 6,
+  sm: 10,
+  md: 14,
+  lg: 20,
+  xl: 28,
+} as const;
+
+export const radii = {
+  chip: 12,
+  tile: 16,
+  card: 18,
+  large: 20,
+  sm: 12,
+  md: 16,
+  lg: 20,
+} as const;
+
+export const fonts = {
+  display: 'Sora',
+  body: 'Manrope',
+  mono: 'JetBrainsMono',
+  regular: 'Manrope',
+  medium: 'Manrope',
+  bold: 'Sora',
+} as const;
+
+// One soft card shadow. Drawn through the single boxShadow string (Android in
+// RN 0.85 and the web alike); the shadow* props warn on the web and would
+// double up with it.
+export const shadow = {
+  color: INK,
+  offsetX: 0,
+  offsetY: 10,
+  opacity: 0.08,
+  radius: 20,
+  elevation: 5,
+  boxShadow: '0px 10px 20px rgba(16,20,27,0.08)',
+} as const;
