@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { Screen } from '../../ui/Screen';
 
 export default function HomeScreen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Kerbova</Text>
-    </View>
-  );
+  return <Screen noScroll title="Kerbova" />;
 }

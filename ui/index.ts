@@ -1,0 +1,15 @@
+export * from './theme';
+export { PRESSED_OPACITY, pressedStyle, withPressed } from './pressed';
+export { progressFraction, barWidthPercent, ringGeometry } from './progress';
+export { Screen } from './Screen';
+export { AnimatedIn } from './AnimatedIn';
+export { Card, GlassCard, GradientPanel } from './Card';
+export { SectionTitle } from './SectionTitle';
+export { ProgressBar } from './ProgressBar';
+export { CircularProgress } from './CircularProgress';
+export { Pill, PILL_TONES, type PillTone } from './Pill';
+export { IconButton } from './IconButton';
+export { PhotoCard } from './PhotoCard';
+export { StatTile } from './StatTile';
+export { AppNav } from './AppNav';
+export { FormattedText, classifyLine, type LineKind } from './FormattedText';
