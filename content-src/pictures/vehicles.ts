@@ -1,0 +1,118 @@
+// Road users seen from above, drawn pointing up (north) around (0, 0); callers rotate
+// and move them into place.
+import { C, circle, el, g, rect } from './svg';
+
+export type VehicleKind = 'car' | 'truck' | 'bus' | 'motorcycle' | 'bicycle' | 'tram';
+
+export const VEHICLE_LENGTH: Record<VehicleKind, number> = {
+  car: 62,
+  truck: 92,
+  bus: 96,
+  motorcycle: 50,
+  bicycle: 42,
+  tram: 116,
+};
+
+export const VEHICLE_WIDTH: Record<VehicleKind, number> = {
+  car: 32,
+  truck: 36,
+  bus: 36,
+  motorcycle: 12,
+  bicycle: 8,
+  tram: 34,
+};
+
+const GLASS = '#2B3440';
+
+function car(colour: string): string {
+  const L = VEHICLE_LENGTH.car;
+  const W = VEHICLE_WIDTH.car;
+  return [
+    rect(-W / 2 - 2, -L / 2 + 9, 4, 11, C.black, { rx: 1.5 }),
+    rect(W / 2 - 2, -L / 2 + 9, 4, 11, C.black, { rx: 1.5 }),
+    rect(-W / 2 - 2, L / 2 - 20, 4, 11, C.black, { rx: 1.5 }),
+    rect(W / 2 - 2, L / 2 - 20, 4, 11, C.black, { rx: 1.5 }),
+    rect(-W / 2, -L / 2, W, L, colour, { rx: 9, stroke: C.black, 'stroke-width': 1.5, 'stroke-opacity': 0.35 }),
+    el('path', { d: `M${-W / 2 + 4} ${-L / 2 + 18} Q0 ${-L / 2 + 12} ${W / 2 - 4} ${-L / 2 + 18} L${W / 2 - 6} ${-L / 2 + 28} L${-W / 2 + 6} ${-L / 2 + 28} Z`, fill: GLASS }),
+    el('path', { d: `M${-W / 2 + 6} ${L / 2 - 14} L${W / 2 - 6} ${L / 2 - 14} L${W / 2 - 5} ${L / 2 - 8} Q0 ${L / 2 - 5} ${-W / 2 + 5} ${L / 2 - 8} Z`, fill: GLASS }),
+    rect(-W / 2 + 6, -L / 2 + 29, W - 12, L - 44, '#FFFFFF', { rx: 4, 'fill-opacity': 0.22 }),
+    rect(-W / 2 + 3, -L / 2 + 1, 7, 4, '#FFF6C2', { rx: 2 }),
+    rect(W / 2 - 10, -L / 2 + 1, 7, 4, '#FFF6C2', { rx: 2 }),
+  ].join('');
+}
+
+function truck(colour: string): string {
+  const L = VEHICLE_LENGTH.truck;
+  const W = VEHICLE_WIDTH.truck;
+  return [
+    rect(-W / 2, -L / 2 + 26, W, L - 26, '#E9ECEF', { rx: 3, stroke: C.black, 'stroke-width': 1.5, 'stroke-opacity': 0.45 }),
+    rect(-W / 2 + 4, -L / 2 + 30, W - 8, L - 34, 'none', { stroke: colour, 'stroke-width': 3 }),
+    rect(-W / 2 + 1, -L / 2, W - 2, 24, colour, { rx: 6, stroke: C.black, 'stroke-width': 1.5, 'stroke-opacity': 0.35 }),
+    rect(-W / 2 + 5, -L / 2 + 4, W - 10, 7, GLASS, { rx: 2 }),
+  ].join('');
+}
+
+function bus(colour: string): string {
+  const L = VEHICLE_LENGTH.bus;
+  const W = VEHICLE_WIDTH.bus;
+  return [
+    rect(-W / 2, -L / 2, W, L, colour, { rx: 7, stroke: C.black, 'stroke-width': 1.5, 'stroke-opacity': 0.35 }),
+    rect(-W / 2 + 4, -L / 2 + 3, W - 8, 8, GLASS, { rx: 2 }),
+    rect(-W / 2 + 8, -L / 2 + 20, W - 16, 14, '#FFFFFF', { rx: 3, 'fill-opacity': 0.35 }),
+    rect(-W / 2 + 8, -L / 2 + 42, W - 16, 14, '#FFFFFF', { rx: 3, 'fill-opacity': 0.35 }),
+    rect(-W / 2 + 8, -L / 2 + 64, W - 16, 14, '#FFFFFF', { rx: 3, 'fill-opacity': 0.35 }),
+  ].join('');
+}
+
+function motorcycle(colour: string): string {
+  return [
+    rect(-3, -17, 6, 34, C.black, { rx: 3 }),
+    rect(-6, -8, 12, 18, colour, { rx: 5 }),
+    rect(-10, -11, 20, 3, C.black, { rx: 1.5 }),
+    circle(0, 2, 5.5, '#F2F2F2', { stroke: C.black, 'stroke-width': 1.5 }),
+  ].join('');
+}
+
+function bicycle(colour: string): string {
+  return [
+    rect(-1.5, -14, 3, 28, C.black, { rx: 1.5 }),
+    rect(-8, -9, 16, 2.5, C.black, { rx: 1 }),
+    el('ellipse', { cx: 0, cy: 1, rx: 7, ry: 5, fill: colour }),
+    circle(0, 0, 4.5, '#F2C79B', { stroke: C.black, 'stroke-width': 1 }),
+  ].join('');
+}
+
+function tram(colour: string): string {
+  const L = VEHICLE_LENGTH.tram;
+  const W = VEHICLE_WIDTH.tram;
+  return [
+    rect(-W / 2, -L / 2, W, L / 2 - 2, colour, { rx: 10, stroke: C.black, 'stroke-width': 1.5, 'stroke-opacity': 0.35 }),
+    rect(-W / 2, 2, W, L / 2 - 2, colour, { rx: 10, stroke: C.black, 'stroke-width': 1.5, 'stroke-opacity': 0.35 }),
+    rect(-W / 2 + 6, -4, W - 12, 8, '#6B7280'),
+    rect(-W / 2 + 4, -L / 2 + 3, W - 8, 8, GLASS, { rx: 3 }),
+    rect(-8, -L / 4 - 8, 16, 16, 'none', { stroke: C.black, 'stroke-width': 2 }),
+    rect(-W / 2 + 3, -L / 2 + 16, W - 6, 4, '#FFFFFF', { 'fill-opacity': 0.6 }),
+    rect(-W / 2 + 3, 10, W - 6, 4, '#FFFFFF', { 'fill-opacity': 0.6 }),
+  ].join('');
+}
+
+const DRAW: Record<VehicleKind, (colour: string) => string> = { car, truck, bus, motorcycle, bicycle, tram };
+
+/** A road user centred on (x, y), heading in degrees (0 = north, 90 = east). */
+export function vehicleTop(kind: VehicleKind, x: number, y: number, heading: number, colour: string, scale = 1): string {
+  const s = scale === 1 ? '' : ` scale(${scale})`;
+  return g(DRAW[kind](colour), { transform: `translate(${x.toFixed(2)} ${y.toFixed(2)}) rotate(${heading})${s}` });
+}
+
+/** A pedestrian seen from above. */
+export function pedestrianTop(x: number, y: number, heading: number, colour = '#E4572E', scale = 1): string {
+  return g(
+    [
+      el('ellipse', { cx: 0, cy: 0, rx: 10, ry: 6, fill: colour, stroke: C.black, 'stroke-width': 1.2 }),
+      circle(0, 0, 4.5, '#3B2A20'),
+      el('ellipse', { cx: -4, cy: -7, rx: 2.5, ry: 4, fill: C.black }),
+      el('ellipse', { cx: 4, cy: 5, rx: 2.5, ry: 4, fill: C.black }),
+    ].join(''),
+    { transform: `translate(${x.toFixed(2)} ${y.toFixed(2)}) rotate(${heading}) scale(${scale})` },
+  );
+}
