@@ -1,5 +1,3 @@
-import { Screen } from '../../ui/Screen';
+import { HomeScreen } from '../../screens/HomeScreen';
 
-export default function HomeScreen() {
-  return <Screen noScroll title="Kerbova" />;
-}
+export default HomeScreen;

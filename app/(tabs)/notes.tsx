@@ -1,5 +1,3 @@
-import { Screen } from '../../ui/Screen';
+import { NotesScreen } from '../../screens/NotesScreen';
 
-export default function NotesScreen() {
-  return <Screen eyebrow="Learn" title="Lessons and notes" />;
-}
+export default NotesScreen;

@@ -1,5 +1,3 @@
-import { Screen } from '../../ui/Screen';
+import { TestsScreen } from '../../screens/TestsScreen';
 
-export default function TestsScreen() {
-  return <Screen eyebrow="Practice" title="Tests" />;
-}
+export default TestsScreen;
