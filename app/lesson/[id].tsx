@@ -1,13 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { AppNav } from '../../ui/AppNav';
-import { Screen } from '../../ui/Screen';
+import { LessonDetailScreen } from '../../screens/LessonDetailScreen';
 
-export default function LessonDetailScreen() {
+export default function LessonRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return (
-    <Screen eyebrow={`Lesson ${id ?? ''}`} title="Slide 1">
-      <AppNav />
-    </Screen>
-  );
+  return <LessonDetailScreen id={String(id ?? '')} />;
 }
