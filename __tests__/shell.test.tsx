@@ -19,6 +19,13 @@ jest.mock('../state/AppState', () => ({
     mockProviderMounts();
     return children;
   },
+  // The detail screens read progress; an empty record is enough for the shell.
+  useAppState: () => ({
+    loading: false,
+    progress: { version: 1, tests: {}, lessons: {} },
+    recordTestResult: jest.fn(async () => ({})),
+    saveLessonSlide: jest.fn(async () => {}),
+  }),
 }));
 
 const fontsState = useFonts as jest.Mock;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,13 +10,15 @@ type Props = {
   title?: string;
   subtitle?: string;
   noScroll?: boolean;
+  /** The scroll view, for screens that scroll their own content into view. */
+  scrollRef?: Ref<ScrollView>;
 };
 
 const GRID_STEP = 26;
 const GRID_COLUMNS = Array.from({ length: 16 }, (_, i) => i * GRID_STEP);
 const GRID_ROWS = Array.from({ length: 28 }, (_, i) => i * GRID_STEP);
 
-export function Screen({ children, eyebrow, title, subtitle, noScroll = false }: Props) {
+export function Screen({ children, eyebrow, title, subtitle, noScroll = false, scrollRef }: Props) {
   const hasHeader = Boolean(eyebrow || title || subtitle);
   const header = hasHeader ? (
     <View style={styles.header} testID="screen-header">
@@ -41,6 +43,7 @@ export function Screen({ children, eyebrow, title, subtitle, noScroll = false }:
           </View>
         ) : (
           <ScrollView
+            ref={scrollRef}
             style={styles.scroll}
             contentContainerStyle={[styles.column, styles.scrollColumn]}
             showsVerticalScrollIndicator={false}

@@ -1,13 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { AppNav } from '../../ui/AppNav';
-import { Screen } from '../../ui/Screen';
+import { TestDetailScreen } from '../../screens/TestDetailScreen';
 
-export default function TestDetailScreen() {
+export default function TestRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return (
-    <Screen eyebrow={`Test ${id ?? ''}`} title="Question 1">
-      <AppNav />
-    </Screen>
-  );
+  return <TestDetailScreen id={String(id ?? '')} />;
 }

@@ -1,0 +1,58 @@
+import { Animated } from 'react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+
+import { OptionRow, optionLook, type OptionLook } from './OptionRow';
+import { colors } from './theme';
+import { useShake } from './useShake';
+
+describe('optionLook', () => {
+  // Right answer at position 1.
+  it.each<[number, number | null | undefined, OptionLook]>([
+    [0, null, 'idle'],
+    [1, undefined, 'idle'],
+    [1, 1, 'right'], // chosen and right
+    [1, 2, 'right'], // right, not chosen: still shown
+    [2, 2, 'wrong'],
+    [0, 2, 'neutral'],
+    [0, 0, 'wrong'],
+  ])('position %d with choice %p looks %s', (position, selected, look) => {
+    expect(optionLook(position, 1, selected)).toBe(look);
+  });
+});
+
+describe('OptionRow', () => {
+  it.each<[OptionLook, string, string]>([
+    ['right', colors.green, colors.okSoft],
+    ['wrong', colors.rose, colors.warnSoft],
+  ])('is a button named by label and text; %s has its border and fill', (look, border, fill) => {
+    const onPress = jest.fn();
+    render(<OptionRow label="II" text="Slow down" look={look} onPress={onPress} />);
+    const row = screen.getByRole('button', { name: 'II. Slow down' });
+    expect(row).toHaveStyle({ borderColor: border, backgroundColor: fill });
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves with the shake only when it is the wrong choice', () => {
+    const offset = new Animated.Value(-7);
+    const { rerender } = render(<OptionRow label="I" text="Stop" look="neutral" shake={offset} onPress={() => {}} />);
+    expect(screen.toJSON()).not.toHaveStyle({ transform: [{ translateX: -7 }] });
+    rerender(<OptionRow label="I" text="Stop" look="wrong" shake={offset} onPress={() => {}} />);
+    expect(screen.toJSON()).toHaveStyle({ transform: [{ translateX: -7 }] });
+  });
+});
+
+describe('useShake', () => {
+  it('runs -7, 7, -4, 0 one after another, 45 ms a step', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const sequence = jest.spyOn(Animated, 'sequence');
+    const { result } = renderHook(() => useShake());
+    act(() => result.current.shake());
+    expect(sequence).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls.map(([value, config]) => [value, config.toValue, config.duration])).toEqual(
+      [-7, 7, -4, 0].map((to) => [result.current.offset, to, 45]),
+    );
+    timing.mockRestore();
+    sequence.mockRestore();
+  });
+});
