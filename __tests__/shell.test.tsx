@@ -9,6 +9,8 @@ import TabsLayout, { TabItem } from '../app/(tabs)/_layout';
 import NotFoundScreen from '../app/+not-found';
 import LessonDetailScreen from '../app/lesson/[id]';
 import TestDetailScreen from '../app/test/[id]';
+import { getOfflineLesson } from '../content/lessons';
+import { getOfflineTest } from '../content/tests';
 import { colors, fonts } from '../ui/theme';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
@@ -110,14 +112,15 @@ describe('tab bar', () => {
   });
 
   it.each([
-    ['/test/7', 'Test 7'],
-    ['/lesson/3', 'Lesson 3'],
+    ['/test/7', getOfflineTest('7')!.title],
+    ['/lesson/3', getOfflineLesson('3')!.title],
   ])('lets %s cover the bar, and Back returns to the open tab', (path, eyebrow) => {
     const view = renderRouter(ROUTES, { initialUrl: '/tests' });
     act(() => router.push(path));
     expect(screen.getByText(eyebrow)).toBeTruthy();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // The navigation row's Back; the lesson reader has a Back of its own below it.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
     expect(view.getPathname()).toBe('/tests');
     expect(tabStates().find(([, selected]) => selected)).toEqual(['Tests', true]);
   });
