@@ -80,6 +80,7 @@ export function PracticeQuiz({ item, index, total, selectedIndex, shake, onSelec
             look={optionLook(position, item.answerIndex, selectedIndex)}
             shake={shake}
             onPress={() => onSelect(position)}
+            onWhite
           />
         ))}
       </View>

@@ -29,9 +29,11 @@ type Props = {
   /** Horizontal offset from useShake; only the wrong row moves with it. */
   shake?: Animated.Value;
   onPress: () => void;
+  /** Neutral rows on white (the practice quiz) instead of the test's very pale fill. */
+  onWhite?: boolean;
 };
 
-export function OptionRow({ label, text, look, shake, onPress }: Props): JSX.Element {
+export function OptionRow({ label, text, look, shake, onPress, onWhite = false }: Props): JSX.Element {
   const moving = look === 'wrong' && shake ? { transform: [{ translateX: shake }] } : null;
   return (
     <Animated.View style={moving}>
@@ -39,7 +41,11 @@ export function OptionRow({ label, text, look, shake, onPress }: Props): JSX.Ele
         accessibilityRole="button"
         accessibilityLabel={`${label}. ${text}`}
         onPress={onPress}
-        style={({ pressed }) => [styles.row, LOOK_STYLES[look], pressed && look === 'idle' ? pressedStyle : null]}
+        style={({ pressed }) => [
+          styles.row,
+          LOOK_STYLES[look],
+          onWhite && (look === 'idle' || look === 'neutral') ? styles.white : null,
+          pressed && look === 'idle' ? pressedStyle : null]}
       >
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{label}</Text>
@@ -68,6 +74,9 @@ const styles = StyleSheet.create({
   neutral: {
     borderColor: colors.line2,
     backgroundColor: colors.surface2,
+  },
+  white: {
+    backgroundColor: colors.surface,
   },
   right: {
     borderColor: colors.green,
