@@ -1,5 +1,3 @@
-import { Screen } from '../../ui/Screen';
+import { ProfileScreen } from '../../screens/ProfileScreen';
 
-export default function ProfileScreen() {
-  return <Screen title="Profile" />;
-}
+export default ProfileScreen;

@@ -1,5 +1,3 @@
-import { Screen } from '../../ui/Screen';
+import { ResultsScreen } from '../../screens/ResultsScreen';
 
-export default function ResultsScreen() {
-  return <Screen eyebrow="Results" title="VID pass proof." />;
-}
+export default ResultsScreen;

@@ -1,5 +1,3 @@
-import { Screen } from '../../ui/Screen';
+import { VideosScreen } from '../../screens/VideosScreen';
 
-export default function VideosScreen() {
-  return <Screen eyebrow="Video lessons" title="Short revision clips" />;
-}
+export default VideosScreen;

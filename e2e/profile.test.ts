@@ -1,0 +1,166 @@
+// The learner opens the profile from the tab bar, reads the figures, taps the two links,
+// and visits the results gallery and the video showcase by their paths.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { newPhonePage, startSession, type Session } from './harness';
+
+let session: Session;
+before(async () => {
+  session = await startSession();
+});
+after(async () => {
+  await session?.close();
+});
+
+const ENCODED = 'Hi%2C%20I%20need%20help%20with%20Kerbova.';
+
+// Screens left behind stay in the page, hidden; act on the one on show.
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function onPath(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+/** Records the addresses the page asks to open instead of opening them. */
+async function stubWindowOpen(page: Page) {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+const openedUrls = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+/** The figure shown under a tile's label. */
+async function tileValue(page: Page, label: string) {
+  return shown(page, label).evaluate((node) => node.nextElementSibling?.textContent ?? '');
+}
+
+async function barHeight(page: Page, label: string) {
+  return page
+    .getByTestId(`bar-${label}`)
+    .filter({ visible: true })
+    .evaluate((node) => Math.round((node.getBoundingClientRect().height / node.parentElement!.getBoundingClientRect().height) * 100));
+}
+
+test('the profile shows empty figures and opens the support chat and the channel', async () => {
+  const { page, problems, context } = await newPhonePage(session, { storage: null });
+  await page.goto(session.baseUrl + '/');
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await onPath(page, '/progress');
+
+  await shown(page, '0% ready').waitFor();
+  await shown(page, 'Pass line 23').waitFor();
+  assert.deepEqual(
+    await Promise.all(['Tests done', 'Best score', 'Average', 'Tests passed'].map((label) => tileValue(page, label))),
+    ['0/30', '0/25', '0/25', '0/30'],
+  );
+  for (const label of ['T1', 'T2', 'T3', 'T4', 'T5', 'T6']) {
+    await shown(page, label).waitFor();
+    assert.equal(await barHeight(page, label), 6, `${label} is a stub`);
+  }
+
+  await stubWindowOpen(page);
+  await link(page, 'WhatsApp support').click();
+  await link(page, 'Join the community channel').click();
+  await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length === 2);
+  const [chat, channel] = await openedUrls(page);
+  // The web's URL opener always says yes, so the app link itself is opened.
+  assert.equal(chat, `whatsapp://send?phone=15555550123&text=${ENCODED}`);
+  assert.match(channel, /^https:\/\/whatsapp\.com\/channel\/\w+$/);
+  await onPath(page, '/progress');
+
+  await button(page, 'Back').click();
+  await onPath(page, '/');
+
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('stored results show on the profile tiles and chart', async () => {
+  const { page, problems, context } = await newPhonePage(session);
+  const ids: string[] = [];
+  for (const title of ['Test 1', 'Test 2']) {
+    await page.goto(session.baseUrl + '/tests');
+    await button(page, `Open ${title}`).click();
+    await page.waitForURL(/\/test\/\d+$/);
+    ids.push(new URL(page.url()).pathname.split('/').pop()!);
+  }
+  const entry = (testId: string, best: number) => ({
+    testId,
+    bestScore: best,
+    lastScore: best,
+    total: 25,
+    attempts: 1,
+    passed: best >= 23,
+    completedAt: '2025-01-01T00:00:00.000Z',
+    answers: [],
+  });
+  const record = { version: 1, tests: { [ids[0]]: entry(ids[0], 22), [ids[1]]: entry(ids[1], 23) }, lessons: {} };
+  await page.evaluate((value) => localStorage.setItem('kerbova.progress', value), JSON.stringify(record));
+  await page.goto(session.baseUrl + '/progress');
+
+  // (22 + 23) / 50 = 0.9 of two tests out of 30: 6% ready, average 22.5 rounds up to 23.
+  await shown(page, '6% ready').waitFor();
+  assert.deepEqual(
+    await Promise.all(['Tests done', 'Best score', 'Average', 'Tests passed'].map((label) => tileValue(page, label))),
+    ['2/30', '23/25', '23/25', '1/30'],
+  );
+  assert.deepEqual([await barHeight(page, 'T1'), await barHeight(page, 'T2'), await barHeight(page, 'T3')], [88, 92, 6]);
+
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('the results gallery shows all 21 photos with their captions', async () => {
+  const { page, problems, context } = await newPhonePage(session);
+  await page.goto(session.baseUrl + '/testimonies');
+  await shown(page, 'VID pass proof.').waitFor();
+  await shown(page, "These are just a few of our learners' results. More are posted on our WhatsApp community channel.").waitFor();
+  const metas = page.getByText('Kerbova learner', { exact: true }).filter({ visible: true });
+  assert.equal(await metas.count(), 21);
+  await shown(page, 'Amara, first attempt').waitFor();
+
+  // The photos load lazily: scroll each card into view, then check none failed to load.
+  for (let i = 0; i < 21; i++) await metas.nth(i).scrollIntoViewIfNeeded();
+  await page.waitForFunction(() => {
+    const photos = Array.from(document.querySelectorAll('img')).filter((img) => img.src.includes('testimony-'));
+    return photos.length === 21 && photos.every((img) => img.complete && img.naturalWidth > 0);
+  });
+  assert.equal(await page.getByRole('tab', { name: 'Profile', exact: true }).isVisible(), true, 'the tab bar stays');
+
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('the video showcase lists the four clips and does nothing when touched', async () => {
+  const { page, problems, context } = await newPhonePage(session);
+  await page.goto(session.baseUrl + '/videos');
+  await shown(page, 'Short revision clips').waitFor();
+  for (const text of ['How to eliminate wrong options', 'Video library', 'Strategy', 'Tests', 'Signs', 'Prep', '2:41', '5:12']) {
+    await shown(page, text).waitFor();
+  }
+  await stubWindowOpen(page);
+  await button(page, 'How to eliminate wrong options').click();
+  await button(page, 'Reading a sign question fast, 2:41').click();
+  await button(page, 'Suggest next clip').click();
+  await page.waitForTimeout(200);
+  assert.equal(new URL(page.url()).pathname, '/videos');
+  assert.deepEqual(await openedUrls(page), []);
+  const fill = await page
+    .getByTestId('timeline-fill')
+    .filter({ visible: true })
+    .evaluate((node) => Math.round((node.getBoundingClientRect().width / node.parentElement!.getBoundingClientRect().width) * 100));
+  assert.equal(fill, 38);
+
+  assert.deepEqual(problems, []);
+  await context.close();
+});
