@@ -1,0 +1,75 @@
+// The lesson catalogue: lessons read slide by slide, each slide with its practice items.
+import type { BundleSlide, ContentBundle } from './bundle';
+import { bundleFor, findByIdOrNumber, lazyList, sortById } from './catalogue';
+import { cleanHtml, cleanText, imageUri } from './clean';
+import { buildPracticeItemsBySlide, type PracticeItem } from './practice';
+
+export type LessonSlide = {
+  id: number;
+  /** Position in the lesson from 1: the slide number shown and stored. */
+  number: number;
+  title: string;
+  /** Multi-line cleaned text; may be empty. */
+  body: string;
+  image: string | undefined;
+  qna: PracticeItem[];
+};
+
+export type OfflineLesson = {
+  /** The bundle id as text: the key of the lesson's progress and the route parameter. */
+  id: string;
+  /** Position in the catalogue from 1. */
+  number: number;
+  title: string;
+  slides: LessonSlide[];
+};
+
+/** Builds the lesson catalogue, with the practice items of every slide, from a bundle. */
+export function buildOfflineLessons(
+  bundle: Pick<ContentBundle, 'lessons' | 'contents' | 'qnaProblems' | 'qnaSolutions'>,
+): OfflineLesson[] {
+  const practice = buildPracticeItemsBySlide(bundle);
+
+  const groups = new Map<number, BundleSlide[]>();
+  for (const record of bundle.contents ?? []) {
+    const group = groups.get(record.course);
+    if (group) group.push(record);
+    else groups.set(record.course, [record]);
+  }
+
+  const lessons = (bundle.lessons ?? []).map((record, index) => ({
+    id: String(record.id),
+    number: 0,
+    title: cleanText(record.title) || `Lesson ${index + 1}`,
+    slides: sortById(groups.get(record.id) ?? []).map((slide, j): LessonSlide => ({
+      id: slide.id,
+      number: j + 1,
+      title: cleanText(slide.Title) || `Slide ${j + 1}`,
+      body: [cleanHtml(slide.Code), cleanHtml(slide.Abstruct)].filter((part) => part !== '').join('\n\n'),
+      image: imageUri(slide.Image_url),
+      qna: practice.get(slide.id) ?? [],
+    })),
+  }));
+
+  // The catalogue opens with the bundle's second lesson.
+  if (lessons.length >= 2) [lessons[0], lessons[1]] = [lessons[1], lessons[0]];
+  lessons.forEach((lesson, index) => {
+    lesson.number = index + 1;
+  });
+  return lessons;
+}
+
+/** The lesson whose `id` is the argument as text, or whose `number` it reads as. */
+export function findLesson(
+  lessons: readonly OfflineLesson[],
+  idOrNumber: string | number | null | undefined,
+): OfflineLesson | undefined {
+  return findByIdOrNumber(lessons, idOrNumber);
+}
+
+/** The shipped lessons in catalogue order, built on first use. */
+export const offlineLessons: readonly OfflineLesson[] = lazyList(() => buildOfflineLessons(bundleFor('lessons')));
+
+export function getOfflineLesson(idOrNumber: string | number | null | undefined): OfflineLesson | undefined {
+  return findLesson(offlineLessons, idOrNumber);
+}
