@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ScrollView } from 'react-native';
-import { router } from 'expo-router';
 import { ArrowLeft } from 'lucide-react-native';
 
 import { getOfflineLesson, type OfflineLesson } from '../content/lessons';
@@ -23,6 +22,7 @@ import {
   type PracticeState,
 } from './lessonReader';
 import { LessonPicture, PracticeQuiz } from './PracticeQuiz';
+import { goBackOr } from '../ui/navigation';
 
 type Props = {
   id: string;
@@ -34,11 +34,7 @@ export function LessonDetailScreen({ id }: Props) {
   return lesson ? <LessonReader key={lesson.id} lesson={lesson} /> : <LessonNotFound />;
 }
 
-// Opened straight from a link there is nothing to go back to; the notes list stands in.
-function leaveReader() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/notes');
-}
+const leaveReader = () => goBackOr('/(tabs)/notes');
 
 function LessonNotFound() {
   return (

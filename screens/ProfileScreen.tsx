@@ -1,23 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { router } from 'expo-router';
 import { ChevronLeft, MessageCircle, UsersRound, type LucideIcon } from 'lucide-react-native';
 
 import { useAppState } from '../state/AppState';
 import { AnimatedIn, Card, IconButton, Pill, Screen, StatTile, colors, fonts, pressedStyle, radii, spacing } from '../ui';
 import { PASS_LINE_PERCENT, chartBars, passLineLabel, readyLabel, statRows } from './profileFigures';
 import { openChannel, openWhatsAppSupport, quietPress } from './supportLinks';
+import { goBackOr } from '../ui/navigation';
 
 const PROFILE = require('../assets/profile.png');
 
 const AVATAR_SIZE = 76;
 const CHART_HEIGHT = 128;
 
-// Opened from the tab bar with no history (a fresh load of the page), back goes home.
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)');
-}
+const goBack = () => goBackOr('/(tabs)');
 
 // No state of its own: every figure is drawn afresh from the app state.
 export function ProfileScreen() {

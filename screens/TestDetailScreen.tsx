@@ -38,6 +38,7 @@ import {
   timeTone,
   withAnswer,
 } from './testAttempt';
+import { goBackOr } from '../ui/navigation';
 
 // The web has no native animation driver; there the animation runs in JS.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -55,10 +56,7 @@ export function TestDetailScreen({ id }: Props) {
   return test ? <TestAttempt key={test.id} test={test} /> : <TestNotFound />;
 }
 
-function leaveScreen() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/tests');
-}
+const leaveScreen = () => goBackOr('/(tabs)/tests');
 
 function TestNotFound() {
   return (

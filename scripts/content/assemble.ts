@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import type { Picture } from '../../content-src/pictures';
 import type { SourceLesson, SourceTest } from './sources';
 
+// The build's own, stricter view of the document's records: it writes every text field as a
+// string, where the app's reader (content/bundle.ts) also accepts null.
 export type BundleTest = { id: number; title: string; course: number; No_of_Questions: string };
 export type BundleQuestion = {
   id: number;
