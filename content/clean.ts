@@ -425,10 +425,15 @@ function removeLoneHyphens(text: string): string {
 
 // ---- the three functions ----------------------------------------------------------------
 
+// Every rule of cleanHtml needs one of these characters to act.
+const PLAIN_TEXT_TRIGGERS = /[<&\r\n-]/;
+
 /** Cleans an HTML fragment or plain text into plain multi-line text. */
 export function cleanHtml(value: RawText): string {
   let t = asText(value);
   if (t === undefined || t === '') return '';
+  // Most texts hold nothing any rule below acts on: one native search settles that.
+  if (!PLAIN_TEXT_TRIGGERS.test(t)) return t.trim();
   if (t.indexOf('<') !== -1) t = replaceTags(t);
   if (t.indexOf('&') !== -1) t = decodeNamedReferences(decodeDecimalReferences(t));
   t = removeAll(t, '\r');
@@ -473,12 +478,18 @@ export function lowerAscii(text: string): string {
 export function imageUri(value: RawText): string | undefined {
   const raw = asText(value);
   if (raw === undefined) return undefined;
-  const t = raw.trim();
+  // Pictures are long and trim copies them on Hermes even when nothing is trimmed.
+  const edges = raw.length > 0 && (isWhiteSpace(raw.charCodeAt(0)) || isWhiteSpace(raw.charCodeAt(raw.length - 1)));
+  const t = edges ? raw.trim() : raw;
   if (t === '') return undefined;
   if (!/^image\//i.test(t)) return t;
 
+  // The two shapes a picture takes, read in one pass: the data between the first two
+  // commas, or from the first comma to the end. Both give what the rules below give.
+  let m = /^(image\/[A-Za-z0-9.+-]+),([A-Za-z0-9+/=]+)(?:,|$)/i.exec(t);
+  if (m) return `data:${m[1]};base64,${m[2]}`;
   // "image/{subtype},{base64},...": the data between the first two commas.
-  let m = /^(image\/[A-Za-z0-9.+-]+),([A-Za-z0-9+/=]+),/i.exec(t);
+  m = /^(image\/[A-Za-z0-9.+-]+),([A-Za-z0-9+/=]+),/i.exec(t);
   if (m) return `data:${m[1]};base64,${m[2]}`;
   // "...image/{subtype},{base64}" reaching the end. The subtype and data runs hold no
   // comma, so each attempt reads up to the next comma and no text is read twice over.

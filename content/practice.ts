@@ -25,14 +25,6 @@ export type PracticeItem = {
 
 // ---- characters and words ---------------------------------------------------------------
 
-function isWordChar(c: number): boolean {
-  return (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95;
-}
-
-function isAsciiLetter(c: number): boolean {
-  return (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
-}
-
 function upperFirst(word: string): string {
   const c = word.charCodeAt(0);
   return c >= 97 && c <= 122 ? String.fromCharCode(c - 32) + word.slice(1) : word;
@@ -63,9 +55,13 @@ function sameText(a: string, b: string): boolean {
 
 // ---- vehicle names ----------------------------------------------------------------------
 
-const VEHICLE_WORDS = new Set(['car', 'truck', 'bus', 'lorry', 'vehicle']);
-
 export type VehicleName = { start: number; end: number; name: string };
+
+// The word boundary and `\s` cover exactly the word characters [A-Za-z0-9_] and the white
+// space of `trim`; without the `u` flag, `i` folds ASCII letters only. Each attempt starts
+// at a word start and reads its white-space run once, so a scan is linear. The regex engine
+// does the character work, which a per-character loop does far slower before it is compiled.
+const VEHICLE_NAME = /\b(car|truck|bus|lorry|vehicle)\s+([A-Za-z])(?![A-Za-z0-9_])/gi;
 
 /**
  * "Car", "Truck", "Bus", "Lorry" or "Vehicle" in any case with no word character before
@@ -74,32 +70,9 @@ export type VehicleName = { start: number; end: number; name: string };
  */
 export function vehicleNames(text: string): VehicleName[] {
   const names: VehicleName[] = [];
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    if (!isWordChar(text.charCodeAt(i))) {
-      i++;
-      continue;
-    }
-    let end = i;
-    while (end < n && isWordChar(text.charCodeAt(end))) end++;
-    // A word run always starts after a non-word character, so only whole words are tried.
-    // Word characters are ASCII, so toLowerCase folds exactly the ASCII letters here.
-    if (end - i <= 7 && VEHICLE_WORDS.has(text.slice(i, end).toLowerCase())) {
-      const letter = skipWhiteSpace(text, end);
-      if (
-        letter > end &&
-        letter < n &&
-        isAsciiLetter(text.charCodeAt(letter)) &&
-        !isWordChar(text.charCodeAt(letter + 1))
-      ) {
-        const name = `${upperFirst(text.slice(i, end))} ${text[letter].toUpperCase()}`;
-        names.push({ start: i, end: letter + 1, name });
-        i = letter + 1;
-        continue;
-      }
-    }
-    i = end;
+  VEHICLE_NAME.lastIndex = 0;
+  for (let m = VEHICLE_NAME.exec(text); m !== null; m = VEHICLE_NAME.exec(text)) {
+    names.push({ start: m.index, end: VEHICLE_NAME.lastIndex, name: `${upperFirst(m[1])} ${m[2].toUpperCase()}` });
   }
   return names;
 }
@@ -110,21 +83,22 @@ function nameList(text: string): string[] {
 
 // ---- the answer text --------------------------------------------------------------------
 
+const MARKS = /[*_]+/g;
+
 /** The solution without asterisks and underscores, trimmed lines, empty lines dropped. */
 function plainSolution(solution: string): string {
+  // Runs of marks are found natively one at a time; a regex replace could gather millions.
+  let kept = '';
+  let copied = 0;
+  MARKS.lastIndex = 0;
+  for (let m = MARKS.exec(solution); m !== null; m = MARKS.exec(solution)) {
+    kept += solution.slice(copied, m.index);
+    copied = MARKS.lastIndex;
+  }
+  const unmarked = copied === 0 ? solution : kept + solution.slice(copied);
   const lines: string[] = [];
-  for (const line of solution.split('\n')) {
-    let kept = '';
-    let copied = 0;
-    // Asterisks and underscores go; a regex replace could gather millions of matches.
-    for (let i = 0; i < line.length; i++) {
-      const c = line.charCodeAt(i);
-      if (c === 42 || c === 95) {
-        kept += line.slice(copied, i);
-        copied = i + 1;
-      }
-    }
-    const plain = (copied === 0 ? line : kept + line.slice(copied)).trim();
+  for (const line of unmarked.split('\n')) {
+    const plain = line.trim();
     if (plain !== '') lines.push(plain);
   }
   return lines.join('\n');
@@ -281,23 +255,11 @@ export function listedItems(problem: string): string[] {
   return dedupe(items.filter((item) => item.length >= 1 && item.length <= 80));
 }
 
-const CONTEXT_WORDS = new Set(['car', 'truck', 'vehicle', 'intersection']);
+const VEHICLE_CONTEXT = /\b(?:car|truck|vehicle|intersection)\b/i;
 
 /** "car", "truck", "vehicle" or "intersection", in any case, as a whole word. */
 function hasVehicleContext(text: string): boolean {
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    if (!isWordChar(text.charCodeAt(i))) {
-      i++;
-      continue;
-    }
-    let end = i;
-    while (end < n && isWordChar(text.charCodeAt(end))) end++;
-    if (end - i <= 12 && CONTEXT_WORDS.has(text.slice(i, end).toLowerCase())) return true;
-    i = end;
-  }
-  return false;
+  return VEHICLE_CONTEXT.test(text);
 }
 
 // ---- the item ---------------------------------------------------------------------------

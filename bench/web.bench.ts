@@ -1,0 +1,189 @@
+// The web build: time from navigation to the first drawn home dashboard in headless
+// Chromium, against a minimal expo-router app exported in the same run, and the size of
+// the JavaScript each ships. Both are served from this machine; every other request is
+// refused, so nothing reaches the network.
+// Run alone: npx tsx bench/web.bench.ts
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { median, mb, ms, OUT, ratio, ROOT, table, writeText } from './lib';
+
+/** A text of the home dashboard; the minimal app shows the same one. */
+export const HOME_TEXT = 'TEST READINESS';
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+const MINIMAL_APP = path.join(OUT, 'minimal-app');
+const MINIMAL_FILES: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'kerbova-bench-minimal', private: true, main: 'expo-router/entry' }, null, 2),
+  'app.json': JSON.stringify(
+    {
+      expo: {
+        name: 'Minimal',
+        slug: 'minimal',
+        web: { bundler: 'metro', output: 'single' },
+        plugins: ['expo-router'],
+      },
+    },
+    null,
+    2,
+  ),
+  // The repository's node_modules sit outside this folder, behind a link.
+  'metro.config.js': [
+    "const path = require('path');",
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    'const config = getDefaultConfig(__dirname);',
+    `config.watchFolders = [${JSON.stringify(ROOT)}];`,
+    `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+  // Plain .js, so that the repository's type check does not take the app in.
+  'app/_layout.js': [
+    "import { Stack } from 'expo-router';",
+    '',
+    'export default function RootLayout() {',
+    '  return <Stack screenOptions={{ headerShown: false }} />;',
+    '}',
+    '',
+  ].join('\n'),
+  'app/index.js': [
+    "import { Text, View } from 'react-native';",
+    '',
+    'export default function Home() {',
+    '  return (',
+    '    <View>',
+    `      <Text>${HOME_TEXT}</Text>`,
+    '    </View>',
+    '  );',
+    '}',
+    '',
+  ].join('\n'),
+};
+
+function writeMinimalApp(): string {
+  rmSync(path.join(MINIMAL_APP, 'app'), { recursive: true, force: true });
+  for (const [file, text] of Object.entries(MINIMAL_FILES)) writeText(path.join(MINIMAL_APP, file), text);
+  const modules = path.join(MINIMAL_APP, 'node_modules');
+  if (!existsSync(modules)) symlinkSync(path.join(ROOT, 'node_modules'), modules, 'dir');
+  return MINIMAL_APP;
+}
+
+function exportWeb(projectDir: string, outputDir: string): number {
+  rmSync(outputDir, { recursive: true, force: true });
+  const start = Date.now();
+  const run = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir],
+    { cwd: projectDir, encoding: 'utf8', env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' }, maxBuffer: 1 << 26 },
+  );
+  if (run.status !== 0) throw new Error(`expo export in ${projectDir} failed:\n${run.stderr.slice(-3000)}`);
+  return Date.now() - start;
+}
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => path.join(dir, file));
+}
+
+function jsSize(dir: string): { bytes: number; gzip: number } {
+  let bytes = 0;
+  let gzip = 0;
+  for (const file of jsFiles(dir)) {
+    bytes += statSync(file).size;
+    gzip += gzipSync(readFileSync(file)).length;
+  }
+  return { bytes, gzip };
+}
+
+// Runs in the page before any of its scripts: notes the frame on which the home text is
+// first in the document, in milliseconds from the start of navigation.
+const WATCH_FOR_HOME = `(() => {
+  const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(HOME_TEXT)});
+  const observer = new MutationObserver(() => {
+    if (window.__homeDrawnAt !== undefined || !seen()) return;
+    window.__homeDrawnAt = null;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__homeDrawnAt = performance.now(); });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+type Browser = Awaited<ReturnType<typeof chromium.launch>>;
+
+async function timeToHome(browser: Browser, url: string): Promise<number> {
+  // A fresh context each time: nothing cached from the previous visit.
+  const context = await browser.newContext();
+  try {
+    await context.route('**/*', (route) =>
+      route.request().url().startsWith(url) ? route.continue() : route.abort('blockedbyclient'),
+    );
+    await context.addInitScript(WATCH_FOR_HOME);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => typeof (window as { __homeDrawnAt?: number }).__homeDrawnAt === 'number', null, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => (window as unknown as { __homeDrawnAt: number }).__homeDrawnAt);
+  } finally {
+    await context.close();
+  }
+}
+
+export type WebResult = {
+  app: { ms: number; js: { bytes: number; gzip: number }; exportMs: number };
+  minimal: { ms: number; js: { bytes: number; gzip: number }; exportMs: number };
+  runs: number;
+};
+
+export async function webBench(runs = 7): Promise<WebResult> {
+  const appDir = path.join(OUT, 'web-app');
+  const minimalDir = path.join(OUT, 'web-minimal');
+  mkdirSync(OUT, { recursive: true });
+  const appExport = exportWeb(ROOT, appDir);
+  const minimalExport = exportWeb(writeMinimalApp(), minimalDir);
+
+  const { startServer } = (await import('../scripts/serve-web.mjs')) as typeof import('../scripts/serve-web.mjs');
+  const app = await startServer(appDir, 0);
+  const minimal = await startServer(minimalDir, 0);
+  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
+  const times = { app: [] as number[], minimal: [] as number[] };
+  try {
+    // One visit each to settle the browser, then alternate so drift hits both alike.
+    await timeToHome(browser, app.url);
+    await timeToHome(browser, minimal.url);
+    for (let run = 0; run < runs; run++) {
+      times.app.push(await timeToHome(browser, app.url));
+      times.minimal.push(await timeToHome(browser, minimal.url));
+    }
+  } finally {
+    await browser.close();
+    app.server.close();
+    minimal.server.close();
+  }
+  return {
+    app: { ms: median(times.app), js: jsSize(appDir), exportMs: appExport },
+    minimal: { ms: median(times.minimal), js: jsSize(minimalDir), exportMs: minimalExport },
+    runs,
+  };
+}
+
+export function webTable(result: WebResult): string {
+  const row = (name: string, r: WebResult['app']) => [name, ms(r.ms), mb(r.js.bytes), mb(r.js.gzip), ms(r.exportMs)];
+  return table(
+    ['web export', 'navigation to drawn home', 'JavaScript shipped', 'gzipped', 'export took'],
+    [
+      row('Kerbova', result.app),
+      row('minimal expo-router app', result.minimal),
+      ['ratio', ratio(result.app.ms / result.minimal.ms), ratio(result.app.js.bytes / result.minimal.js.bytes), ratio(result.app.js.gzip / result.minimal.js.gzip), ''],
+    ],
+  );
+}
+
+if (require.main === module) {
+  void webBench().then((result) => console.log(webTable(result)));
+}
