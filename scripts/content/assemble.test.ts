@@ -1,4 +1,5 @@
 import { resolvePicture } from '../../content-src/pictures';
+import { buildOfflineLessons } from '../../content/lessons';
 import { assemble, finishBundle, quizImagesModule } from './assemble';
 import type { SourceLesson, SourceQuestion, SourceTest } from './sources';
 
@@ -83,6 +84,14 @@ describe('assemble', () => {
       expect.objectContaining({ problem: p.id, content: s2.id, course: body.lessons[0].id, solution_img: 'null' }),
     ]);
     expect(problems[0].answer).toBe('Car A');
+  });
+
+  it('writes the first two lessons exchanged, so the app shows the lessons in source order', () => {
+    const titled = (title: string): SourceLesson => ({ ...lesson, where: title, file: title, title });
+    const { body } = assemble([test(1)], ['First', 'Second', 'Third'].map(titled), (p) => `key-${p.key}`, (p, name) => name);
+    expect(body.lessons.map((l) => l.title)).toEqual(['Second', 'First', 'Third']);
+    const shown = buildOfflineLessons(body);
+    expect(shown.map((l) => l.title)).toEqual(['First', 'Second', 'Third']);
   });
 });
 

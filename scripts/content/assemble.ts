@@ -152,6 +152,9 @@ export function assemble(
     // A small gap between lessons, as ids in a live content store have.
     slideId += 3;
   });
+  // The app shows the document's first two lessons in exchanged order; writing them
+  // exchanged here lets the learner meet the lessons in the order of the sources.
+  if (bundleLessons.length >= 2) [bundleLessons[0], bundleLessons[1]] = [bundleLessons[1], bundleLessons[0]];
 
   return {
     body: { tests: bundleTests, questions, explanations, lessons: bundleLessons, contents, qnaProblems, qnaSolutions },
