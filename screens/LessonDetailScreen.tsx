@@ -23,6 +23,7 @@ import {
 } from './lessonReader';
 import { LessonPicture, PracticeQuiz } from './PracticeQuiz';
 import { goBackOr } from '../ui/navigation';
+import { NotFoundView } from './NotFoundView';
 
 type Props = {
   id: string;
@@ -37,12 +38,7 @@ export function LessonDetailScreen({ id }: Props) {
 const leaveReader = () => goBackOr('/(tabs)/notes');
 
 function LessonNotFound() {
-  return (
-    <Screen title="Lesson not found" subtitle="This lesson is missing from the offline bundle.">
-      <AppNav />
-      <IconButton label="Back to notes" icon={ArrowLeft} onPress={leaveReader} muted />
-    </Screen>
-  );
+  return <NotFoundView title="Lesson not found" subtitle="This lesson is missing from the offline bundle." backLabel="Back to notes" onBack={leaveReader} />;
 }
 
 function LessonReader({ lesson }: { lesson: OfflineLesson }) {

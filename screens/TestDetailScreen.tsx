@@ -39,6 +39,7 @@ import {
   withAnswer,
 } from './testAttempt';
 import { goBackOr } from '../ui/navigation';
+import { NotFoundView } from './NotFoundView';
 
 // The web has no native animation driver; there the animation runs in JS.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -59,12 +60,7 @@ export function TestDetailScreen({ id }: Props) {
 const leaveScreen = () => goBackOr('/(tabs)/tests');
 
 function TestNotFound() {
-  return (
-    <Screen title="Test not found" subtitle="This test is missing from the offline bundle.">
-      <AppNav />
-      <IconButton label="Back to tests" icon={ArrowLeft} onPress={leaveScreen} muted />
-    </Screen>
-  );
+  return <NotFoundView title="Test not found" subtitle="This test is missing from the offline bundle." backLabel="Back to tests" onBack={leaveScreen} />;
 }
 
 function TestAttempt({ test }: { test: OfflineTest }) {
