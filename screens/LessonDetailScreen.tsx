@@ -36,6 +36,8 @@ export function LessonDetailScreen({ id }: Props) {
 }
 
 const leaveReader = () => goBackOr('/(tabs)/notes');
+// Room left above the quiz when the next practice item is brought into view.
+const QUIZ_SCROLL_MARGIN = 12;
 
 function LessonNotFound() {
   return <NotFoundView title="Lesson not found" subtitle="This lesson is missing from the offline bundle." backLabel="Back to notes" onBack={leaveReader} />;
@@ -99,11 +101,16 @@ function LessonReader({ lesson }: { lesson: OfflineLesson }) {
     if (position !== item.answerIndex) shake();
   };
 
+  // Where the quiz starts in the scrolled column: the next item is brought into view there.
+  const slideCardY = useRef(0);
+  const quizY = useRef(0);
+
   const nextPractice = () => {
     const step = advancePractice(view);
     if (step === null) return;
     setPractice(step.practice);
     if (step.move !== null) go(step.move);
+    else scrollRef.current?.scrollTo({ y: Math.max(0, slideCardY.current + quizY.current - QUIZ_SCROLL_MARGIN), animated: false });
   };
 
   const cardHeight = minCardHeight(height, item !== undefined);
@@ -127,6 +134,7 @@ function LessonReader({ lesson }: { lesson: OfflineLesson }) {
       </AnimatedIn>
 
       {slide ? (
+        <View onLayout={(event) => (slideCardY.current = event.nativeEvent.layout.y)}>
         <AnimatedIn delay={120}>
           <GlassCard style={[styles.slideCard, cardHeight === undefined ? null : { minHeight: cardHeight }]}>
             <LessonPicture uri={slide.image} height={compact ? 205 : 235} testID="slide-image" />
@@ -134,7 +142,7 @@ function LessonReader({ lesson }: { lesson: OfflineLesson }) {
             {slide.body !== '' ? <FormattedText value={slide.body} /> : null}
             {item ? (
               <>
-                <View style={styles.rule} />
+                <View style={styles.rule} onLayout={(event) => (quizY.current = event.nativeEvent.layout.y)} />
                 <PracticeQuiz
                   item={item}
                   index={view.practiceIndex}
@@ -148,6 +156,7 @@ function LessonReader({ lesson }: { lesson: OfflineLesson }) {
             ) : null}
           </GlassCard>
         </AnimatedIn>
+        </View>
       ) : null}
 
       <View style={styles.buttons}>
