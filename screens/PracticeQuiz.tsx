@@ -5,7 +5,7 @@ import { CircleCheck, CircleX, MessageCircleQuestionMark } from 'lucide-react-na
 
 import type { PracticeItem } from '../content/practice';
 import { FormattedText, IconButton, colors, fonts, radii, spacing } from '../ui';
-import { OptionRow, optionLook } from '../ui/OptionRow';
+import { OptionList } from '../ui/OptionRow';
 import { problemText } from './lessonReader';
 
 // Faint borders of the two feedback panels: the green and rose tokens, thinned.
@@ -71,19 +71,14 @@ export function PracticeQuiz({ item, index, total, selectedIndex, shake, onSelec
 
       {problem !== '' ? <FormattedText value={problem} /> : null}
 
-      <View style={styles.options}>
-        {item.options.map((option, position) => (
-          <OptionRow
-            key={option.key}
-            label={option.label}
-            text={option.text}
-            look={optionLook(position, item.answerIndex, selectedIndex)}
-            shake={shake}
-            onPress={() => onSelect(position)}
-            onWhite
-          />
-        ))}
-      </View>
+      <OptionList
+        options={item.options}
+        answerIndex={item.answerIndex}
+        selectedIndex={selectedIndex}
+        shake={shake}
+        onSelect={onSelect}
+        onWhite
+      />
 
       {answered && item.options.length > 0 ? (
         <View style={[styles.feedback, right ? styles.feedbackRight : styles.feedbackWrong]} testID="practice-feedback">
@@ -147,9 +142,6 @@ const styles = StyleSheet.create({
     width: '100%',
     borderRadius: radii.tile,
     backgroundColor: colors.surface,
-  },
-  options: {
-    gap: spacing.sm,
   },
   feedback: {
     gap: spacing.sm,

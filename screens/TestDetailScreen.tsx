@@ -24,7 +24,7 @@ import {
 import { useAppState } from '../state/AppState';
 import type { AnswerRecord } from '../state/progress';
 import { AnimatedIn, AppNav, GlassCard, IconButton, Pill, ProgressBar, Screen, colors, fonts, radii, spacing } from '../ui';
-import { OptionRow, optionLook } from '../ui/OptionRow';
+import { OptionList } from '../ui/OptionRow';
 import { useShake } from '../ui/useShake';
 import {
   answerRecord,
@@ -179,18 +179,13 @@ function TestAttempt({ test }: { test: OfflineTest }) {
               </View>
               <QuestionPicture image={question.image} />
               <Text style={styles.questionText}>{question.text}</Text>
-              <View style={styles.options}>
-                {question.options.map((option, position) => (
-                  <OptionRow
-                    key={option.key}
-                    label={option.label}
-                    text={option.text}
-                    look={optionLook(position, question.answerIndex, selectedIndex)}
-                    shake={shakeOffset}
-                    onPress={() => choose(position)}
-                  />
-                ))}
-              </View>
+              <OptionList
+                options={question.options}
+                answerIndex={question.answerIndex}
+                selectedIndex={selectedIndex}
+                shake={shakeOffset}
+                onSelect={choose}
+              />
               {sheetPadding > 0 ? <View style={{ height: sheetPadding }} testID="sheet-room" /> : null}
             </GlassCard>
           </View>
@@ -425,9 +420,6 @@ const styles = StyleSheet.create({
     fontSize: 17,
     lineHeight: 25,
     color: colors.ink,
-  },
-  options: {
-    gap: spacing.sm,
   },
   sheetRoot: {
     flex: 1,

@@ -56,7 +56,38 @@ export function OptionRow({ label, text, look, shake, onPress, onWhite = false }
   );
 }
 
+type ListProps = {
+  options: readonly { key: string; label: string; text: string }[];
+  answerIndex: number;
+  selectedIndex: number | null | undefined;
+  shake?: Animated.Value;
+  onSelect: (position: number) => void;
+  onWhite?: boolean;
+};
+
+/** A question's options in order, each with the look its position has after the choice. */
+export function OptionList({ options, answerIndex, selectedIndex, shake, onSelect, onWhite }: ListProps): JSX.Element {
+  return (
+    <View style={styles.list}>
+      {options.map((option, position) => (
+        <OptionRow
+          key={option.key}
+          label={option.label}
+          text={option.text}
+          look={optionLook(position, answerIndex, selectedIndex)}
+          shake={shake}
+          onPress={() => onSelect(position)}
+          onWhite={onWhite}
+        />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  list: {
+    gap: spacing.sm,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
