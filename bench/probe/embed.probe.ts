@@ -7,7 +7,7 @@ import type { ContentBundle } from '../../content/bundle';
 import { buildOfflineLessons } from '../../content/lessons';
 import { quizImage } from '../../content/quizImages';
 import { buildOfflineTests } from '../../content/tests';
-import { collect, engine, heapBytes, now, peakRss, report, textHeld } from './host';
+import { engine, finishOnLaterTurn, heapBytes, now, peakRss, report, textHeld } from './host';
 
 type Factory = (module: { exports: unknown }) => void;
 type Bench = { kind?: string; source?: string; handOver?: boolean };
@@ -75,12 +75,4 @@ function finish(): void {
   });
 }
 
-// A WeakRef keeps its target until the current job ends, so look again on a later turn.
-if (typeof setTimeout === 'function') {
-  setTimeout(() => {
-    collect();
-    finish();
-  }, 0);
-} else {
-  finish();
-}
+finishOnLaterTurn(finish);

@@ -54,3 +54,18 @@ export function report(result: Record<string, unknown>): void {
   if (engine === 'hermes') print!(line);
   else console.log(line);
 }
+
+/**
+ * Runs `finish` after a collection on a later turn: a WeakRef keeps its target until the
+ * current job ends. Hermes' command line has no timers, so there it runs at once.
+ */
+export function finishOnLaterTurn(finish: () => void): void {
+  if (typeof setTimeout === 'function') {
+    setTimeout(() => {
+      collect();
+      finish();
+    }, 0);
+  } else {
+    finish();
+  }
+}

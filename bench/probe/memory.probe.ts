@@ -4,7 +4,7 @@
 import { loadBundle } from '../../content/bundle';
 import { offlineLessons } from '../../content/lessons';
 import { offlineTests } from '../../content/tests';
-import { collect, engine, heapBytes, peakRss, report, textHeld } from './host';
+import { engine, finishOnLaterTurn, heapBytes, peakRss, report, textHeld } from './host';
 
 declare const __BENCH: { keepRecords?: boolean; dropCatalogues?: boolean } | undefined;
 const keepRecords = typeof __BENCH === 'object' && __BENCH.keepRecords === true;
@@ -41,12 +41,4 @@ function finish(): void {
   });
 }
 
-// A WeakRef keeps its target until the current job ends, so look on a later turn.
-if (typeof setTimeout === 'function') {
-  setTimeout(() => {
-    collect();
-    finish();
-  }, 0);
-} else {
-  finish();
-}
+finishOnLaterTurn(finish);
