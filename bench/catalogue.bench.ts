@@ -41,8 +41,18 @@ export async function catalogueBench(docs: Doc[], runs = { v8: 9, hermes: 7 }): 
     const v8 = repeat(runs.v8, (run) => runProbeOnNode(probe, { textFile: doc.path, order: (run % 2) * 0.9 }));
     rows.push(summary(doc, 'V8', v8));
     const text = readFileSync(doc.path, 'utf8');
-    const hbc = hermesProbe(probe, `var __BENCH = { text: ${asciiOnly(stringLiteral(text))} };`, `catalogue-${doc.key}`);
-    rows.push(summary(doc, 'Hermes', repeat(runs.hermes, () => runHermes(hbc))));
+    const hbc = hermesProbe(
+      probe,
+      `var __BENCH = { text: ${asciiOnly(stringLiteral(text))} };`,
+      `catalogue-${doc.key}`,
+    );
+    rows.push(
+      summary(
+        doc,
+        'Hermes',
+        repeat(runs.hermes, () => runHermes(hbc)),
+      ),
+    );
   }
   return rows;
 }

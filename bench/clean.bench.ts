@@ -3,8 +3,8 @@
 // Flat rows mean every rule is linear. Run: npx tsx bench/clean.bench.ts
 // With --hermes it also bundles itself and runs under the Hermes CLI from
 // hermes-engine-cli, an interpreter much like the app's engine.
-import { cleanHtml, cleanText, imageUri } from '../content/clean';
-import { derivePracticeItem } from '../content/practice';
+import { cleanHtml, cleanText, imageUri } from '../src/content/clean';
+import { derivePracticeItem } from '../src/content/practice';
 
 declare const print: ((line: string) => void) | undefined;
 // Set by --fn=NAME (passed on to the Hermes bundle as a define): only that function's rows.
@@ -72,7 +72,7 @@ const KINDS: [string, (size: number) => string, Fn[]][] = [
 ];
 
 function msPerMb(fn: (value: string) => unknown, text: string): number {
-  const runs = Math.max(3, Math.ceil((inHermes ? 2 : 8) * MB / text.length));
+  const runs = Math.max(3, Math.ceil(((inHermes ? 2 : 8) * MB) / text.length));
   let best = Infinity;
   for (let r = 0; r < runs; r++) {
     const start = now();
@@ -85,7 +85,9 @@ function msPerMb(fn: (value: string) => unknown, text: string): number {
 }
 
 const onlyFn: string | undefined = inHermes
-  ? typeof BENCH_FN === 'string' ? BENCH_FN : undefined
+  ? typeof BENCH_FN === 'string'
+    ? BENCH_FN
+    : undefined
   : process.argv.find((a) => a.startsWith('--fn='))?.slice(5);
 
 function run(): void {
@@ -95,7 +97,8 @@ function run(): void {
   for (const [name, make, fns] of KINDS) {
     if (onlyFn !== undefined && !fns.includes(onlyFn as Fn)) continue;
     const texts = SIZES.map(make);
-    for (const f of fns.filter((fn) => onlyFn === undefined || fn === onlyFn)) rows.push([name, f, ...texts.map((t) => msPerMb(FNS[f], t).toFixed(1))]);
+    for (const f of fns.filter((fn) => onlyFn === undefined || fn === onlyFn))
+      rows.push([name, f, ...texts.map((t) => msPerMb(FNS[f], t).toFixed(1))]);
   }
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells: string[]) =>
@@ -126,7 +129,9 @@ function runUnderHermes(): void {
     ...(onlyFn === undefined ? [] : [`--define:BENCH_FN=${JSON.stringify(onlyFn)}`]),
   ]);
   const hermes = path.join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
-  out(execFileSync(hermes, ['-O', '-Wno-undefined-variable', bundle], { encoding: 'utf8', maxBuffer: 1 << 24 }).trimEnd());
+  out(
+    execFileSync(hermes, ['-O', '-Wno-undefined-variable', bundle], { encoding: 'utf8', maxBuffer: 1 << 24 }).trimEnd(),
+  );
 }
 
 if (inHermes) {

@@ -27,7 +27,13 @@ import {
   writeText,
 } from './lib';
 
-export type Variant = { key: string; label: string; kind: string; handOver?: boolean; factory: (json: string) => string };
+export type Variant = {
+  key: string;
+  label: string;
+  kind: string;
+  handOver?: boolean;
+  factory: (json: string) => string;
+};
 
 export const VARIANTS: Variant[] = [
   {
@@ -168,7 +174,17 @@ export async function embedBench(docs: Doc[], runs = { V8: 7, Hermes: 5 }): Prom
           const source = asciiOnly(variant.factory(json));
           const sample = runner.prepare(name, source, { kind: variant.kind, handOver: variant.handOver ?? false });
           const samples = repeat(runs[runner.engine as 'V8' | 'Hermes'], sample);
-          rows.push(summary(doc, variant, runner.engine, samples, runner.codeBytes(name, source), base, runner.appCompiler(name)));
+          rows.push(
+            summary(
+              doc,
+              variant,
+              runner.engine,
+              samples,
+              runner.codeBytes(name, source),
+              base,
+              runner.appCompiler(name),
+            ),
+          );
         } catch (error) {
           rows.push(failed(doc, variant, runner.engine, error));
         }

@@ -72,7 +72,9 @@ export function singleQuoted(text: string): string {
 
 /** A JavaScript string literal of `text` that every engine reads back unchanged. */
 export function stringLiteral(text: string): string {
-  return JSON.stringify(text).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(text)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 function resultOf(output: string): Sample {

@@ -107,7 +107,18 @@ export async function memoryBench(docs: Doc[]): Promise<MemoryRow[]> {
 export function memoryTable(rows: MemoryRow[]): string {
   const shown = rows.filter((r) => r.run !== 'catalogues dropped');
   return table(
-    ['document', 'engine', 'run', 'catalogue texts', 'heap kept', 'engine keeps of the document', "catalogues' own", 'own / texts', 'peak RSS', 'records collected'],
+    [
+      'document',
+      'engine',
+      'run',
+      'catalogue texts',
+      'heap kept',
+      'engine keeps of the document',
+      "catalogues' own",
+      'own / texts',
+      'peak RSS',
+      'records collected',
+    ],
     shown.map((r) => [
       r.doc.label,
       r.engine,

@@ -16,7 +16,12 @@ type Part = (typeof PARTS)[number];
 
 const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
 const parts = new Set<Part>(
-  onlyArg ? (onlyArg.slice(7).split(',').filter((p) => (PARTS as readonly string[]).includes(p)) as Part[]) : PARTS,
+  onlyArg
+    ? (onlyArg
+        .slice(7)
+        .split(',')
+        .filter((p) => (PARTS as readonly string[]).includes(p)) as Part[])
+    : PARTS,
 );
 
 function section(title: string, body: string): void {
@@ -50,7 +55,11 @@ async function main(): Promise<void> {
     for (const r of rows) {
       const value = r.total / r.parse;
       const goal = r.engine === 'V8' ? (value <= CATALOGUE_GOAL ? 'met' : 'NOT met') : 'beside V8';
-      summary.push([`catalogue ratio, ${r.doc.label}, ${r.engine}`, value.toFixed(2) + '×', `≤ ${CATALOGUE_GOAL} on V8: ${goal}`]);
+      summary.push([
+        `catalogue ratio, ${r.doc.label}, ${r.engine}`,
+        value.toFixed(2) + '×',
+        `≤ ${CATALOGUE_GOAL} on V8: ${goal}`,
+      ]);
     }
   }
 
@@ -63,7 +72,11 @@ async function main(): Promise<void> {
         ' source); heap kept = live heap with the catalogues built, less that of an empty document.',
     );
     for (const r of rows.filter((row) => row.doc.key === 'synthetic')) {
-      summary.push([`load, ${r.variant.label}, ${r.doc.label}, ${r.engine}`, r.error ? 'failed' : r.loadMs.toFixed(0) + ' ms', '']);
+      summary.push([
+        `load, ${r.variant.label}, ${r.doc.label}, ${r.engine}`,
+        r.error ? 'failed' : r.loadMs.toFixed(0) + ' ms',
+        '',
+      ]);
     }
   }
 
@@ -72,7 +85,11 @@ async function main(): Promise<void> {
     section('Memory after the catalogues are built, through the app loader', memoryTable(rows));
     for (const r of rows.filter((row) => row.run === 'app')) {
       const collected = r.recordsCollected === null ? 'no WeakRef' : r.recordsCollected ? 'collected' : 'NOT collected';
-      summary.push([`records after build, ${r.doc.label}, ${r.engine}`, collected, `registry emptied: ${r.registryEmptied}`]);
+      summary.push([
+        `records after build, ${r.doc.label}, ${r.engine}`,
+        collected,
+        `registry emptied: ${r.registryEmptied}`,
+      ]);
     }
   }
 
@@ -81,7 +98,11 @@ async function main(): Promise<void> {
   if (parts.has('web')) {
     const result = await webBench();
     section('Web build in headless Chromium (medians)', webTable(result));
-    summary.push(['web: navigation to drawn home, Kerbova / minimal', (result.app.ms / result.minimal.ms).toFixed(2) + '×', '']);
+    summary.push([
+      'web: navigation to drawn home, Kerbova / minimal',
+      (result.app.ms / result.minimal.ms).toFixed(2) + '×',
+      '',
+    ]);
   }
 
   section('Summary', table(['figure', 'value', 'goal'], summary));

@@ -6,7 +6,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { BundleImageRef, ContentBundle } from '../content/bundle';
+import type { BundleImageRef, ContentBundle } from '../src/content/bundle';
 
 export const SYNTHETIC_BYTES = 15 * 1024 * 1024;
 
@@ -97,7 +97,7 @@ export function makeSynthetic(shipped: ContentBundle, targetBytes = SYNTHETIC_BY
 
 export const ROOT = path.resolve(__dirname, '..');
 export const OUT = path.join(ROOT, 'bench', 'out');
-export const SHIPPED_PATH = path.join(ROOT, 'content', 'bundle.json');
+export const SHIPPED_PATH = path.join(ROOT, 'src', 'content', 'bundle.json');
 export const SYNTHETIC_PATH = path.join(OUT, 'synthetic.json');
 
 /** Writes the synthetic document next to the other generated files; returns its path. */

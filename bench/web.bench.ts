@@ -147,7 +147,7 @@ export async function webBench(runs = 7): Promise<WebResult> {
   const appExport = exportWeb(ROOT, appDir);
   const minimalExport = exportWeb(writeMinimalApp(), minimalDir);
 
-  const { startServer } = (await import('../scripts/serve-web.mjs')) as typeof import('../scripts/serve-web.mjs');
+  const { startServer } = (await import('../tools/serve-web.mjs')) as typeof import('../tools/serve-web.mjs');
   const app = await startServer(appDir, 0);
   const minimal = await startServer(minimalDir, 0);
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
@@ -179,7 +179,13 @@ export function webTable(result: WebResult): string {
     [
       row('Kerbova', result.app),
       row('minimal expo-router app', result.minimal),
-      ['ratio', ratio(result.app.ms / result.minimal.ms), ratio(result.app.js.bytes / result.minimal.js.bytes), ratio(result.app.js.gzip / result.minimal.js.gzip), ''],
+      [
+        'ratio',
+        ratio(result.app.ms / result.minimal.ms),
+        ratio(result.app.js.bytes / result.minimal.js.bytes),
+        ratio(result.app.js.gzip / result.minimal.js.gzip),
+        '',
+      ],
     ],
   );
 }

@@ -1,18 +1,19 @@
 // The app's catalogues, for journeys that need a test's right answers or a lesson's practice.
 import Module from 'node:module';
 
-import type { OfflineLesson } from '../content/lessons';
-import type { OfflineTest } from '../content/tests';
+import type { OfflineLesson } from '../src/content/lessons';
+import type { OfflineTest } from '../src/content/tests';
 
 export type Catalogue = { tests: readonly OfflineTest[]; lessons: readonly OfflineLesson[] };
 
 /** The catalogues as the app builds them. Their pictures are bundler assets; here each reads as its file name. */
 export async function loadCatalogue(): Promise<Catalogue> {
-  const loaders = (Module as unknown as { _extensions: Record<string, (m: { exports: unknown }, file: string) => void> })
-    ._extensions;
+  const loaders = (
+    Module as unknown as { _extensions: Record<string, (m: { exports: unknown }, file: string) => void> }
+  )._extensions;
   for (const ext of ['.webp', '.png', '.jpg', '.jpeg']) loaders[ext] ??= (m, file) => void (m.exports = file);
   return {
-    tests: (await import('../content/tests')).offlineTests,
-    lessons: (await import('../content/lessons')).offlineLessons,
+    tests: (await import('../src/content/tests')).offlineTests,
+    lessons: (await import('../src/content/lessons')).offlineLessons,
   };
 }

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { OfflineTest } from '../content/tests';
+import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
 import { newPhonePage, startSession, storedProgress, type Session } from './harness';
 
@@ -19,7 +19,8 @@ after(async () => {
   await session?.close();
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const options = (page: Page) => page.getByRole('button', { name: /^(I|II|III|IV)\. / }).filter({ visible: true });
@@ -27,7 +28,10 @@ const options = (page: Page) => page.getByRole('button', { name: /^(I|II|III|IV)
 /** Every text of the page, hidden screens and accessibility labels included. */
 async function pageText(page: Page) {
   return page.evaluate(() =>
-    [document.body.textContent ?? '', ...Array.from(document.querySelectorAll('[aria-label]'), (n) => n.getAttribute('aria-label'))].join('\n'),
+    [
+      document.body.textContent ?? '',
+      ...Array.from(document.querySelectorAll('[aria-label]'), (n) => n.getAttribute('aria-label')),
+    ].join('\n'),
   );
 }
 
@@ -53,7 +57,9 @@ const DAMAGED: [string, string][] = [
 describe('damaged stored progress', { concurrency: true }, () => {
   for (const [name, stored] of DAMAGED) {
     test(`${name} still opens the app and the next attempt is stored soundly`, async () => {
-      const { page, problems, context } = await newPhonePage(session, { storage: stored.replaceAll(TEST_ID, taken.id) });
+      const { page, problems, context } = await newPhonePage(session, {
+        storage: stored.replaceAll(TEST_ID, taken.id),
+      });
       await page.clock.install({ time: new Date('2025-03-01T09:00:00Z') });
       await page.clock.pauseAt(new Date('2025-03-01T09:00:01Z'));
       await page.goto(session.baseUrl + '/');

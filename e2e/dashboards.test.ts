@@ -35,7 +35,16 @@ function seeded(tests: Record<string, number>, lessons: Record<string, number> =
   const entries = Object.fromEntries(
     Object.entries(tests).map(([testId, best]) => [
       testId,
-      { testId, bestScore: best, lastScore: best, total: 25, attempts: 1, passed: best >= 23, completedAt: '2025-01-01T00:00:00.000Z', answers: [] },
+      {
+        testId,
+        bestScore: best,
+        lastScore: best,
+        total: 25,
+        attempts: 1,
+        passed: best >= 23,
+        completedAt: '2025-01-01T00:00:00.000Z',
+        answers: [],
+      },
     ]),
   );
   return JSON.stringify({ version: 1, tests: entries, lessons });
@@ -96,7 +105,12 @@ test('stored results show on the dashboard and the lists', async () => {
   await page.waitForURL(/\/lesson\/\d+$/);
   const lessonId = new URL(page.url()).pathname.split('/').pop()!;
   await page.goto(session.baseUrl + '/notes');
-  const slides = (await page.getByText(/^Slide 1 of \d+$/).filter({ visible: true }).textContent())!.split(' ').pop();
+  const slides = (await page
+    .getByText(/^Slide 1 of \d+$/)
+    .filter({ visible: true })
+    .textContent())!
+    .split(' ')
+    .pop();
 
   const storage = seeded({ [ids[0]]: 18, [ids[1]]: 24 }, { [lessonId]: 2 });
   await page.evaluate((value) => localStorage.setItem('kerbova.progress', value), storage);
@@ -140,7 +154,9 @@ for (const viewport of [
     const content = await page
       .getByTestId('home-page')
       .filter({ visible: true })
-      .evaluate((node) => Math.max(...Array.from(node.querySelectorAll('*')).map((child) => child.getBoundingClientRect().bottom)));
+      .evaluate((node) =>
+        Math.max(...Array.from(node.querySelectorAll('*')).map((child) => child.getBoundingClientRect().bottom)),
+      );
     assert.ok(bar, 'tab bar drawn');
     assert.ok(content <= bar.y, `content ends at ${content}, the tab bar starts at ${bar.y}`);
     const scrolls = await page.evaluate(() => document.scrollingElement!.scrollHeight > window.innerHeight);

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startServer } from '../scripts/serve-web.mjs';
+import { startServer } from '../tools/serve-web.mjs';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -34,7 +34,14 @@ export async function startSession(): Promise<Session> {
   const { server, url } = (await startServer('dist-web', 0)) as { server: Server; url: string };
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return {
     browser,

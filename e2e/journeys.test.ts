@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { OfflineLesson } from '../content/lessons';
-import type { OfflineTest } from '../content/tests';
+import type { OfflineLesson } from '../src/content/lessons';
+import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
 import { newPhonePage, startSession, storedProgress, type Session, type WatchedPage } from './harness';
 
@@ -35,7 +35,8 @@ after(async () => {
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true }).filter({ visible: true }).first();
 const options = (page: Page) => page.getByRole('button', { name: /^(I|II|III|IV)\. / }).filter({ visible: true });
@@ -93,7 +94,14 @@ test('a fresh start shows empty figures, every screen opens and unknown paths sa
   const watched = await newPhonePage(session, { storage: null });
   const { page } = watched;
   await page.goto(session.baseUrl + '/');
-  for (const text of ['0%', 'Average 0/25. You need 23/25 to pass.', '0/30 done', 'No weak tests', 'Start here', 'Test 1']) {
+  for (const text of [
+    '0%',
+    'Average 0/25. You need 23/25 to pass.',
+    '0/30 done',
+    'No weak tests',
+    'Start here',
+    'Test 1',
+  ]) {
     await shown(page, text).waitFor();
   }
   await shown(page, 'Start with Test 1, read the matching notes, then retake weak areas.').waitFor();
@@ -168,7 +176,13 @@ test('a weaker retake keeps the best score on the tests list, the dashboard and 
   const stored = (await storedProgress(page)) as Stored;
   const result = stored.tests[taken.id];
   assert.deepEqual(
-    { best: result.bestScore, last: result.lastScore, attempts: result.attempts, passed: result.passed, total: result.total },
+    {
+      best: result.bestScore,
+      last: result.lastScore,
+      attempts: result.attempts,
+      passed: result.passed,
+      total: result.total,
+    },
     { best: count - 1, last: 15, attempts: 2, passed: true, total: count },
   );
   assert.equal(result.answers.length, count, 'the answers of the last attempt');
@@ -267,8 +281,10 @@ test('the clock running out records the answers given so far, on every screen an
 
 test('a lesson worked through its practice reopens at the furthest slide after a reload', async () => {
   // The learner reads a lesson whose first slides carry practice, works it, leaves and comes back.
-  const lesson = lessons.find((l) =>
-    l.slides.length > 4 && l.slides.slice(0, 3).every((s) => s.qna.length > 0 && s.qna.every((q) => q.options.length > 0)),
+  const lesson = lessons.find(
+    (l) =>
+      l.slides.length > 4 &&
+      l.slides.slice(0, 3).every((s) => s.qna.length > 0 && s.qna.every((q) => q.options.length > 0)),
   );
   assert.ok(lesson, 'a lesson that opens with practice on its first three slides');
   const count = lesson.slides.length;
@@ -287,7 +303,9 @@ test('a lesson worked through its practice reopens at the furthest slide after a
       await shown(page, `Question ${i + 1}/${slide.qna.length}`).waitFor();
       assert.equal(await button(page, 'Next').count(), 0, 'no Next while the quiz runs');
       const right = turn++ % 2 === 0;
-      await options(page).nth(right ? item.answerIndex : (item.answerIndex + 1) % item.options.length).click();
+      await options(page)
+        .nth(right ? item.answerIndex : (item.answerIndex + 1) % item.options.length)
+        .click();
       await shown(page, right ? 'Correct' : 'Correct answer').waitFor();
       const key = item.options[item.answerIndex];
       await shown(page, `${key.label}. ${key.text}`).waitFor();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { offlineLessons } from '../content/lessons';
+import { offlineLessons } from '../src/content/lessons';
 import { newPhonePage, startSession, storedProgress, type Session } from './harness';
 
 let session: Session;

@@ -48,7 +48,9 @@ async function barHeight(page: Page, label: string) {
   return page
     .getByTestId(`bar-${label}`)
     .filter({ visible: true })
-    .evaluate((node) => Math.round((node.getBoundingClientRect().height / node.parentElement!.getBoundingClientRect().height) * 100));
+    .evaluate((node) =>
+      Math.round((node.getBoundingClientRect().height / node.parentElement!.getBoundingClientRect().height) * 100),
+    );
 }
 
 test('the profile shows empty figures and opens the support chat and the channel', async () => {
@@ -114,7 +116,10 @@ test('stored results show on the profile tiles and chart', async () => {
     await Promise.all(['Tests done', 'Best score', 'Average', 'Tests passed'].map((label) => tileValue(page, label))),
     ['2/30', '23/25', '23/25', '1/30'],
   );
-  assert.deepEqual([await barHeight(page, 'T1'), await barHeight(page, 'T2'), await barHeight(page, 'T3')], [88, 92, 6]);
+  assert.deepEqual(
+    [await barHeight(page, 'T1'), await barHeight(page, 'T2'), await barHeight(page, 'T3')],
+    [88, 92, 6],
+  );
 
   assert.deepEqual(problems, []);
   await context.close();
@@ -124,7 +129,10 @@ test('the results gallery shows all 21 photos with their captions', async () => 
   const { page, problems, context } = await newPhonePage(session);
   await page.goto(session.baseUrl + '/testimonies');
   await shown(page, 'VID pass proof.').waitFor();
-  await shown(page, "These are just a few of our learners' results. More are posted on our WhatsApp community channel.").waitFor();
+  await shown(
+    page,
+    "These are just a few of our learners' results. More are posted on our WhatsApp community channel.",
+  ).waitFor();
   const metas = page.getByText('Kerbova learner', { exact: true }).filter({ visible: true });
   assert.equal(await metas.count(), 21);
   await shown(page, 'Amara, first attempt').waitFor();
@@ -145,7 +153,16 @@ test('the video showcase lists the four clips and does nothing when touched', as
   const { page, problems, context } = await newPhonePage(session);
   await page.goto(session.baseUrl + '/videos');
   await shown(page, 'Short revision clips').waitFor();
-  for (const text of ['How to eliminate wrong options', 'Video library', 'Strategy', 'Tests', 'Signs', 'Prep', '2:41', '5:12']) {
+  for (const text of [
+    'How to eliminate wrong options',
+    'Video library',
+    'Strategy',
+    'Tests',
+    'Signs',
+    'Prep',
+    '2:41',
+    '5:12',
+  ]) {
     await shown(page, text).waitFor();
   }
   await stubWindowOpen(page);
@@ -158,7 +175,9 @@ test('the video showcase lists the four clips and does nothing when touched', as
   const fill = await page
     .getByTestId('timeline-fill')
     .filter({ visible: true })
-    .evaluate((node) => Math.round((node.getBoundingClientRect().width / node.parentElement!.getBoundingClientRect().width) * 100));
+    .evaluate((node) =>
+      Math.round((node.getBoundingClientRect().width / node.parentElement!.getBoundingClientRect().width) * 100),
+    );
   assert.equal(fill, 38);
 
   assert.deepEqual(problems, []);

@@ -9,7 +9,10 @@ import { newPhonePage, startSession, storedProgress, type Session } from './harn
 const TEST_ID = '32';
 
 type Stored = {
-  tests: Record<string, { lastScore: number; total: number; attempts: number; answers: { questionId: number; isCorrect: boolean }[] }>;
+  tests: Record<
+    string,
+    { lastScore: number; total: number; attempts: number; answers: { questionId: number; isCorrect: boolean }[] }
+  >;
 };
 
 let session: Session;
@@ -53,7 +56,11 @@ async function waitUntil(check: () => Promise<boolean>, what: string) {
 
 /** The last option sits wholly above the answer sheet once the page has scrolled. */
 async function lastOptionClearsSheet(page: Page): Promise<boolean> {
-  const last = await page.getByRole('button', { name: /^(I|II|III|IV)\. / }).filter({ visible: true }).last().boundingBox();
+  const last = await page
+    .getByRole('button', { name: /^(I|II|III|IV)\. / })
+    .filter({ visible: true })
+    .last()
+    .boundingBox();
   const sheet = await page.getByTestId('answer-sheet').boundingBox();
   return last !== null && sheet !== null && last.y + last.height <= sheet.y;
 }
@@ -122,7 +129,7 @@ test('the clock running out records the answers given so far', async () => {
   await visible(page, '7:58').waitFor();
 
   // A second at a time, as the countdown counts ticks.
-  for (let elapsed = 2; elapsed < 480; ) {
+  for (let elapsed = 2; elapsed < 480;) {
     await page.clock.runFor(1000);
     elapsed += 1;
     if (elapsed === 120) await visible(page, '6:00').waitFor();

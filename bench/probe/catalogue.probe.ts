@@ -1,9 +1,9 @@
 // One cold sample of the catalogue build: the time from the document text to both
 // catalogues, and the time of a bare JSON.parse of the same text, in random order.
-import type { ContentBundle } from '../../content/bundle';
-import { buildOfflineLessons } from '../../content/lessons';
-import { quizImage } from '../../content/quizImages';
-import { buildOfflineTests } from '../../content/tests';
+import type { ContentBundle } from '../../src/content/bundle';
+import { buildOfflineLessons } from '../../src/content/lessons';
+import { quizImage } from '../../src/content/quizImages';
+import { buildOfflineTests } from '../../src/content/tests';
 import { collect, engine, input, now, report } from './host';
 
 const text = input.text ?? '';

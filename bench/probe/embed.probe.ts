@@ -3,10 +3,10 @@
 // its source over (Node, compiled here so that parsing counts). The probe loads the
 // document as the app would, builds both catalogues, lets the document go and reports the
 // times, the heap left and whether the parsed records were collected.
-import type { ContentBundle } from '../../content/bundle';
-import { buildOfflineLessons } from '../../content/lessons';
-import { quizImage } from '../../content/quizImages';
-import { buildOfflineTests } from '../../content/tests';
+import type { ContentBundle } from '../../src/content/bundle';
+import { buildOfflineLessons } from '../../src/content/lessons';
+import { quizImage } from '../../src/content/quizImages';
+import { buildOfflineTests } from '../../src/content/tests';
 import { engine, finishOnLaterTurn, heapBytes, now, peakRss, report, textHeld } from './host';
 
 type Factory = (module: { exports: unknown }) => void;

@@ -1,9 +1,9 @@
 // The app's own path from the shipped document to the catalogues: the document compiled
 // in as a JSON module, both catalogues built on first use. Reports the heap left and,
 // where the engine has WeakRef, whether the document's records were collected.
-import { loadBundle } from '../../content/bundle';
-import { offlineLessons } from '../../content/lessons';
-import { offlineTests } from '../../content/tests';
+import { loadBundle } from '../../src/content/bundle';
+import { offlineLessons } from '../../src/content/lessons';
+import { offlineTests } from '../../src/content/tests';
 import { engine, finishOnLaterTurn, heapBytes, peakRss, report, textHeld } from './host';
 
 declare const __BENCH: { keepRecords?: boolean; dropCatalogues?: boolean } | undefined;

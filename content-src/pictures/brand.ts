@@ -18,7 +18,12 @@ function signAt(id: string, x: number, y: number, size: number, post = 0): strin
 }
 
 function tree(x: number, y: number, s: number, shade: string): string {
-  return rect(x - 4 * s, y - 10 * s, 8 * s, 30 * s, '#7A5C3E') + circle(x, y - 30 * s, 26 * s, shade) + circle(x - 16 * s, y - 18 * s, 18 * s, shade) + circle(x + 16 * s, y - 18 * s, 18 * s, shade);
+  return (
+    rect(x - 4 * s, y - 10 * s, 8 * s, 30 * s, '#7A5C3E') +
+    circle(x, y - 30 * s, 26 * s, shade) +
+    circle(x - 16 * s, y - 18 * s, 18 * s, shade) +
+    circle(x + 16 * s, y - 18 * s, 18 * s, shade)
+  );
 }
 
 function hero(): string {
@@ -34,10 +39,16 @@ function hero(): string {
     ),
   );
   const cloud = (x: number, y: number, s: number) =>
-    g(circle(0, 0, 26, C.white) + circle(30, -10, 32, C.white) + circle(62, 0, 24, C.white) + rect(0, 0, 62, 24, C.white), {
-      transform: `translate(${x} ${y}) scale(${s})`,
-      opacity: 0.9,
-    });
+    g(
+      circle(0, 0, 26, C.white) +
+        circle(30, -10, 32, C.white) +
+        circle(62, 0, 24, C.white) +
+        rect(0, 0, 62, 24, C.white),
+      {
+        transform: `translate(${x} ${y}) scale(${s})`,
+        opacity: 0.9,
+      },
+    );
   return svgDoc(
     W,
     H,
@@ -117,13 +128,48 @@ function rng(seed: number): () => number {
   };
 }
 
-const INITIALS = ['A. K.', 'M. R.', 'J. T.', 'L. O.', 'S. B.', 'N. V.', 'E. D.', 'T. H.', 'R. P.', 'I. M.', 'D. L.', 'K. S.', 'O. F.', 'H. N.', 'P. C.', 'Y. A.', 'B. E.', 'F. G.', 'C. W.', 'V. I.', 'G. U.'];
+const INITIALS = [
+  'A. K.',
+  'M. R.',
+  'J. T.',
+  'L. O.',
+  'S. B.',
+  'N. V.',
+  'E. D.',
+  'T. H.',
+  'R. P.',
+  'I. M.',
+  'D. L.',
+  'K. S.',
+  'O. F.',
+  'H. N.',
+  'P. C.',
+  'Y. A.',
+  'B. E.',
+  'F. G.',
+  'C. W.',
+  'V. I.',
+  'G. U.',
+];
 const CENTRES = ['Northgate', 'Riverside', 'Eastfield', 'Harbour Road', 'Millbrook', 'Westhill', 'Station Square'];
 const DESKS = ['#E9DCC9', '#D6E4E1', '#E4DDEE', '#DCE7D1', '#EAD9D2', '#D9E2EC', '#E8E2C8'];
 const PAPERS = ['#FFFDF7', '#F7FBFF', '#FFFBEF', '#F9FFF7', '#FFF8F8'];
 const ACCENTS = ['#0F766E', '#1D4ED8', '#7C3AED', '#B45309', '#BE185D', '#047857', '#0E7490'];
 const STAMPS = ['#B91C1C', '#15803D', '#1D4ED8', '#9D174D'];
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 function barcode(x: number, y: number, w: number, h: number, r: () => number): string {
   let out = '';
@@ -194,7 +240,13 @@ function testimony(n: number): string {
     rect(sx + 36, scoreY - 70, sw - 72, 110, accent, { rx: 16, 'fill-opacity': 0.1 }) +
     text(sx + 60, scoreY - 30, 'RIGHT ANSWERS', { size: 13, fill: accent, font: 'mono', anchor: 'start', spacing: 1 }) +
     text(sx + 60, scoreY + 22, `${score}/25`, { size: 52, fill: '#111827', anchor: 'start' }) +
-    text(sx + sw - 60, scoreY - 30, 'PASS MARK', { size: 13, fill: '#6B7280', font: 'mono', anchor: 'end', spacing: 1 }) +
+    text(sx + sw - 60, scoreY - 30, 'PASS MARK', {
+      size: 13,
+      fill: '#6B7280',
+      font: 'mono',
+      anchor: 'end',
+      spacing: 1,
+    }) +
     text(sx + sw - 60, scoreY + 14, '23', { size: 30, fill: '#6B7280', anchor: 'end' });
   const header =
     rect(sx, sy, sw, 96, accent, { rx: 14 }) +
@@ -213,12 +265,44 @@ function testimony(n: number): string {
     table +
     scoreBlock +
     barcode(layout === 2 ? sx + sw - 176 : sx + 36, sy + sh - 64, 140, 36, r) +
-    text(layout === 2 ? sx + sw - 36 : sx + 36, sy + sh - 16, `No. ${number}`, { size: 12, fill: '#6B7280', font: 'mono', anchor: layout === 2 ? 'end' : 'start' }) +
+    text(layout === 2 ? sx + sw - 36 : sx + 36, sy + sh - 16, `No. ${number}`, {
+      size: 12,
+      fill: '#6B7280',
+      font: 'mono',
+      anchor: layout === 2 ? 'end' : 'start',
+    }) +
     stamp(stampX, stampY + (n % 2 === 0 ? 18 : 0), -14 + r() * 20, stampColour, n % 2 === 0);
   const extras =
-    (n % 4 === 1 ? g(polygon([[0, 0], [60, 0], [60, 18], [0, 18]], '#FDE68A', { opacity: 0.8 }), { transform: `translate(${W / 2 - 30} 64) rotate(-3)` }) : '') +
+    (n % 4 === 1
+      ? g(
+          polygon(
+            [
+              [0, 0],
+              [60, 0],
+              [60, 18],
+              [0, 18],
+            ],
+            '#FDE68A',
+            { opacity: 0.8 },
+          ),
+          { transform: `translate(${W / 2 - 30} 64) rotate(-3)` },
+        )
+      : '') +
     (n % 5 === 2 ? circle(520, 730, 40, 'none', { stroke: '#A16207', 'stroke-width': 10, opacity: 0.25 }) : '') +
-    (n % 3 === 0 ? g(rect(0, 0, 14, 150, '#374151', { rx: 7 }) + polygon([[0, 150], [14, 150], [7, 172]], '#F59E0B'), { transform: 'translate(560 420) rotate(24)' }) : '');
+    (n % 3 === 0
+      ? g(
+          rect(0, 0, 14, 150, '#374151', { rx: 7 }) +
+            polygon(
+              [
+                [0, 150],
+                [14, 150],
+                [7, 172],
+              ],
+              '#F59E0B',
+            ),
+          { transform: 'translate(560 420) rotate(24)' },
+        )
+      : '');
   return svgDoc(
     W,
     H,

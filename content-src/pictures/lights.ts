@@ -7,7 +7,11 @@ const DIM = { red: '#4B2527', amber: '#4A3B1F', green: '#1E3C2C' } as const;
 type Colour = keyof typeof LIT;
 
 function lamp(cx: number, cy: number, r: number, colour: Colour, lit: boolean): string {
-  if (!lit) return circle(cx, cy, r, DIM[colour]) + circle(cx, cy, r, 'none', { stroke: '#000000', 'stroke-opacity': 0.4, 'stroke-width': 3 });
+  if (!lit)
+    return (
+      circle(cx, cy, r, DIM[colour]) +
+      circle(cx, cy, r, 'none', { stroke: '#000000', 'stroke-opacity': 0.4, 'stroke-width': 3 })
+    );
   return (
     circle(cx, cy, r + 12, LIT[colour], { 'fill-opacity': 0.28 }) +
     circle(cx, cy, r, LIT[colour]) +
@@ -19,13 +23,23 @@ function rays(cx: number, cy: number, r: number, colour: string): string {
   let out = '';
   for (let i = 0; i < 8; i++) {
     const a = (i * 45 + 22.5) * (Math.PI / 180);
-    out += line(cx + Math.sin(a) * (r + 20), cy - Math.cos(a) * (r + 20), cx + Math.sin(a) * (r + 40), cy - Math.cos(a) * (r + 40), colour, 7);
+    out += line(
+      cx + Math.sin(a) * (r + 20),
+      cy - Math.cos(a) * (r + 20),
+      cx + Math.sin(a) * (r + 40),
+      cy - Math.cos(a) * (r + 40),
+      colour,
+      7,
+    );
   }
   return out;
 }
 
 function visor(cx: number, cy: number, r: number): string {
-  return path(`M${cx - r - 6} ${cy - r + 4} Q${cx} ${cy - r - 22} ${cx + r + 6} ${cy - r + 4} L${cx + r + 6} ${cy - r - 4} Q${cx} ${cy - r - 30} ${cx - r - 6} ${cy - r - 4} Z`, '#111317');
+  return path(
+    `M${cx - r - 6} ${cy - r + 4} Q${cx} ${cy - r - 22} ${cx + r + 6} ${cy - r + 4} L${cx + r + 6} ${cy - r - 4} Q${cx} ${cy - r - 30} ${cx - r - 6} ${cy - r - 4} Z`,
+    '#111317',
+  );
 }
 
 /** The three-lamp head with a backboard and a pole. */
@@ -85,9 +99,13 @@ function pedestrianLight(green: boolean): string {
 
 function stAndrewsSmall(cx: number, cy: number, size: number): string {
   const arm = (angle: number) =>
-    g(rect(-size / 2, -size * 0.085, size, size * 0.17, C.red, { rx: 3 }), { transform: `translate(${cx} ${cy}) rotate(${angle})` });
+    g(rect(-size / 2, -size * 0.085, size, size * 0.17, C.red, { rx: 3 }), {
+      transform: `translate(${cx} ${cy}) rotate(${angle})`,
+    });
   const inner = (angle: number) =>
-    g(rect(-size / 2 + 7, -size * 0.085 + 7, size - 14, size * 0.17 - 14, C.white), { transform: `translate(${cx} ${cy}) rotate(${angle})` });
+    g(rect(-size / 2 + 7, -size * 0.085 + 7, size - 14, size * 0.17 - 14, C.white), {
+      transform: `translate(${cx} ${cy}) rotate(${angle})`,
+    });
   return arm(45) + arm(-45) + inner(45) + inner(-45);
 }
 
@@ -138,8 +156,9 @@ export const LIGHT_PICTURES: Record<string, () => string> = {
   'light-pedestrian-green': () => pedestrianLight(true),
   'light-level-crossing': levelCrossingLight,
   'light-lane-red-cross': () =>
-    laneSignal(dotted('M128 154 L272 298 M272 154 L128 298', LIT.red) + el('rect', { x: 78, y: 104, width: 244, height: 244, fill: LIT.red, 'fill-opacity': 0.06, rx: 14 })),
-  'light-lane-green-arrow': () =>
-    laneSignal(dotted('M200 136 L200 300 M144 250 L200 306 L256 250', LIT.green)),
+    laneSignal(
+      dotted('M128 154 L272 298 M272 154 L128 298', LIT.red) +
+        el('rect', { x: 78, y: 104, width: 244, height: 244, fill: LIT.red, 'fill-opacity': 0.06, rx: 14 }),
+    ),
+  'light-lane-green-arrow': () => laneSignal(dotted('M200 136 L200 300 M144 250 L200 306 L256 250', LIT.green)),
 };
-

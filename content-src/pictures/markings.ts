@@ -21,8 +21,8 @@ function verges(urban = false): string {
 function dots(): string {
   let out = '';
   for (let i = 0; i < 14; i++) {
-    const x = (i * 37) % 90 + 8;
-    const y = (i * 71) % 340 + 10;
+    const x = ((i * 37) % 90) + 8;
+    const y = ((i * 71) % 340) + 10;
     out += circle(x, y, 5, C.vergeDark) + circle(MARKING_W - x, MARKING_H - y, 5, C.vergeDark);
   }
   return out;
@@ -35,7 +35,16 @@ function road(l = ROAD_L, r = ROAD_R, edges = true): string {
   );
 }
 
-function dashesV(x: number, dash: number, gap: number, width = 6, colour: string = C.white, from = 0, to = MARKING_H, offset = 0): string {
+function dashesV(
+  x: number,
+  dash: number,
+  gap: number,
+  width = 6,
+  colour: string = C.white,
+  from = 0,
+  to = MARKING_H,
+  offset = 0,
+): string {
   let out = '';
   for (let y = from - offset; y < to; y += dash + gap) {
     const y0 = Math.max(from, y);
@@ -67,7 +76,12 @@ function twoLaneRoad(centre: string, extra = ''): string {
 
 /** Crossing road along the top of the picture, for lines that end at a junction. */
 function crossingRoad(): string {
-  return rect(0, 0, MARKING_W, 100, C.asphalt) + dashesHTop(50) + rect(0, 96, ROAD_L + 12, 4, C.white) + rect(ROAD_R - 12, 96, MARKING_W, 4, C.white);
+  return (
+    rect(0, 0, MARKING_W, 100, C.asphalt) +
+    dashesHTop(50) +
+    rect(0, 96, ROAD_L + 12, 4, C.white) +
+    rect(ROAD_R - 12, 96, MARKING_W, 4, C.white)
+  );
 }
 
 function dashesHTop(y: number): string {
@@ -83,7 +97,9 @@ function stopLine(): string {
       crossingRoad() +
       solidV(CENTRE, 6, C.white, 100, MARKING_H) +
       rect(CENTRE + 3, 108, ROAD_R - 12 - CENTRE - 3, 16, C.white) +
-      g(text(0, 0, 'STOP', { size: 34, fill: C.white, spacing: 2 }), { transform: `translate(${CENTRE + 65} 176) scale(1 1.8)` }) +
+      g(text(0, 0, 'STOP', { size: 34, fill: C.white, spacing: 2 }), {
+        transform: `translate(${CENTRE + 65} 176) scale(1 1.8)`,
+      }) +
       youCar(CENTRE + 65, 290),
   );
 }
@@ -97,7 +113,15 @@ function giveWayLine(): string {
       crossingRoad() +
       solidV(CENTRE, 6, C.white, 100, MARKING_H) +
       dashes +
-      polygon([[CENTRE + 40, 140], [CENTRE + 90, 140], [CENTRE + 65, 230]], 'none', { stroke: C.white, 'stroke-width': 8, 'stroke-linejoin': 'round' }) +
+      polygon(
+        [
+          [CENTRE + 40, 140],
+          [CENTRE + 90, 140],
+          [CENTRE + 65, 230],
+        ],
+        'none',
+        { stroke: C.white, 'stroke-width': 8, 'stroke-linejoin': 'round' },
+      ) +
       youCar(CENTRE + 65, 300),
   );
 }
@@ -138,7 +162,8 @@ function hatched(): string {
     [CENTRE - 34, 130],
   ] as [number, number][];
   let stripes = '';
-  for (let y = -60; y < 420; y += 26) stripes += el('line', { x1: CENTRE - 60, y1: y + 60, x2: CENTRE + 60, y2: y, stroke: C.white, 'stroke-width': 7 });
+  for (let y = -60; y < 420; y += 26)
+    stripes += el('line', { x1: CENTRE - 60, y1: y + 60, x2: CENTRE + 60, y2: y, stroke: C.white, 'stroke-width': 7 });
   return doc(
     verges() +
       road(ROAD_L - 20, ROAD_R + 20) +
@@ -154,12 +179,35 @@ function hatched(): string {
 
 function laneArrowShape(kind: 'left' | 'ahead' | 'right', x: number, y: number): string {
   const shaft = rect(x - 5, y - 10, 10, 60, C.white);
-  if (kind === 'ahead') return shaft + polygon([[x, y - 40], [x + 16, y - 10], [x - 16, y - 10]], C.white);
+  if (kind === 'ahead')
+    return (
+      shaft +
+      polygon(
+        [
+          [x, y - 40],
+          [x + 16, y - 10],
+          [x - 16, y - 10],
+        ],
+        C.white,
+      )
+    );
   const dir = kind === 'right' ? 1 : -1;
   return (
     rect(x - 5, y - 20, 10, 70, C.white) +
-    el('path', { d: `M${x} ${y - 16} Q${x} ${y - 36} ${x + dir * 22} ${y - 36}`, fill: 'none', stroke: C.white, 'stroke-width': 10 }) +
-    polygon([[x + dir * 44, y - 36], [x + dir * 20, y - 52], [x + dir * 20, y - 20]], C.white)
+    el('path', {
+      d: `M${x} ${y - 16} Q${x} ${y - 36} ${x + dir * 22} ${y - 36}`,
+      fill: 'none',
+      stroke: C.white,
+      'stroke-width': 10,
+    }) +
+    polygon(
+      [
+        [x + dir * 44, y - 36],
+        [x + dir * 20, y - 52],
+        [x + dir * 20, y - 20],
+      ],
+      C.white,
+    )
   );
 }
 
@@ -217,7 +265,9 @@ function busLane(): string {
       dashesV(190, 30, 30) +
       solidV(290, 10) +
       rect(292, 0, 86, MARKING_H, '#7A5148', { 'fill-opacity': 0.55 }) +
-      g(text(0, 0, 'BUS', { size: 30, fill: C.white, spacing: 2 }), { transform: `translate(${busX + 4} 210) scale(1 2)` }) +
+      g(text(0, 0, 'BUS', { size: 30, fill: C.white, spacing: 2 }), {
+        transform: `translate(${busX + 4} 210) scale(1 2)`,
+      }) +
       vehicleTop('car', 140, 80, 180, OTHER, 1.6) +
       youCar(240, 300) +
       vehicleTop('bus', busX + 4, 40, 0, '#D97706', 1.6),
@@ -234,7 +284,11 @@ function yellowTemporary(): string {
       road() +
       el('g', { opacity: 0.5 }, dashesV(CENTRE, 30, 30)) +
       solidV(CENTRE - 70, 7, C.yellow, 0, MARKING_H) +
-      path(`M${CENTRE + 36} ${MARKING_H} L${CENTRE + 36} 0`, 'none', { stroke: C.yellow, 'stroke-width': 7, 'stroke-dasharray': '30 24' }) +
+      path(`M${CENTRE + 36} ${MARKING_H} L${CENTRE + 36} 0`, 'none', {
+        stroke: C.yellow,
+        'stroke-width': 7,
+        'stroke-dasharray': '30 24',
+      }) +
       rect(306, 0, ROAD_R - 306, MARKING_H, '#E2C38A', { 'fill-opacity': 0.45 }) +
       cones +
       vehicleTop('car', CENTRE - 104, 90, 180, OTHER, 1.6) +
@@ -273,4 +327,3 @@ export const MARKING_PICTURES: Record<string, () => string> = {
   'marking-yellow-temporary': yellowTemporary,
   'marking-cycle-lane': cycleLane,
 };
-

@@ -19,7 +19,11 @@ function stAndrewsCross(): string {
   return svgDoc(
     400,
     400,
-    rect(188, 180, 24, 220, C.grey) + arm(40, C.red, 0) + arm(-40, C.red, 0) + arm(40, C.white, 10) + arm(-40, C.white, 10),
+    rect(188, 180, 24, 220, C.grey) +
+      arm(40, C.red, 0) +
+      arm(-40, C.red, 0) +
+      arm(40, C.white, 10) +
+      arm(-40, C.white, 10),
   );
 }
 
@@ -28,7 +32,15 @@ function countdownMarkers(): string {
     let stripes = '';
     for (let i = 0; i < bars; i++) {
       const y = 60 + i * 62;
-      stripes += polygon([[x - 40, y + 40], [x + 40, y], [x + 40, y + 26], [x - 40, y + 66]], C.red);
+      stripes += polygon(
+        [
+          [x - 40, y + 40],
+          [x + 40, y],
+          [x + 40, y + 26],
+          [x - 40, y + 66],
+        ],
+        C.red,
+      );
     }
     return (
       rect(x - 6, 270, 12, 40, C.grey) +
@@ -41,15 +53,34 @@ function countdownMarkers(): string {
   return svgDoc(
     W,
     H,
-    rect(0, 0, W, H, C.sky) + rect(0, 300, W, 60, C.verge) + board(90, 3, '240 m') + board(240, 2, '160 m') + board(390, 1, '80 m'),
+    rect(0, 0, W, H, C.sky) +
+      rect(0, 300, W, 60, C.verge) +
+      board(90, 3, '240 m') +
+      board(240, 2, '160 m') +
+      board(390, 1, '80 m'),
   );
 }
 
 function warningTriangleIcon(x: number, y: number, s: number): string {
   const h = s * 0.87;
   return (
-    polygon([[x, y - h / 2], [x + s / 2, y + h / 2], [x - s / 2, y + h / 2]], '#E8112D', { stroke: '#7A0A17', 'stroke-width': 1.5 }) +
-    polygon([[x, y - h / 2 + s * 0.22], [x + s / 2 - s * 0.19, y + h / 2 - s * 0.11], [x - s / 2 + s * 0.19, y + h / 2 - s * 0.11]], '#FFD6DA')
+    polygon(
+      [
+        [x, y - h / 2],
+        [x + s / 2, y + h / 2],
+        [x - s / 2, y + h / 2],
+      ],
+      '#E8112D',
+      { stroke: '#7A0A17', 'stroke-width': 1.5 },
+    ) +
+    polygon(
+      [
+        [x, y - h / 2 + s * 0.22],
+        [x + s / 2 - s * 0.19, y + h / 2 - s * 0.11],
+        [x - s / 2 + s * 0.19, y + h / 2 - s * 0.11],
+      ],
+      '#FFD6DA',
+    )
   );
 }
 
@@ -57,7 +88,8 @@ function warningTrianglePlaced(): string {
   const carY = 78;
   const triY = 300;
   const laneX = 300;
-  const hazard = (x: number, y: number) => circle(x, y, 7, '#FFB000', { 'fill-opacity': 0.95 }) + circle(x, y, 13, '#FFB000', { 'fill-opacity': 0.3 });
+  const hazard = (x: number, y: number) =>
+    circle(x, y, 7, '#FFB000', { 'fill-opacity': 0.95 }) + circle(x, y, 13, '#FFB000', { 'fill-opacity': 0.3 });
   return svgDoc(
     W,
     H,
@@ -77,7 +109,9 @@ function warningTrianglePlaced(): string {
       arrowHead(400, triY + 14, 180, 14, C.ink) +
       line(388, carY + 34, 412, carY + 34, C.ink, 3) +
       line(388, triY + 14, 412, triY + 14, C.ink, 3) +
-      g(text(0, 0, 'at least 50 m', { size: 20, fill: C.ink, font: 'body' }), { transform: `translate(432 ${(carY + triY) / 2 + 10}) rotate(-90)` }) +
+      g(text(0, 0, 'at least 50 m', { size: 20, fill: C.ink, font: 'body' }), {
+        transform: `translate(432 ${(carY + triY) / 2 + 10}) rotate(-90)`,
+      }) +
       text(laneX - 70, triY + 8, 'triangle', { size: 18, fill: C.white, font: 'body' }),
   );
 }
@@ -101,7 +135,9 @@ function tyreTread(): string {
       rect(376, 0, 14, H, '#121417') +
       // Depth gauge held in the main groove.
       rect(222, 40, 26, 250, '#D4D8DD', { rx: 4, stroke: '#7C838C', 'stroke-width': 2 }) +
-      Array.from({ length: 10 }, (_, i) => line(222, 70 + i * 20, 234 + (i % 2) * 6, 70 + i * 20, '#2F3540', 2)).join('') +
+      Array.from({ length: 10 }, (_, i) => line(222, 70 + i * 20, 234 + (i % 2) * 6, 70 + i * 20, '#2F3540', 2)).join(
+        '',
+      ) +
       rect(212, 290, 46, 22, '#AEB5BD', { rx: 4 }) +
       rect(400, 150, 74, 64, C.white, { rx: 10, stroke: '#0F766E', 'stroke-width': 3 }) +
       text(437, 178, 'at least', { size: 13, font: 'body', fill: C.ink }) +
@@ -118,7 +154,14 @@ function dashPanel(symbol: string): string {
       circle(200, 200, 140, 'none', { stroke: '#2B3038', 'stroke-width': 10 }) +
       Array.from({ length: 11 }, (_, i) => {
         const a = ((-135 + i * 27) * Math.PI) / 180;
-        return line(200 + Math.sin(a) * 120, 200 - Math.cos(a) * 120, 200 + Math.sin(a) * 134, 200 - Math.cos(a) * 134, '#5C6470', 5);
+        return line(
+          200 + Math.sin(a) * 120,
+          200 - Math.cos(a) * 120,
+          200 + Math.sin(a) * 134,
+          200 - Math.cos(a) * 134,
+          '#5C6470',
+          5,
+        );
       }).join('') +
       symbol,
   );
@@ -138,7 +181,10 @@ function brakeSymbol(): string {
 
 function oilSymbol(): string {
   return (
-    path('M118 216 L146 188 L168 188 L178 178 L222 178 L232 188 L258 188 L300 170 L304 178 L266 222 L256 232 L146 232 Z', WARN_RED) +
+    path(
+      'M118 216 L146 188 L168 188 L178 178 L222 178 L232 188 L258 188 L300 170 L304 178 L266 222 L256 232 L146 232 Z',
+      WARN_RED,
+    ) +
     rect(186, 164, 28, 14, WARN_RED, { rx: 2 }) +
     rect(176, 158, 48, 8, WARN_RED, { rx: 3 }) +
     path('M312 196 Q320 212 312 220 Q304 212 312 196 Z', WARN_RED) +
@@ -168,7 +214,10 @@ function childSeat(): string {
       path('M318 250 L350 70 Q354 54 368 58 L382 64 Q394 70 390 84 L360 254 Z', '#5B6472') +
       // Rear-facing child seat: its back rests against the dashboard side, the child faces the rear.
       g(
-        path('M150 286 Q130 286 128 266 L116 140 Q114 118 136 118 L168 118 Q186 118 188 136 L196 226 L290 226 Q306 226 306 242 L306 270 Q306 286 290 286 Z', '#0F766E') +
+        path(
+          'M150 286 Q130 286 128 266 L116 140 Q114 118 136 118 L168 118 Q186 118 188 136 L196 226 L290 226 Q306 226 306 242 L306 270 Q306 286 290 286 Z',
+          '#0F766E',
+        ) +
           path('M146 226 L138 146 Q138 136 148 136 L160 136 Q170 136 170 146 L176 226 Z', '#14B8A6') +
           circle(178, 176, 20, '#F2C79B') +
           path('M180 204 L230 206 L236 226 L184 226 Z', '#F59E0B') +
@@ -192,7 +241,15 @@ function towingRope(): string {
       g(carSide('#0F766E'), { transform: 'translate(290 150) scale(1.6)' }) +
       g(carSide('#64748B'), { transform: 'translate(30 150) scale(1.6)' }) +
       path('M186 232 Q238 244 292 232', 'none', { stroke: '#1F2937', 'stroke-width': 5 }) +
-      polygon([[238, 240], [238, 206], [262, 214], [238, 222]], '#E11D48') +
+      polygon(
+        [
+          [238, 240],
+          [238, 206],
+          [262, 214],
+          [238, 222],
+        ],
+        '#E11D48',
+      ) +
       line(238, 240, 238, 206, '#1F2937', 3) +
       line(186, 70, 292, 70, C.ink, 3) +
       line(186, 58, 186, 82, C.ink, 3) +
@@ -214,7 +271,15 @@ function loadOverhang(): string {
       g(truckSide('#1D4ED8'), { transform: 'translate(150 140) scale(2.1 1.8)' }) +
       rect(40, 150, 250, 12, '#A16207', { rx: 3 }) +
       rect(40, 166, 250, 12, '#A16207', { rx: 3 }) +
-      polygon([[40, 150], [40, 196], [8, 184], [8, 162]], '#E11D48') +
+      polygon(
+        [
+          [40, 150],
+          [40, 196],
+          [8, 184],
+          [8, 162],
+        ],
+        '#E11D48',
+      ) +
       rect(18, 166, 16, 16, C.white) +
       line(40, 110, 154, 110, C.ink, 3) +
       line(40, 98, 40, 122, C.ink, 3) +
@@ -223,7 +288,13 @@ function loadOverhang(): string {
   );
 }
 
-function lampSymbol(colour: string, rays: 'dipped' | 'main' | 'fog-front' | 'fog-rear', cx: number, cy: number, s = 1): string {
+function lampSymbol(
+  colour: string,
+  rays: 'dipped' | 'main' | 'fog-front' | 'fog-rear',
+  cx: number,
+  cy: number,
+  s = 1,
+): string {
   const facingLeft = rays !== 'fog-rear';
   const body = facingLeft
     ? `M${cx + 10} ${cy - 42} Q${cx + 62} ${cy - 40} ${cx + 62} ${cy} Q${cx + 62} ${cy + 40} ${cx + 10} ${cy + 42} Z`
@@ -236,10 +307,14 @@ function lampSymbol(colour: string, rays: 'dipped' | 'main' | 'fog-front' | 'fog
     out += line(x0, cy + dy, x0 + dir * 56, cy + dy + slopeY, colour, 9);
   }
   if (rays === 'fog-front' || rays === 'fog-rear') {
-    out += path(`M${x0 + dir * 30} ${cy - 50} Q${x0 + dir * 16} ${cy - 25} ${x0 + dir * 30} ${cy} Q${x0 + dir * 44} ${cy + 25} ${x0 + dir * 30} ${cy + 50}`, 'none', {
-      stroke: colour,
-      'stroke-width': 7,
-    });
+    out += path(
+      `M${x0 + dir * 30} ${cy - 50} Q${x0 + dir * 16} ${cy - 25} ${x0 + dir * 30} ${cy} Q${x0 + dir * 44} ${cy + 25} ${x0 + dir * 30} ${cy + 50}`,
+      'none',
+      {
+        stroke: colour,
+        'stroke-width': 7,
+      },
+    );
   }
   return g(out, s === 1 ? {} : { transform: `translate(${cx} ${cy}) scale(${s}) translate(${-cx} ${-cy})` });
 }
@@ -262,11 +337,19 @@ function fogSwitch(): string {
 function hazardButton(): string {
   const tri = (s: number, w: number) => {
     const h = s * 0.87;
-    return polygon([[200, 200 - (h * 2) / 3], [200 + s / 2, 200 + h / 3], [200 - s / 2, 200 + h / 3]], 'none', {
-      stroke: WARN_RED,
-      'stroke-width': w,
-      'stroke-linejoin': 'round',
-    });
+    return polygon(
+      [
+        [200, 200 - (h * 2) / 3],
+        [200 + s / 2, 200 + h / 3],
+        [200 - s / 2, 200 + h / 3],
+      ],
+      'none',
+      {
+        stroke: WARN_RED,
+        'stroke-width': w,
+        'stroke-linejoin': 'round',
+      },
+    );
   };
   return svgDoc(
     400,

@@ -188,7 +188,15 @@ export function locomotive(c: string, glass = '#FFFFFF'): string {
       rect(66, 26, 26, 40, c, { rx: 2 }),
       rect(63, 22, 32, 6, c, { rx: 2 }),
       rect(72, 32, 14, 12, glass, { rx: 2 }),
-      polygon([[18, 56], [18, 68], [6, 72], [6, 64]], c),
+      polygon(
+        [
+          [18, 56],
+          [18, 68],
+          [6, 72],
+          [6, 64],
+        ],
+        c,
+      ),
       rect(10, 64, 84, 6, c),
       circle(30, 76, 9, c),
       circle(30, 76, 4, glass),
@@ -203,7 +211,17 @@ export function locomotive(c: string, glass = '#FFFFFF'): string {
 
 /** A gate (barrier fence), the "level crossing with gates" symbol. */
 export function gate(c: string): string {
-  const post = (x: number) => polygon([[x - 6, 86], [x - 6, 30], [x, 20], [x + 6, 30], [x + 6, 86]], c);
+  const post = (x: number) =>
+    polygon(
+      [
+        [x - 6, 86],
+        [x - 6, 30],
+        [x, 20],
+        [x + 6, 30],
+        [x + 6, 86],
+      ],
+      c,
+    );
   return g([post(14), post(38), post(62), post(86), rect(8, 38, 84, 9, c), rect(8, 66, 84, 9, c)].join(''));
 }
 
@@ -236,11 +254,56 @@ export function snowflake(c: string): string {
 export function fallingRocks(c: string): string {
   return g(
     [
-      polygon([[2, 4], [40, 4], [32, 34], [42, 56], [28, 96], [2, 96]], c),
-      polygon([[52, 18], [64, 14], [70, 24], [62, 32], [50, 28]], c),
-      polygon([[66, 44], [80, 40], [86, 52], [76, 60], [64, 56]], c),
-      polygon([[52, 70], [68, 66], [74, 80], [62, 88], [50, 84]], c),
-      polygon([[82, 78], [92, 76], [96, 86], [86, 92]], c),
+      polygon(
+        [
+          [2, 4],
+          [40, 4],
+          [32, 34],
+          [42, 56],
+          [28, 96],
+          [2, 96],
+        ],
+        c,
+      ),
+      polygon(
+        [
+          [52, 18],
+          [64, 14],
+          [70, 24],
+          [62, 32],
+          [50, 28],
+        ],
+        c,
+      ),
+      polygon(
+        [
+          [66, 44],
+          [80, 40],
+          [86, 52],
+          [76, 60],
+          [64, 56],
+        ],
+        c,
+      ),
+      polygon(
+        [
+          [52, 70],
+          [68, 66],
+          [74, 80],
+          [62, 88],
+          [50, 84],
+        ],
+        c,
+      ),
+      polygon(
+        [
+          [82, 78],
+          [92, 76],
+          [96, 86],
+          [86, 92],
+        ],
+        c,
+      ),
     ].join(''),
   );
 }
@@ -255,7 +318,15 @@ export function roadWorker(c: string): string {
       stroke('M48 58 L38 76 L34 94', c, 9),
       stroke('M48 58 L62 74 L64 94', c, 9),
       stroke('M56 34 L78 76', c, 5),
-      polygon([[72, 74], [86, 70], [90, 84], [78, 88]], c),
+      polygon(
+        [
+          [72, 74],
+          [86, 70],
+          [90, 84],
+          [78, 88],
+        ],
+        c,
+      ),
       path('M70 96 Q84 66 98 96 Z', c),
     ].join(''),
   );
@@ -270,12 +341,7 @@ export function slipperyCar(c: string): string {
 }
 
 export function horn(c: string): string {
-  return g(
-    [
-      path('M12 40 L34 40 L76 14 L76 86 L34 60 L12 60 Z', c),
-      stroke('M84 34 Q92 50 84 66', c, 5),
-    ].join(''),
-  );
+  return g([path('M12 40 L34 40 L76 14 L76 86 L34 60 L12 60 Z', c), stroke('M84 34 Q92 50 84 66', c, 5)].join(''));
 }
 
 export function fuelPump(c: string, glass = '#FFFFFF'): string {
@@ -292,7 +358,18 @@ export function fuelPump(c: string, glass = '#FFFFFF'): string {
 export function house(c: string, glass = '#FFFFFF'): string {
   return g(
     [
-      polygon([[8, 44], [40, 14], [72, 44], [66, 44], [66, 88], [14, 88], [14, 44]], c),
+      polygon(
+        [
+          [8, 44],
+          [40, 14],
+          [72, 44],
+          [66, 44],
+          [66, 88],
+          [14, 88],
+          [14, 44],
+        ],
+        c,
+      ),
       rect(34, 62, 12, 26, glass),
       rect(50, 52, 10, 10, glass),
     ].join(''),
@@ -316,9 +393,23 @@ export function childWithBall(c: string): string {
 
 /** Arrow (filled) in the 100 box, drawn as a thick shaft and a head; angle 0 = up. */
 export function straightArrow(c: string, angle = 0): string {
-  return g(polygon([[50, 6], [80, 42], [58, 42], [58, 94], [42, 94], [42, 42], [20, 42]], c), {
-    transform: `rotate(${angle} 50 50)`,
-  });
+  return g(
+    polygon(
+      [
+        [50, 6],
+        [80, 42],
+        [58, 42],
+        [58, 94],
+        [42, 94],
+        [42, 42],
+        [20, 42],
+      ],
+      c,
+    ),
+    {
+      transform: `rotate(${angle} 50 50)`,
+    },
+  );
 }
 
 /** Arrow going up, then bending right (mirror for left). */
@@ -326,7 +417,14 @@ export function turnArrow(c: string): string {
   return g(
     [
       path('M34 96 L34 56 Q34 34 56 34 L62 34 L62 48 L56 48 Q48 48 48 56 L48 96 Z', c),
-      polygon([[92, 41], [62, 14], [62, 68]], c),
+      polygon(
+        [
+          [92, 41],
+          [62, 14],
+          [62, 68],
+        ],
+        c,
+      ),
     ].join(''),
   );
 }
@@ -360,7 +458,14 @@ export function uTurnArrow(c: string): string {
   return g(
     [
       stroke('M66 94 L66 42 A22 22 0 0 0 22 42 L22 62', c, 13, { 'stroke-linecap': 'butt' }),
-      polygon([[22, 90], [6, 60], [38, 60]], c),
+      polygon(
+        [
+          [22, 90],
+          [6, 60],
+          [38, 60],
+        ],
+        c,
+      ),
     ].join(''),
   );
 }
@@ -370,5 +475,15 @@ export function cross(c: string): string {
 }
 
 export function exclamation(c: string): string {
-  return polygon([[42, 8], [58, 8], [55, 64], [45, 64]], c) + circle(50, 82, 8, c);
+  return (
+    polygon(
+      [
+        [42, 8],
+        [58, 8],
+        [55, 64],
+        [45, 64],
+      ],
+      c,
+    ) + circle(50, 82, 8, c)
+  );
 }

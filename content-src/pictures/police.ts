@@ -31,7 +31,10 @@ function glove(x: number, y: number): string {
 }
 
 function cap(cx: number, top: number, facingRight?: boolean): string {
-  const crown = path(`M${cx - 32} ${top + 26} Q${cx - 34} ${top} ${cx} ${top - 2} Q${cx + 34} ${top} ${cx + 32} ${top + 26} Z`, NAVY);
+  const crown = path(
+    `M${cx - 32} ${top + 26} Q${cx - 34} ${top} ${cx} ${top - 2} Q${cx + 34} ${top} ${cx + 32} ${top + 26} Z`,
+    NAVY,
+  );
   const band = rect(cx - 32, top + 18, 64, 10, C.white) + rect(cx - 32, top + 21, 64, 4, '#2F5FBF');
   const peak =
     facingRight === undefined
@@ -82,9 +85,16 @@ function sideBody(): string {
 
 export const POLICE_PICTURES: Record<string, () => string> = {
   'police-arm-raised': () =>
-    svgDoc(400, 400, backdrop() + arm('M240 164 L254 262') + glove(255, 272) + frontBody() + arm('M160 160 L150 40') + glove(149, 26)),
+    svgDoc(
+      400,
+      400,
+      backdrop() + arm('M240 164 L254 262') + glove(255, 272) + frontBody() + arm('M160 160 L150 40') + glove(149, 26),
+    ),
   'police-arms-sideways-front': () =>
-    svgDoc(400, 400, backdrop() + frontBody() + arm('M162 162 L44 162') + glove(30, 162) + arm('M238 162 L356 162') + glove(370, 162)),
+    svgDoc(
+      400,
+      400,
+      backdrop() + frontBody() + arm('M162 162 L44 162') + glove(30, 162) + arm('M238 162 L356 162') + glove(370, 162),
+    ),
   'police-side-on': () => svgDoc(400, 400, backdrop() + sideBody()),
 };
-

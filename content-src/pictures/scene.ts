@@ -50,7 +50,12 @@ function oneOf<T extends string>(value: unknown, allowed: readonly T[], what: st
   return value as T;
 }
 
-function armMap<T extends string>(value: unknown, arms: Arm[], allowed: readonly T[], what: string): Partial<Record<Arm, T>> {
+function armMap<T extends string>(
+  value: unknown,
+  arms: Arm[],
+  allowed: readonly T[],
+  what: string,
+): Partial<Record<Arm, T>> {
   if (value === undefined) return {};
   if (!isRecord(value)) throw new Error(`${what} must be a map of arm to value`);
   const out: Partial<Record<Arm, T>> = {};
@@ -85,7 +90,8 @@ export function parseScene(value: unknown): SceneDescription {
   const vehicles = list(value.vehicles, 'vehicles').map((raw, i): SceneVehicle => {
     const what = `vehicle ${i + 1}`;
     if (!isRecord(raw)) throw new Error(`${what} must be a map`);
-    for (const k of Object.keys(raw)) if (!['label', 'from', 'to', 'kind'].includes(k)) throw new Error(`${what}: unknown field "${k}"`);
+    for (const k of Object.keys(raw))
+      if (!['label', 'from', 'to', 'kind'].includes(k)) throw new Error(`${what}: unknown field "${k}"`);
     const kind = raw.kind === undefined ? 'car' : oneOf(raw.kind, KINDS, `${what} kind`);
     const from = oneOf(raw.from, arms, `${what} from`);
     const to = oneOf(raw.to, arms, `${what} to`);
@@ -95,9 +101,13 @@ export function parseScene(value: unknown): SceneDescription {
       if (typeof raw.label !== 'string') throw new Error(`${what}: label must be text`);
       label = raw.label;
       const m = LABEL.exec(label);
-      if (!m) throw new Error(`${what}: label "${label}" must be Car, Truck, Bus, Lorry or Vehicle, a space and one capital letter`);
+      if (!m)
+        throw new Error(
+          `${what}: label "${label}" must be Car, Truck, Bus, Lorry or Vehicle, a space and one capital letter`,
+        );
       if (!LABELLED.includes(kind)) throw new Error(`${what}: a ${kind} is not labelled`);
-      if (!LABEL_KINDS[m[1]].includes(kind)) throw new Error(`${what}: "${label}" is drawn as a ${kind}; give it the matching kind`);
+      if (!LABEL_KINDS[m[1]].includes(kind))
+        throw new Error(`${what}: "${label}" is drawn as a ${kind}; give it the matching kind`);
       if (letters.has(m[2])) throw new Error(`${what}: letter ${m[2]} is used twice`);
       letters.add(m[2]);
     }
@@ -178,7 +188,11 @@ function background(d: SceneDescription): string {
     const r = right(u);
     const e = edgeDistance(d.scene) + (d.scene === 'roundabout' ? 0 : 4);
     for (const side of [-1, 1]) {
-      const p0 = add(add(C0, r, side * (HALF - 6)), u, d.scene === 'roundabout' ? Math.sqrt(RING_OUT ** 2 - (HALF - 6) ** 2) : HALF + 2);
+      const p0 = add(
+        add(C0, r, side * (HALF - 6)),
+        u,
+        d.scene === 'roundabout' ? Math.sqrt(RING_OUT ** 2 - (HALF - 6) ** 2) : HALF + 2,
+      );
       const p1 = add(p0, u, reach);
       out += el('line', { x1: p0[0], y1: p0[1], x2: p1[0], y2: p1[1], stroke: C.white, 'stroke-width': 3 });
     }
@@ -196,8 +210,24 @@ function background(d: SceneDescription): string {
   }
   if (d.scene === 't-junction') {
     out += el('line', { x1: 0, y1: CY - HALF + 6, x2: SCENE_W, y2: CY - HALF + 6, stroke: C.white, 'stroke-width': 3 });
-    out += el('line', { x1: 0, y1: CY, x2: CX - HALF - 30, y2: CY, stroke: C.white, 'stroke-width': 4, 'stroke-dasharray': '22 18' });
-    out += el('line', { x1: CX + HALF + 30, y1: CY, x2: SCENE_W, y2: CY, stroke: C.white, 'stroke-width': 4, 'stroke-dasharray': '22 18' });
+    out += el('line', {
+      x1: 0,
+      y1: CY,
+      x2: CX - HALF - 30,
+      y2: CY,
+      stroke: C.white,
+      'stroke-width': 4,
+      'stroke-dasharray': '22 18',
+    });
+    out += el('line', {
+      x1: CX + HALF + 30,
+      y1: CY,
+      x2: SCENE_W,
+      y2: CY,
+      stroke: C.white,
+      'stroke-width': 4,
+      'stroke-dasharray': '22 18',
+    });
   }
   if (d.scene === 'roundabout') {
     out += circle(CX, CY, RING_OUT - 5, 'none', { stroke: C.white, 'stroke-width': 3 });
@@ -245,7 +275,10 @@ function signalHead(p: V, lit: SceneLight): string {
     lamps
       .map(([name, colour], i) => {
         const on = name === lit;
-        return (on ? circle(x, y - 16 + i * 16, 9.5, colour, { 'fill-opacity': 0.35 }) : '') + circle(x, y - 16 + i * 16, 6.5, on ? colour : '#3A3D42');
+        return (
+          (on ? circle(x, y - 16 + i * 16, 9.5, colour, { 'fill-opacity': 0.35 }) : '') +
+          circle(x, y - 16 + i * 16, 6.5, on ? colour : '#3A3D42')
+        );
       })
       .join('')
   );
@@ -313,7 +346,14 @@ export function placeVehicles(d: SceneDescription): Placed[] {
     const centreDist = stopAt + behind + VEHICLE_LENGTH[v.kind] / 2;
     const pos = add(add(C0, u, centreDist), r, laneOffset(v.kind));
     const front = add(pos, dir, VEHICLE_LENGTH[v.kind] / 2);
-    const colour = v.kind === 'tram' ? '#E11D48' : v.kind === 'bicycle' ? '#DB2777' : v.kind === 'motorcycle' ? '#334155' : COLOURS[colourIndex++ % COLOURS.length];
+    const colour =
+      v.kind === 'tram'
+        ? '#E11D48'
+        : v.kind === 'bicycle'
+          ? '#DB2777'
+          : v.kind === 'motorcycle'
+            ? '#334155'
+            : COLOURS[colourIndex++ % COLOURS.length];
     return { ...v, colour, pos, front, dir };
   });
 }
@@ -334,7 +374,10 @@ function routePath(v: Placed, d: SceneDescription): { d: string; end: V; endDir:
     const a0 = ANGLE[v.from] + delta;
     let a1 = ANGLE[v.to] - delta;
     while (a1 <= a0) a1 += 360;
-    const polar = (deg: number): V => [CX + RING_LANE * Math.cos((deg * Math.PI) / 180), CY - RING_LANE * Math.sin((deg * Math.PI) / 180)];
+    const polar = (deg: number): V => [
+      CX + RING_LANE * Math.cos((deg * Math.PI) / 180),
+      CY - RING_LANE * Math.sin((deg * Math.PI) / 180),
+    ];
     const pIn = polar(a0 + 14);
     const pOut = polar(a1 - 14);
     const entry = add(add(C0, uIn, RING_OUT + 4), offIn, lane);
@@ -380,7 +423,10 @@ function labelPill(v: Placed, d: SceneDescription): string {
   else {
     const along = Math.max(centreDist + 30, signEnd + w / 2);
     // A long label that would run off the picture goes one row further out, past the sign.
-    p = along + w / 2 <= SCENE_W / 2 - 4 ? add(add(C0, u, along), r, HALF + 8 + h / 2) : add(add(C0, u, centreDist + 20), r, HALF + 50 + h / 2);
+    p =
+      along + w / 2 <= SCENE_W / 2 - 4
+        ? add(add(C0, u, along), r, HALF + 8 + h / 2)
+        : add(add(C0, u, centreDist + 20), r, HALF + 50 + h / 2);
   }
   const x = Math.min(Math.max(p[0], w / 2 + 4), SCENE_W - w / 2 - 4);
   const y = Math.min(Math.max(p[1], h / 2 + 4), SCENE_H - h / 2 - 4);
@@ -400,7 +446,15 @@ function tramRails(route: string): string {
 function compass(): string {
   return (
     circle(28, 30, 19, C.white, { 'fill-opacity': 0.85 }) +
-    polygon([[28, 14], [35, 32], [28, 28], [21, 32]], C.ink) +
+    polygon(
+      [
+        [28, 14],
+        [35, 32],
+        [28, 28],
+        [21, 32],
+      ],
+      C.ink,
+    ) +
     text(28, 46, 'N', { size: 12, fill: C.ink, font: 'mono' })
   );
 }
@@ -420,23 +474,46 @@ export function drawScene(d: SceneDescription): string {
     .map((v, i) => {
       const r = routes[i];
       return (
-        path(r.d, 'none', { stroke: C.white, 'stroke-width': 9, 'stroke-linecap': 'round', 'stroke-linejoin': 'round', 'stroke-opacity': 0.85 }) +
-        path(r.d, 'none', { stroke: v.colour, 'stroke-width': 5, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }) +
+        path(r.d, 'none', {
+          stroke: C.white,
+          'stroke-width': 9,
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+          'stroke-opacity': 0.85,
+        }) +
+        path(r.d, 'none', {
+          stroke: v.colour,
+          'stroke-width': 5,
+          'stroke-linecap': 'round',
+          'stroke-linejoin': 'round',
+        }) +
         arrowHead(...add(r.end, r.endDir, 14), headingOf(r.endDir), 20, v.colour)
       );
     })
     .join('');
   // Two-wheelers are drawn larger than life so they still read in a small frame.
   const bodies = placed
-    .map((v) => vehicleTop(v.kind, v.pos[0], v.pos[1], HEADING[v.from], v.colour, v.kind === 'bicycle' || v.kind === 'motorcycle' ? 1.5 : 1))
+    .map((v) =>
+      vehicleTop(
+        v.kind,
+        v.pos[0],
+        v.pos[1],
+        HEADING[v.from],
+        v.colour,
+        v.kind === 'bicycle' || v.kind === 'motorcycle' ? 1.5 : 1,
+      ),
+    )
     .join('');
   const labels = placed.map((v) => labelPill(v, d)).join('');
   const crossings = d.pedestrians.map((arm) => zebra(arm, d)).join('');
-  return svgDoc(SCENE_W, SCENE_H, background(d) + rails + crossings + controls(d) + arrows + bodies + labels + compass());
+  return svgDoc(
+    SCENE_W,
+    SCENE_H,
+    background(d) + rails + crossings + controls(d) + arrows + bodies + labels + compass(),
+  );
 }
 
 /** A stable text form of a scene, so equal scenes share one picture. */
 export function sceneKey(d: SceneDescription): string {
   return JSON.stringify(d);
 }
-

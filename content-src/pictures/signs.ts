@@ -89,11 +89,13 @@ function endBand(radius: number): string {
   for (const off of [-30, -15, 0, 15, 30]) {
     const half = Math.sqrt(radius * radius - off * off);
     // Lines run from top right to bottom left; offset measured along (1, 1)/sqrt 2.
-    const ox = MID + (off * Math.SQRT1_2);
-    const oy = MID + (off * Math.SQRT1_2);
+    const ox = MID + off * Math.SQRT1_2;
+    const oy = MID + off * Math.SQRT1_2;
     const ux = -Math.SQRT1_2;
     const uy = Math.SQRT1_2;
-    out += line(ox - ux * half, oy - uy * half, ox + ux * half, oy + uy * half, C.black, 6, { 'stroke-linecap': 'butt' });
+    out += line(ox - ux * half, oy - uy * half, ox + ux * half, oy + uy * half, C.black, 6, {
+      'stroke-linecap': 'butt',
+    });
   }
   return out;
 }
@@ -130,7 +132,9 @@ function speedNumber(value: string, colour: string = C.black): string {
 // ---- individual faces ----
 
 function bendArrow(): string {
-  return stroke('M40 98 L40 60 Q40 36 62 24', C.black, 13, { 'stroke-linecap': 'butt' }) + arrowHead(80, 12, 58, 28, C.black);
+  return (
+    stroke('M40 98 L40 60 Q40 36 62 24', C.black, 13, { 'stroke-linecap': 'butt' }) + arrowHead(80, 12, 58, 28, C.black)
+  );
 }
 
 function doubleBend(): string {
@@ -160,8 +164,22 @@ function narrowingRight(): string {
 
 function slope(descent: boolean): string {
   const wedge = descent
-    ? polygon([[4, 40], [96, 90], [4, 90]], C.black)
-    : polygon([[96, 40], [96, 90], [4, 90]], C.black);
+    ? polygon(
+        [
+          [4, 40],
+          [96, 90],
+          [4, 90],
+        ],
+        C.black,
+      )
+    : polygon(
+        [
+          [96, 40],
+          [96, 90],
+          [4, 90],
+        ],
+        C.black,
+      );
   const label = text(descent ? 70 : 30, 44, '10%', { size: 24, fill: C.black });
   return wedge + label;
 }
@@ -189,10 +207,42 @@ function unevenRoad(): string {
 function zebraPerson(): string {
   return (
     g(person(C.black), { transform: 'translate(6 -4) scale(0.86)' }) +
-    polygon([[6, 92], [20, 92], [26, 84], [12, 84]], C.black) +
-    polygon([[30, 92], [44, 92], [50, 84], [36, 84]], C.black) +
-    polygon([[54, 92], [68, 92], [74, 84], [60, 84]], C.black) +
-    polygon([[78, 92], [92, 92], [98, 84], [84, 84]], C.black)
+    polygon(
+      [
+        [6, 92],
+        [20, 92],
+        [26, 84],
+        [12, 84],
+      ],
+      C.black,
+    ) +
+    polygon(
+      [
+        [30, 92],
+        [44, 92],
+        [50, 84],
+        [36, 84],
+      ],
+      C.black,
+    ) +
+    polygon(
+      [
+        [54, 92],
+        [68, 92],
+        [74, 84],
+        [60, 84],
+      ],
+      C.black,
+    ) +
+    polygon(
+      [
+        [78, 92],
+        [92, 92],
+        [98, 84],
+        [84, 84],
+      ],
+      C.black,
+    )
   );
 }
 
@@ -215,13 +265,13 @@ function turnBan(leftTurn: boolean): string {
 
 function limitArrows(vertical: boolean): string {
   const tri = (tipX: number, tipY: number, angle: number) => arrowHead(tipX, tipY, angle, 34, C.black);
-  return vertical
-    ? tri(MID, 114, 180) + tri(MID, 286, 0)
-    : tri(114, MID, 90) + tri(286, MID, 270);
+  return vertical ? tri(MID, 114, 180) + tri(MID, 286, 0) : tri(114, MID, 90) + tri(286, MID, 270);
 }
 
 function sharedPath(): string {
-  return place(person(C.white), MID, 130, 120) + rect(90, 196, 220, 10, C.white) + place(bicycle(C.white), MID, 268, 130);
+  return (
+    place(person(C.white), MID, 130, 120) + rect(90, 196, 220, 10, C.white) + place(bicycle(C.white), MID, 268, 130)
+  );
 }
 
 function footpath(): string {
@@ -296,7 +346,15 @@ function tunnel(): string {
   return infoSquare(
     path('M86 310 L86 190 A114 114 0 0 1 314 190 L314 310 Z', C.white) +
       path('M122 310 L122 196 A78 78 0 0 1 278 196 L278 310 Z', C.black) +
-      polygon([[176, 310], [196, 230], [204, 230], [224, 310]], C.grey) +
+      polygon(
+        [
+          [176, 310],
+          [196, 230],
+          [204, 230],
+          [224, 310],
+        ],
+        C.grey,
+      ) +
       rect(196, 250, 8, 16, C.white) +
       rect(196, 280, 8, 20, C.white),
   );
@@ -319,7 +377,9 @@ function priorityDiamond(end: boolean): string {
   const yellow = roundedPolygonPath(regularPolygon(MID, MID, 112, 4, 0), 6);
   const bar = end
     ? g(
-        [-24, -12, 0, 12, 24].map((o) => line(MID - 78 + o, MID + 78 + o, MID + 78 + o, MID - 78 + o, C.black, 6)).join(''),
+        [-24, -12, 0, 12, 24]
+          .map((o) => line(MID - 78 + o, MID + 78 + o, MID + 78 + o, MID - 78 + o, C.black, 6))
+          .join(''),
       )
     : '';
   return doc(
@@ -336,16 +396,17 @@ function stopSign(): string {
   return doc(
     polygon(oct, C.white) +
       path(outer, C.red) +
-      path(roundedPolygonPath(regularPolygon(MID, MID, 156, 8, 22.5), 6), 'none', { stroke: C.white, 'stroke-width': 6 }) +
+      path(roundedPolygonPath(regularPolygon(MID, MID, 156, 8, 22.5), 6), 'none', {
+        stroke: C.white,
+        'stroke-width': 6,
+      }) +
       text(MID, MID + 34, 'STOP', { size: 96, fill: C.white, spacing: 1 }),
   );
 }
 
 function giveWayOncoming(): string {
   // Your direction (up, right-hand side) is red: you give way; oncoming (down) is black.
-  return prohibitory(
-    place(straightArrow(C.black, 180), 150, MID, 190) + place(straightArrow(C.red, 0), 250, MID, 190),
-  );
+  return prohibitory(place(straightArrow(C.black, 180), 150, MID, 190) + place(straightArrow(C.red, 0), 250, MID, 190));
 }
 
 function priorityOverOncoming(): string {
@@ -357,7 +418,9 @@ function hospital(): string {
 }
 
 function busStop(): string {
-  return infoSquare(place(bus(C.white, C.blue), MID, 176, 230) + text(MID, 318, 'BUS', { size: 56, fill: C.white, spacing: 6 }));
+  return infoSquare(
+    place(bus(C.white, C.blue), MID, 176, 230) + text(MID, 318, 'BUS', { size: 56, fill: C.white, spacing: 6 }),
+  );
 }
 
 export const SIGN_PICTURES: Record<string, () => string> = {
@@ -396,7 +459,8 @@ export const SIGN_PICTURES: Record<string, () => string> = {
   'give-way-oncoming': giveWayOncoming,
   'priority-over-oncoming': priorityOverOncoming,
 
-  'no-entry': () => doc(circle(MID, MID, 182, C.white) + circle(MID, MID, 178, C.red) + rect(84, 172, 232, 56, C.white, { rx: 4 })),
+  'no-entry': () =>
+    doc(circle(MID, MID, 182, C.white) + circle(MID, MID, 178, C.red) + rect(84, 172, 232, 56, C.white, { rx: 4 })),
   'no-vehicles': () => prohibitory(''),
   'no-overtaking': () => prohibitory(overtakingPair(carRear(C.red), carRear(C.black))),
   'no-overtaking-trucks': () => prohibitory(overtakingPair(truckRear(C.red), carRear(C.black))),
@@ -415,11 +479,7 @@ export const SIGN_PICTURES: Record<string, () => string> = {
   'speed-limit-120': () => prohibitory(speedNumber('120')),
   'end-speed-limit-50': () => endSign(speedNumber('50', C.grey)),
   'no-parking': () => prohibitory(redBar(), C.blue),
-  'no-stopping': () =>
-    prohibitory(
-      redBar() + g(redBar(), { transform: `rotate(90 ${MID} ${MID})` }),
-      C.blue,
-    ),
+  'no-stopping': () => prohibitory(redBar() + g(redBar(), { transform: `rotate(90 ${MID} ${MID})` }), C.blue),
   'no-horn': () => prohibitory(place(horn(C.black), MID, MID, 200) + redBar()),
   'no-pedestrians': () => prohibitory(place(person(C.black), MID, MID, 210)),
   'no-cycles': () => prohibitory(place(bicycle(C.black), MID, MID + 6, 220)),
@@ -472,4 +532,3 @@ export function signIcon(id: 'give-way' | 'stop' | 'priority-road', cx: number, 
   const s = size / SIGN_SIZE;
   return el('g', { transform: `translate(${cx - size / 2} ${cy - size / 2}) scale(${s})` }, body);
 }
-

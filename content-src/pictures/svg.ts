@@ -102,7 +102,15 @@ export function stroke(d: string, color: string, width: number, extra: Attrs = {
   });
 }
 
-export function line(x1: number, y1: number, x2: number, y2: number, color: string, width: number, extra: Attrs = {}): string {
+export function line(
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  color: string,
+  width: number,
+  extra: Attrs = {},
+): string {
   return el('line', { x1, y1, x2, y2, stroke: color, 'stroke-width': width, 'stroke-linecap': 'round', ...extra });
 }
 
@@ -166,7 +174,13 @@ export function roundedPolygonPath(core: [number, number][], r: number): string 
 }
 
 /** Regular polygon points, clockwise on screen, first vertex at the given angle (degrees, 0 = up). */
-export function regularPolygon(cx: number, cy: number, radius: number, sides: number, startDeg = 0): [number, number][] {
+export function regularPolygon(
+  cx: number,
+  cy: number,
+  radius: number,
+  sides: number,
+  startDeg = 0,
+): [number, number][] {
   const pts: [number, number][] = [];
   for (let i = 0; i < sides; i++) {
     const a = ((startDeg + (360 / sides) * i) * Math.PI) / 180;

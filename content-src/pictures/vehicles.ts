@@ -33,8 +33,14 @@ function car(colour: string): string {
     rect(-W / 2 - 2, L / 2 - 20, 4, 11, C.black, { rx: 1.5 }),
     rect(W / 2 - 2, L / 2 - 20, 4, 11, C.black, { rx: 1.5 }),
     rect(-W / 2, -L / 2, W, L, colour, { rx: 9, stroke: C.black, 'stroke-width': 1.5, 'stroke-opacity': 0.35 }),
-    el('path', { d: `M${-W / 2 + 4} ${-L / 2 + 18} Q0 ${-L / 2 + 12} ${W / 2 - 4} ${-L / 2 + 18} L${W / 2 - 6} ${-L / 2 + 28} L${-W / 2 + 6} ${-L / 2 + 28} Z`, fill: GLASS }),
-    el('path', { d: `M${-W / 2 + 6} ${L / 2 - 14} L${W / 2 - 6} ${L / 2 - 14} L${W / 2 - 5} ${L / 2 - 8} Q0 ${L / 2 - 5} ${-W / 2 + 5} ${L / 2 - 8} Z`, fill: GLASS }),
+    el('path', {
+      d: `M${-W / 2 + 4} ${-L / 2 + 18} Q0 ${-L / 2 + 12} ${W / 2 - 4} ${-L / 2 + 18} L${W / 2 - 6} ${-L / 2 + 28} L${-W / 2 + 6} ${-L / 2 + 28} Z`,
+      fill: GLASS,
+    }),
+    el('path', {
+      d: `M${-W / 2 + 6} ${L / 2 - 14} L${W / 2 - 6} ${L / 2 - 14} L${W / 2 - 5} ${L / 2 - 8} Q0 ${L / 2 - 5} ${-W / 2 + 5} ${L / 2 - 8} Z`,
+      fill: GLASS,
+    }),
     rect(-W / 2 + 6, -L / 2 + 29, W - 12, L - 44, '#FFFFFF', { rx: 4, 'fill-opacity': 0.22 }),
     rect(-W / 2 + 3, -L / 2 + 1, 7, 4, '#FFF6C2', { rx: 2 }),
     rect(W / 2 - 10, -L / 2 + 1, 7, 4, '#FFF6C2', { rx: 2 }),
@@ -45,9 +51,19 @@ function truck(colour: string): string {
   const L = VEHICLE_LENGTH.truck;
   const W = VEHICLE_WIDTH.truck;
   return [
-    rect(-W / 2, -L / 2 + 26, W, L - 26, '#E9ECEF', { rx: 3, stroke: C.black, 'stroke-width': 1.5, 'stroke-opacity': 0.45 }),
+    rect(-W / 2, -L / 2 + 26, W, L - 26, '#E9ECEF', {
+      rx: 3,
+      stroke: C.black,
+      'stroke-width': 1.5,
+      'stroke-opacity': 0.45,
+    }),
     rect(-W / 2 + 4, -L / 2 + 30, W - 8, L - 34, 'none', { stroke: colour, 'stroke-width': 3 }),
-    rect(-W / 2 + 1, -L / 2, W - 2, 24, colour, { rx: 6, stroke: C.black, 'stroke-width': 1.5, 'stroke-opacity': 0.35 }),
+    rect(-W / 2 + 1, -L / 2, W - 2, 24, colour, {
+      rx: 6,
+      stroke: C.black,
+      'stroke-width': 1.5,
+      'stroke-opacity': 0.35,
+    }),
     rect(-W / 2 + 5, -L / 2 + 4, W - 10, 7, GLASS, { rx: 2 }),
   ].join('');
 }
@@ -86,7 +102,12 @@ function tram(colour: string): string {
   const L = VEHICLE_LENGTH.tram;
   const W = VEHICLE_WIDTH.tram;
   return [
-    rect(-W / 2, -L / 2, W, L / 2 - 2, colour, { rx: 10, stroke: C.black, 'stroke-width': 1.5, 'stroke-opacity': 0.35 }),
+    rect(-W / 2, -L / 2, W, L / 2 - 2, colour, {
+      rx: 10,
+      stroke: C.black,
+      'stroke-width': 1.5,
+      'stroke-opacity': 0.35,
+    }),
     rect(-W / 2, 2, W, L / 2 - 2, colour, { rx: 10, stroke: C.black, 'stroke-width': 1.5, 'stroke-opacity': 0.35 }),
     rect(-W / 2 + 6, -4, W - 12, 8, '#6B7280'),
     rect(-W / 2 + 4, -L / 2 + 3, W - 8, 8, GLASS, { rx: 3 }),
@@ -99,7 +120,14 @@ function tram(colour: string): string {
 const DRAW: Record<VehicleKind, (colour: string) => string> = { car, truck, bus, motorcycle, bicycle, tram };
 
 /** A road user centred on (x, y), heading in degrees (0 = north, 90 = east). */
-export function vehicleTop(kind: VehicleKind, x: number, y: number, heading: number, colour: string, scale = 1): string {
+export function vehicleTop(
+  kind: VehicleKind,
+  x: number,
+  y: number,
+  heading: number,
+  colour: string,
+  scale = 1,
+): string {
   const s = scale === 1 ? '' : ` scale(${scale})`;
   return g(DRAW[kind](colour), { transform: `translate(${x.toFixed(2)} ${y.toFixed(2)}) rotate(${heading})${s}` });
 }

@@ -1,3 +1,0 @@
-import { HomeScreen } from '../../screens/HomeScreen';
-
-export default HomeScreen;

@@ -1,3 +1,0 @@
-import { NotesScreen } from '../../screens/NotesScreen';
-
-export default NotesScreen;

@@ -1,3 +1,0 @@
-import { ProfileScreen } from '../../screens/ProfileScreen';
-
-export default ProfileScreen;

@@ -1,3 +1,0 @@
-import { ResultsScreen } from '../../screens/ResultsScreen';
-
-export default ResultsScreen;

@@ -1,3 +1,0 @@
-import { TestsScreen } from '../../screens/TestsScreen';
-
-export default TestsScreen;

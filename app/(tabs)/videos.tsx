@@ -1,3 +1,0 @@
-import { VideosScreen } from '../../screens/VideosScreen';
-
-export default VideosScreen;

@@ -1,0 +1,153 @@
+import { Text } from 'react-native';
+import { useFonts } from 'expo-font';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { House } from 'lucide-react-native';
+
+import RootLayout from '@/app/_layout';
+import TabsLayout, { TabItem } from '@/app/(tabs)/_layout';
+import NotFoundScreen from '@/app/+not-found';
+import LessonDetailScreen from '@/app/lesson/[id]';
+import TestDetailScreen from '@/app/test/[id]';
+import { getOfflineLesson } from '@/content/lessons';
+import { getOfflineTest } from '@/content/tests';
+import { colors, fonts } from '@/ui/theme';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+
+const mockProviderMounts = jest.fn();
+jest.mock('@/state/AppState', () => ({
+  AppStateProvider: ({ children }: { children: React.ReactNode }) => {
+    mockProviderMounts();
+    return children;
+  },
+  // The detail screens read progress; an empty record is enough for the shell.
+  useAppState: () => ({
+    loading: false,
+    progress: { version: 1, tests: {}, lessons: {} },
+    recordTestResult: jest.fn(async () => ({})),
+    saveLessonSlide: jest.fn(async () => {}),
+    updateProgress: jest.fn(async () => {}),
+  }),
+}));
+
+const fontsState = useFonts as jest.Mock;
+
+function tab(name: string) {
+  return function TabScreen() {
+    return <Text>{`${name} screen`}</Text>;
+  };
+}
+
+const ROUTES = {
+  _layout: RootLayout,
+  '(tabs)/_layout': TabsLayout,
+  '(tabs)/index': tab('Home'),
+  '(tabs)/tests': tab('Tests'),
+  '(tabs)/notes': tab('Notes'),
+  '(tabs)/testimonies': tab('Results'),
+  '(tabs)/videos': tab('Videos'),
+  '(tabs)/progress': tab('Profile'),
+  'test/[id]': TestDetailScreen,
+  'lesson/[id]': LessonDetailScreen,
+  '+not-found': NotFoundScreen,
+};
+
+function tabStates() {
+  return screen.queryAllByRole('tab').map((t) => [t.props.accessibilityLabel, t.props.accessibilityState?.selected]);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fontsState.mockReturnValue([true, null]);
+});
+
+describe('root layout', () => {
+  it('shows only the background until the fonts are in', () => {
+    fontsState.mockReturnValue([false, null]);
+    renderRouter(ROUTES, { initialUrl: '/' });
+    expect(screen.getByTestId('font-gate').props.style).toMatchObject({ backgroundColor: colors.background });
+    expect(screen.queryByText('Home screen')).toBeNull();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(mockProviderMounts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['loaded', [true, null]],
+    ['failed', [false, new Error('font file missing')]],
+  ])('starts the app once the fonts have %s', (_, result) => {
+    fontsState.mockReturnValue(result);
+    renderRouter(ROUTES, { initialUrl: '/' });
+    expect(screen.getByText('Home screen')).toBeTruthy();
+    expect(mockProviderMounts).toHaveBeenCalled();
+  });
+
+  it('shows a way home for a path that matches nothing', () => {
+    const view = renderRouter(ROUTES, { initialUrl: '/no/such/page' });
+    expect(screen.getByText('Page not found')).toBeTruthy();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go home' }));
+    expect(view.getPathname()).toBe('/');
+    expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+});
+
+describe('tab bar', () => {
+  it('shows Home, Tests, Learn, Profile with the open tab selected', () => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    expect(tabStates()).toEqual([
+      ['Home', true],
+      ['Tests', false],
+      ['Learn', false],
+      ['Profile', false],
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    expect(screen.getByText('Profile screen')).toBeTruthy();
+    expect(tabStates().find(([, selected]) => selected)).toEqual(['Profile', true]);
+  });
+
+  it.each(['/testimonies', '/videos'])('shows %s with the bar and no tab selected', (path) => {
+    renderRouter(ROUTES, { initialUrl: path });
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    expect(tabStates().map(([, selected]) => selected)).toEqual([false, false, false, false]);
+  });
+
+  it.each([
+    ['/test/7', getOfflineTest('7')!.title],
+    ['/lesson/3', getOfflineLesson('3')!.title],
+  ])('lets %s cover the bar, and Back returns to the open tab', (path, eyebrow) => {
+    const view = renderRouter(ROUTES, { initialUrl: '/tests' });
+    act(() => router.push(path));
+    expect(screen.getByText(eyebrow)).toBeTruthy();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    // The navigation row's Back; the lesson reader has a Back of its own below it.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+    expect(view.getPathname()).toBe('/tests');
+    expect(tabStates().find(([, selected]) => selected)).toEqual(['Tests', true]);
+  });
+
+  it('goes home from a detail route opened straight from a link', () => {
+    const view = renderRouter(ROUTES, { initialUrl: '/test/7' });
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(view.getPathname()).toBe('/');
+    expect(tabStates()[0]).toEqual(['Home', true]);
+  });
+});
+
+describe('TabItem', () => {
+  it.each([
+    [true, 22, 2.7, colors.brandDeep, fonts.display, colors.brandSoft, 1],
+    [false, 21, 2.2, colors.ink3, fonts.body, undefined, 0],
+  ])('focused %p: icon %p, stroke %p, colour %s, font %s', (focused, size, stroke, tint, family, fill, dots) => {
+    const view = renderRouter({ index: () => <TabItem focused={focused} icon={House} label="Home" /> });
+    const icon = view.UNSAFE_getByType(House).props;
+    expect(icon).toMatchObject({ size, strokeWidth: stroke, color: tint });
+    const label = screen.getByText('Home');
+    expect(label).toHaveStyle({ fontFamily: family, color: tint });
+    expect(screen.getByTestId('tab-item')).toHaveStyle(
+      fill ? { backgroundColor: fill } : { backgroundColor: undefined },
+    );
+    expect(screen.queryAllByTestId('tab-dot')).toHaveLength(dots);
+  });
+});

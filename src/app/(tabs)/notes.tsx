@@ -1,0 +1,3 @@
+import { NotesScreen } from '@/features/learn/NotesScreen';
+
+export default NotesScreen;

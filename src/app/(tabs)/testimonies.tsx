@@ -1,0 +1,3 @@
+import { ResultsScreen } from '@/features/results/ResultsScreen';
+
+export default ResultsScreen;

@@ -1,0 +1,3 @@
+import { TestsScreen } from '@/features/tests-list/TestsScreen';
+
+export default TestsScreen;

@@ -1,0 +1,3 @@
+import { VideosScreen } from '@/features/videos/VideosScreen';
+
+export default VideosScreen;

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { LessonDetailScreen } from '@/features/lesson/LessonDetailScreen';
+
+export default function LessonRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <LessonDetailScreen id={String(id ?? '')} />;
+}

@@ -1,0 +1,45 @@
+import { loadBundle } from './bundle';
+import { lazyList } from './catalogue';
+import { offlineLessons } from './lessons';
+import { quizImage } from './quizImages';
+import { offlineTests } from './tests';
+
+describe('lazyList', () => {
+  it('builds once, on first read, and then reads as the built array', () => {
+    const build = jest.fn(() => [3, 1, 2]);
+    const list = lazyList(build);
+    expect(build).not.toHaveBeenCalled();
+    expect(list[0]).toBe(3);
+    expect(list).toEqual([3, 1, 2]);
+    expect([...list].sort()).toEqual([1, 2, 3]);
+    expect(list.indexOf(2)).toBe(2);
+    expect(JSON.stringify(list)).toBe('[3,1,2]');
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the shipped document', () => {
+  it('builds both catalogues from one parse and lets go of its records', () => {
+    const shipped = loadBundle();
+    const assets = shipped.questions.filter((q) => q.questionImageAsset).map((q) => q.questionImageAsset!);
+    const expectedPictures = assets.length;
+    const expectedSlides = shipped.contents.length;
+
+    // Every picture key of the questions is in the table, and every question gets it.
+    expect(assets.filter((key) => quizImage(key) === undefined)).toEqual([]);
+    const pictures = offlineTests
+      .flatMap((t) => t.questions)
+      .filter((q) => typeof q.image !== 'string' && q.image !== undefined);
+    expect(pictures).toHaveLength(expectedPictures);
+
+    const slides = offlineLessons.flatMap((l) => l.slides);
+    expect(slides.length).toBeGreaterThan(0);
+    expect(slides.length).toBeLessThanOrEqual(expectedSlides);
+    expect(slides.some((s) => s.qna.length > 0)).toBe(true);
+
+    // The module registry's copy no longer holds the records.
+    expect(loadBundle().questions).toHaveLength(0);
+    expect(loadBundle().contents).toHaveLength(0);
+    expect(offlineTests.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,160 @@
+// The test catalogue: the timed tests built from the content bundle, the lookup, the two
+// test constants and the statistics over the learner's results.
+import type { BundleQuestion, ContentBundle } from './bundle';
+import { bundleFor, findByIdOrNumber, lazyList, sortById } from './catalogue';
+import { cleanHtml, cleanText, imageUri } from './clean';
+import { quizImage, type QuizImageSource } from './quizImages';
+
+/** A test is passed with at least this many right answers, whatever its length. */
+export const PASS_MARK = 23;
+/** The time limit of one attempt: 8 minutes. */
+export const TEST_DURATION_SECONDS = 480;
+
+export type AnswerOption = {
+  /** "Option1" to "Option4". */
+  key: string;
+  /** "I" to "IV". */
+  label: string;
+  text: string;
+};
+
+export type TestQuestion = {
+  id: number;
+  text: string;
+  /** A shipped picture, an image URI, or none. */
+  image: QuizImageSource | string | undefined;
+  options: AnswerOption[];
+  answerIndex: number;
+  /** Empty when the question has none. */
+  explanation: string;
+};
+
+export type OfflineTest = {
+  /** The bundle id as text: the key of the test's result and the route parameter. */
+  id: string;
+  number: number;
+  title: string;
+  questions: TestQuestion[];
+};
+
+export const OPTION_LABELS = ['I', 'II', 'III', 'IV'] as const;
+
+function testNumber(title: unknown, position: number): number {
+  const digits = typeof title === 'string' ? /[0-9]+/.exec(title) : null;
+  return digits ? Number(digits[0]) : position;
+}
+
+function buildQuestion(
+  record: BundleQuestion,
+  explanations: ReadonlyMap<number, string>,
+  lookUpImage: (key: string) => QuizImageSource | undefined,
+): TestQuestion {
+  const fields = [record.option1, record.option2, record.option3, record.option4];
+  const options: AnswerOption[] = [];
+  fields.forEach((field, k) => {
+    const text = cleanText(field);
+    if (text !== '' && text.toLowerCase() !== 'null') {
+      options.push({ key: `Option${k + 1}`, label: OPTION_LABELS[k], text });
+    }
+  });
+
+  const named = /option([1-4])/i.exec(typeof record.answer === 'string' ? record.answer : String(record.answer ?? ''));
+  const answerIndex = named ? options.findIndex((option) => option.key === `Option${named[1]}`) : -1;
+
+  const asset = record.questionImageAsset;
+  const image = typeof asset === 'string' && asset !== '' ? lookUpImage(asset) : imageUri(record.question_Image);
+
+  return {
+    id: record.id,
+    text: cleanHtml(record.question_Text),
+    image,
+    options,
+    answerIndex: Math.max(0, answerIndex),
+    explanation: explanations.get(record.id) ?? '',
+  };
+}
+
+/** Builds the test catalogue from a bundle, with `lookUpImage` for shipped pictures. */
+export function buildOfflineTests(
+  bundle: Pick<ContentBundle, 'tests' | 'questions' | 'explanations'>,
+  lookUpImage: (key: string) => QuizImageSource | undefined,
+): OfflineTest[] {
+  const explanations = new Map<number, string>();
+  for (const record of bundle.explanations ?? []) {
+    explanations.set(record.id, cleanHtml(record.Explanation));
+  }
+
+  const groups = new Map<number, BundleQuestion[]>();
+  for (const record of bundle.questions ?? []) {
+    const group = groups.get(record.test);
+    if (group) group.push(record);
+    else groups.set(record.test, [record]);
+  }
+
+  const tests = (bundle.tests ?? []).map((record, index) => {
+    const number = testNumber(record.title, index + 1);
+    return {
+      id: String(record.id),
+      number,
+      title: `Test ${number}`,
+      questions: sortById(groups.get(record.id) ?? []).map((q) => buildQuestion(q, explanations, lookUpImage)),
+    };
+  });
+  return tests
+    .map((test, index) => ({ test, index }))
+    .sort((a, b) => a.test.number - b.test.number || a.index - b.index)
+    .map(({ test }) => test);
+}
+
+/** The test whose `id` is the argument as text, or whose `number` it reads as. */
+export function findTest(
+  tests: readonly OfflineTest[],
+  idOrNumber: string | number | null | undefined,
+): OfflineTest | undefined {
+  return findByIdOrNumber(tests, idOrNumber);
+}
+
+/** The shipped tests in catalogue order, built on first use. */
+export const offlineTests: readonly OfflineTest[] = lazyList(() => buildOfflineTests(bundleFor('tests'), quizImage));
+
+export function getOfflineTest(idOrNumber: string | number | null | undefined): OfflineTest | undefined {
+  return findTest(offlineTests, idOrNumber);
+}
+
+/** What the statistics read of a stored result; damaged values count as 0. */
+export type ResultScores = { bestScore?: unknown; total?: unknown };
+export type ResultsById = Readonly<Record<string, ResultScores | null | undefined>>;
+
+function score(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function entryOf(results: ResultsById | null | undefined, id: string): ResultScores | undefined {
+  if (!results || !Object.prototype.hasOwnProperty.call(results, id)) return undefined;
+  const entry = results[id];
+  return typeof entry === 'object' && entry !== null ? entry : undefined;
+}
+
+/** Tests of the catalogue with a stored result. */
+export function completedTestsCount(results: ResultsById | null | undefined, tests = offlineTests): number {
+  return tests.filter((test) => entryOf(results, test.id) !== undefined).length;
+}
+
+/** Tests of the catalogue whose best score reaches the pass mark. */
+export function passedTestsCount(results: ResultsById | null | undefined, tests = offlineTests): number {
+  return tests.filter((test) => score(entryOf(results, test.id)?.bestScore) >= PASS_MARK).length;
+}
+
+/** Mean of best score / stored question count over the tests with a result; 0 without any. */
+export function averageScore(results: ResultsById | null | undefined, tests = offlineTests): number {
+  let sum = 0;
+  let count = 0;
+  for (const test of tests) {
+    const entry = entryOf(results, test.id);
+    if (entry === undefined) continue;
+    const fraction = score(entry.bestScore) / Math.max(1, score(entry.total));
+    sum += Math.min(1, Math.max(0, fraction));
+    count++;
+  }
+  return count === 0 ? 0 : sum / count;
+}

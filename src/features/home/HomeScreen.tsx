@@ -1,0 +1,353 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { router, type Href } from 'expo-router';
+import { BookOpen, ClipboardCheck, RotateCcw, Trophy, type LucideIcon } from 'lucide-react-native';
+
+import { useAppState } from '@/state/AppState';
+import {
+  Card,
+  CircularProgress,
+  ProgressBar,
+  Screen,
+  SectionTitle,
+  colors,
+  fonts,
+  pressedStyle,
+  radii,
+  shadow,
+  spacing,
+} from '@/ui';
+import {
+  HOME_SIZES,
+  type HeightClass,
+  averageLine,
+  averageMark,
+  focusAction,
+  focusTest,
+  focusText,
+  heightClass,
+  heroHeight,
+  lowestBest,
+  readinessPercent,
+  reviseLine,
+  slideTotal,
+  weakTestCount,
+} from '@/state/dashboard';
+
+const HERO = require('../../../assets/brand/lesson-hero.jpg');
+const PROFILE = require('../../../assets/home-profile.png');
+
+const PROFILE_SIZE = 44;
+
+type Tile = {
+  title: string;
+  line: string;
+  icon: LucideIcon;
+  tint: string;
+  wash: string;
+  onPress: () => void;
+};
+
+// Drawn afresh from the app state on every render; the page never scrolls, so the
+// height classes shrink it to fit short windows above the tab bar.
+export function HomeScreen() {
+  const { readiness, completedAverage, completedTests, progress, offlineTests, offlineLessons } = useAppState();
+  const { width, height } = useWindowDimensions();
+  const size = heightClass(height);
+  const sizes = HOME_SIZES[size];
+  const small = size !== 'normal';
+  const space = DENSITY[size];
+
+  const percent = readinessPercent(readiness);
+  const mark = averageMark(completedAverage);
+  const lowest = lowestBest(offlineTests, progress.tests);
+  const focus = focusTest(offlineTests, progress.tests);
+
+  const go = (href: Href) => () => router.push(href);
+  const tiles: Tile[] = [
+    {
+      title: 'Tests',
+      line: `${completedTests}/30 done`,
+      icon: ClipboardCheck,
+      tint: colors.brandDeep,
+      wash: colors.brandSoft,
+      onPress: go('/(tabs)/tests'),
+    },
+    {
+      title: 'Notes',
+      line: `${slideTotal(offlineLessons)} slides`,
+      icon: BookOpen,
+      tint: colors.infoCyan,
+      wash: colors.infoSoft,
+      onPress: go('/(tabs)/notes'),
+    },
+    {
+      title: 'Revise',
+      line: reviseLine(lowest, weakTestCount(offlineTests, progress.tests)),
+      icon: RotateCcw,
+      tint: colors.warn,
+      wash: colors.warnSoft,
+      onPress: () => {
+        if (focus) router.push({ pathname: '/test/[id]', params: { id: focus.id } });
+      },
+    },
+    {
+      title: 'Results',
+      line: 'Real VID passes',
+      icon: Trophy,
+      tint: colors.gold,
+      wash: colors.goldSoft,
+      onPress: go('/(tabs)/testimonies'),
+    },
+  ];
+
+  return (
+    <Screen noScroll>
+      <View style={[styles.page, space.page]} testID="home-page">
+        <View style={styles.topRow}>
+          <View>
+            <Text style={[styles.brand, small && styles.brandSmall]} accessibilityRole="header">
+              Kerbova
+            </Text>
+            <Text style={[styles.brand, styles.brandAccent, small && styles.brandSmall]}>Offline</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Profile"
+            hitSlop={10}
+            onPress={go('/(tabs)/progress')}
+            style={({ pressed }) => [styles.profile, pressed && pressedStyle]}>
+            <Image source={PROFILE} contentFit="contain" style={styles.profileImage} transition={200} />
+          </Pressable>
+        </View>
+
+        <Card style={[space.card, space.inner]}>
+          <Image
+            source={HERO}
+            contentFit="cover"
+            transition={200}
+            style={[styles.hero, { height: heroHeight(width, height) }]}
+            testID="home-hero"
+          />
+          <View style={styles.readinessRow}>
+            <View style={styles.readinessText}>
+              <Text style={styles.label}>TEST READINESS</Text>
+              <View style={styles.percentRow}>
+                <Text style={[styles.percent, small && styles.percentSmall]}>{`${percent}%`}</Text>
+                <Text style={[styles.average, small && styles.averageSmall]} numberOfLines={2}>
+                  {averageLine(mark)}
+                </Text>
+              </View>
+            </View>
+            <CircularProgress value={readiness} label="" size={sizes.ring} />
+          </View>
+        </Card>
+
+        <View style={[styles.grid, space.grid]}>
+          {tiles.map((tile) => (
+            <Pressable
+              key={tile.title}
+              accessibilityRole="button"
+              accessibilityLabel={tile.title}
+              onPress={tile.onPress}
+              style={({ pressed }) => [styles.tileCell, pressed && pressedStyle]}>
+              <Card style={[styles.tile, space.card, { minHeight: sizes.tileMinHeight }]}>
+                <View style={[styles.tileIcon, small && styles.tileIconSmall, { backgroundColor: tile.wash }]}>
+                  <tile.icon size={small ? 16 : 20} color={tile.tint} strokeWidth={2.4} />
+                </View>
+                <View>
+                  <Text style={[styles.tileTitle, small && styles.tileTitleSmall]} numberOfLines={1}>
+                    {tile.title}
+                  </Text>
+                  <Text style={[styles.tileLine, small && styles.tileLineSmall]} numberOfLines={1}>
+                    {tile.line}
+                  </Text>
+                </View>
+              </Card>
+            </Pressable>
+          ))}
+        </View>
+
+        <SectionTitle title="Focus area" action={focusAction(lowest)} />
+
+        <Card style={[space.card, space.inner]}>
+          <View style={styles.focusRow}>
+            <Text style={styles.focusTitle}>{`Test ${focus?.number ?? 1}`}</Text>
+            <Text style={[styles.focusText, small && styles.focusTextSmall]} numberOfLines={2}>
+              {focusText(completedTests, lowest, mark)}
+            </Text>
+          </View>
+          <ProgressBar value={readiness} accent={colors.warn} />
+        </Card>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  topRow: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  brand: {
+    fontFamily: fonts.display,
+    fontSize: 24,
+    lineHeight: 28,
+    color: colors.ink,
+  },
+  brandSmall: {
+    fontSize: 20,
+    lineHeight: 24,
+  },
+  brandAccent: {
+    color: colors.infoCyan,
+  },
+  profile: {
+    width: PROFILE_SIZE,
+    height: PROFILE_SIZE,
+    borderRadius: PROFILE_SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+    boxShadow: shadow.boxShadow,
+  },
+  profileImage: {
+    width: '100%',
+    height: '100%',
+    borderRadius: PROFILE_SIZE / 2,
+  },
+  hero: {
+    width: '100%',
+    borderRadius: radii.tile,
+    backgroundColor: colors.surface2,
+  },
+  readinessRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  readinessText: {
+    flex: 1,
+    gap: 2,
+  },
+  label: {
+    fontFamily: fonts.mono,
+    fontSize: 11,
+    lineHeight: 14,
+    letterSpacing: 0.8,
+    color: colors.ink3,
+  },
+  percentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  percent: {
+    fontFamily: fonts.display,
+    fontSize: 34,
+    lineHeight: 40,
+    color: colors.ink,
+  },
+  percentSmall: {
+    fontSize: 28,
+    lineHeight: 33,
+  },
+  average: {
+    flex: 1,
+    fontFamily: fonts.body,
+    fontSize: 13,
+    lineHeight: 17,
+    color: colors.ink2,
+  },
+  averageSmall: {
+    fontSize: 12,
+    lineHeight: 15,
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+  },
+  tileCell: {
+    width: '48%',
+  },
+  tile: {
+    justifyContent: 'space-between',
+    gap: 4,
+  },
+  tileIcon: {
+    width: 32,
+    height: 32,
+    borderRadius: radii.chip,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileIconSmall: {
+    width: 28,
+    height: 28,
+    borderRadius: 10,
+  },
+  tileTitle: {
+    fontFamily: fonts.display,
+    fontSize: 15,
+    lineHeight: 19,
+    color: colors.ink,
+  },
+  tileTitleSmall: {
+    lineHeight: 18,
+  },
+  tileLine: {
+    fontFamily: fonts.body,
+    fontSize: 12,
+    lineHeight: 16,
+    color: colors.ink2,
+  },
+  tileLineSmall: {
+    lineHeight: 15,
+  },
+  focusRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  focusTitle: {
+    fontFamily: fonts.display,
+    fontSize: 19,
+    lineHeight: 23,
+    color: colors.ink,
+  },
+  focusText: {
+    flex: 1,
+    fontFamily: fonts.body,
+    fontSize: 13,
+    lineHeight: 17,
+    color: colors.ink2,
+  },
+  focusTextSmall: {
+    fontSize: 12,
+    lineHeight: 15,
+  },
+});
+
+// Gaps and paddings per height class: the short classes give up air, not content,
+// so the page still ends above the tab bar at 360 × 640.
+function density(gap: number, padding: number, inner: number) {
+  return StyleSheet.create({
+    page: { gap },
+    card: { padding },
+    inner: { gap: inner },
+    grid: { rowGap: inner },
+  });
+}
+
+const DENSITY: Record<HeightClass, ReturnType<typeof density>> = {
+  normal: density(spacing.sm, spacing.md, spacing.sm),
+  compact: density(8, spacing.sm, 8),
+  veryCompact: density(4, 8, 6),
+};

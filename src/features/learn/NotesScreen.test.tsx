@@ -1,0 +1,80 @@
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AnimatedIn, IconButton } from '@/ui';
+import { NotesScreen } from './NotesScreen';
+import { appState } from '@/state/testFixtures';
+
+jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ router: { push: (href: unknown) => mockPush(href) } }));
+
+let mockState = appState();
+jest.mock('@/state/AppState', () => ({ useAppState: () => mockState }));
+
+const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
+const row = (title: string) => screen.getByRole('button', { name: `Open ${title}` });
+const barWidth = (title: string) => {
+  const fill = within(row(title)).queryByTestId('progress-fill');
+  return fill ? Number.parseFloat(String(flat(fill.props.style).width)) : 0;
+};
+
+beforeEach(() => mockPush.mockClear());
+
+describe('NotesScreen', () => {
+  it('offers the first lesson at slide 1 even when it has been read to the end', () => {
+    mockState = appState({}, {}, { 40: 12 });
+    render(<NotesScreen />);
+    expect(screen.getByText('START READING')).toBeTruthy();
+    expect(screen.getByText('Slide 1 of 12')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(IconButton).props.label).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: 'Start reading Module A' }));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/lesson/[id]', params: { id: '40' } });
+  });
+
+  // Fixture: Module A has 12 slides, Module B 1, Module C 2, ... Module J 9.
+  it.each([
+    ['never opened', 'Module A', {}, '0/12 slides read', 100 / 12],
+    ['read to the end', 'Module A', { 40: 12 }, '12/12 slides read', 100],
+    ['stored above its count', 'Module C', { 42: 5 }, '5/2 slides read', 100],
+    ['with a damaged stored number', 'Module D', { 43: 'x' }, '0/3 slides read', 100 / 3],
+  ])('a lesson %s', (_, title, lessons, text, width) => {
+    mockState = appState({}, {}, lessons);
+    render(<NotesScreen />);
+    expect(within(row(title)).getByText(text)).toBeTruthy();
+    expect(barWidth(title)).toBeCloseTo(width, 10);
+  });
+
+  it('numbers the rows with two digits and opens the tapped lesson', () => {
+    mockState = appState();
+    render(<NotesScreen />);
+    expect(within(row('Module I')).getByText('09. Module I')).toBeTruthy();
+    expect(within(row('Module J')).getByText('10. Module J')).toBeTruthy();
+    fireEvent.press(row('Module J'));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/lesson/[id]', params: { id: '49' } });
+    const { style } = screen.UNSAFE_getByProps({
+      accessibilityLabel: 'Open Module J',
+      accessibilityRole: 'button',
+    }).props;
+    expect(flat(style({ pressed: true })).opacity).toBe(0.72);
+  });
+
+  it('lets the start card in at once and staggers the rows by 60 ms', () => {
+    mockState = appState();
+    render(<NotesScreen />);
+    expect(screen.UNSAFE_getAllByType(AnimatedIn).map((a) => a.props.delay)).toEqual([
+      0,
+      ...Array.from({ length: 10 }, (_, i) => 60 * i),
+    ]);
+  });
+
+  it('shows a lesson without slides as 0 of 0 with a full bar', () => {
+    const empty = { id: '90', number: 1, title: 'Empty module', slides: [] };
+    mockState = { ...appState(), offlineLessons: [empty] as never };
+    render(<NotesScreen />);
+    expect(screen.getByText('Slide 1 of 0')).toBeTruthy();
+    expect(within(row('Empty module')).getByText('0/0 slides read')).toBeTruthy();
+    expect(barWidth('Empty module')).toBe(100);
+  });
+});

@@ -1,0 +1,163 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import { Play, Star } from 'lucide-react-native';
+
+import type { OfflineLesson } from '@/content/lessons';
+import { useAppState } from '@/state/AppState';
+import {
+  AnimatedIn,
+  Card,
+  IconButton,
+  ProgressBar,
+  Screen,
+  SectionTitle,
+  colors,
+  fonts,
+  pressedStyle,
+  radii,
+  spacing,
+} from '@/ui';
+import { notesRow, startCardLine } from '@/state/dashboard';
+
+const HERO = require('../../../assets/brand/lesson-hero.jpg');
+
+const openLesson = (id: string) => router.push({ pathname: '/lesson/[id]', params: { id } });
+
+export function NotesScreen() {
+  const { progress, offlineLessons } = useAppState();
+  const first = offlineLessons[0];
+
+  return (
+    <Screen eyebrow="Learn" title="Lessons and notes">
+      {first ? (
+        <AnimatedIn delay={0}>
+          <Card style={styles.start}>
+            <Text style={styles.kicker}>START READING</Text>
+            <Image source={HERO} contentFit="cover" transition={200} style={styles.hero} testID="notes-hero" />
+            <View style={styles.startRow}>
+              <View style={styles.startText}>
+                <Text style={styles.startTitle} numberOfLines={2}>
+                  {first.title}
+                </Text>
+                <Text style={styles.startLine}>{startCardLine(first)}</Text>
+              </View>
+              <IconButton
+                label=""
+                icon={Play}
+                accessibilityLabel={`Start reading ${first.title}`}
+                onPress={() => openLesson(first.id)}
+              />
+            </View>
+          </Card>
+        </AnimatedIn>
+      ) : null}
+
+      <SectionTitle title="All modules" />
+
+      {offlineLessons.map((lesson, index) => (
+        <AnimatedIn key={lesson.id} delay={60 * index}>
+          <LessonRow lesson={lesson} position={index + 1} lessons={progress.lessons} />
+        </AnimatedIn>
+      ))}
+    </Screen>
+  );
+}
+
+type RowProps = {
+  lesson: OfflineLesson;
+  position: number;
+  lessons: Readonly<Record<string, unknown>>;
+};
+
+function LessonRow({ lesson, position, lessons }: RowProps) {
+  const row = notesRow(lesson, lessons, position);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${lesson.title}`}
+      onPress={() => openLesson(lesson.id)}
+      style={({ pressed }) => pressed && pressedStyle}>
+      <Card style={styles.row}>
+        <View style={styles.badge}>
+          <Star size={20} color={colors.infoCyan} strokeWidth={2.2} />
+        </View>
+        <View style={styles.rowText}>
+          <Text style={styles.rowTitle} numberOfLines={2}>
+            {row.titleLine}
+          </Text>
+          <ProgressBar value={row.bar} />
+          <Text style={styles.rowLine}>{row.readText}</Text>
+        </View>
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  start: {
+    gap: spacing.sm,
+  },
+  kicker: {
+    fontFamily: fonts.mono,
+    fontSize: 11,
+    letterSpacing: 1,
+    color: colors.brandDeep,
+  },
+  hero: {
+    width: '100%',
+    height: 150,
+    borderRadius: radii.tile,
+    backgroundColor: colors.surface2,
+  },
+  startRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  startText: {
+    flex: 1,
+    gap: 2,
+  },
+  startTitle: {
+    fontFamily: fonts.display,
+    fontSize: 17,
+    lineHeight: 22,
+    color: colors.ink,
+  },
+  startLine: {
+    fontFamily: fonts.body,
+    fontSize: 13,
+    lineHeight: 18,
+    color: colors.ink2,
+  },
+  row: {
+    minHeight: 86,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: radii.chip,
+    backgroundColor: colors.infoSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: {
+    flex: 1,
+    gap: spacing.xs,
+  },
+  rowTitle: {
+    fontFamily: fonts.display,
+    fontSize: 15,
+    lineHeight: 20,
+    color: colors.ink,
+  },
+  rowLine: {
+    fontFamily: fonts.mono,
+    fontSize: 11,
+    color: colors.ink3,
+  },
+});

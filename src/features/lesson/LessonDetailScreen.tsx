@@ -1,0 +1,235 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type ScrollView } from 'react-native';
+import { ArrowLeft } from 'lucide-react-native';
+
+import { getOfflineLesson, type OfflineLesson } from '@/content/lessons';
+import { useAppState } from '@/state/AppState';
+import {
+  AnimatedIn,
+  AppNav,
+  FormattedText,
+  GlassCard,
+  IconButton,
+  Pill,
+  ProgressBar,
+  Screen,
+  colors,
+  fonts,
+  spacing,
+} from '@/ui';
+import { useShake } from '@/ui/useShake';
+import {
+  START_PRACTICE,
+  advancePractice,
+  answerPractice,
+  backMove,
+  initialSlideIndex,
+  isCompact,
+  minCardHeight,
+  nextSlideMove,
+  readerView,
+  slideToRecord,
+  storedFurthest,
+  type Move,
+  type PracticeState,
+} from './lessonReader';
+import { LessonPicture, PracticeQuiz } from './PracticeQuiz';
+import { goBackOr } from '@/platform/navigation';
+import { NotFoundView } from '@/ui/NotFoundView';
+
+type Props = {
+  id: string;
+};
+
+export function LessonDetailScreen({ id }: Props) {
+  const lesson = useMemo(() => getOfflineLesson(id), [id]);
+  // Keyed by lesson, so another lesson always starts a fresh reading.
+  return lesson ? <LessonReader key={lesson.id} lesson={lesson} /> : <LessonNotFound />;
+}
+
+const leaveReader = () => goBackOr('/(tabs)/notes');
+// Room left above the quiz when the next practice item is brought into view.
+const QUIZ_SCROLL_MARGIN = 12;
+
+function LessonNotFound() {
+  return (
+    <NotFoundView
+      title="Lesson not found"
+      subtitle="This lesson is missing from the offline bundle."
+      backLabel="Back to notes"
+      onBack={leaveReader}
+    />
+  );
+}
+
+function LessonReader({ lesson }: { lesson: OfflineLesson }) {
+  const { loading, progress, saveLessonSlide } = useAppState();
+  const { height } = useWindowDimensions();
+  const compact = isCompact(height);
+  // Null until the stored record has been read: opened before that (a reload on this
+  // route), the reader would otherwise start at slide 1 whatever was stored.
+  const [slideIndex, setSlideIndex] = useState<number | null>(() =>
+    loading ? null : initialSlideIndex(progress.lessons, lesson.id),
+  );
+  const [practice, setPractice] = useState<PracticeState>(START_PRACTICE);
+  const { offset: shakeOffset, shake } = useShake();
+  const scrollRef = useRef<ScrollView>(null);
+  // One leave only: a second tap on Done before the screen goes must not pop the screen below.
+  const leftRef = useRef(false);
+
+  const opening = initialSlideIndex(progress.lessons, lesson.id);
+  if (slideIndex === null && !loading) setSlideIndex(opening);
+
+  const view = readerView(lesson, slideIndex ?? opening, practice);
+  const { slide, shownIndex, item } = view;
+  const furthest = storedFurthest(progress.lessons, lesson.id);
+  const slideNumber = shownIndex + 1;
+
+  // Waits for the stored record, so a reading opened early does not write a stale number.
+  const toRecord = loading ? null : slideToRecord(view, furthest);
+  useEffect(() => {
+    if (toRecord === null) return;
+    saveLessonSlide(lesson.id, toRecord).catch(() => {
+      // The held record has the number already and the next save writes it.
+    });
+  }, [lesson.id, toRecord, saveLessonSlide]);
+
+  const firstDraw = useRef(true);
+  useEffect(() => {
+    if (firstDraw.current) {
+      firstDraw.current = false;
+      return;
+    }
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [shownIndex]);
+
+  const go = (move: Move) => {
+    if (move !== 'leave') {
+      setSlideIndex(move.slideIndex);
+      return;
+    }
+    if (leftRef.current) return;
+    leftRef.current = true;
+    leaveReader();
+  };
+
+  const selectPracticeAnswer = (position: number) => {
+    const next = answerPractice(view, position);
+    if (next === null || item === undefined) return;
+    setPractice(next);
+    if (position !== item.answerIndex) shake();
+  };
+
+  // Where the quiz starts in the scrolled column: the next item is brought into view there.
+  const slideCardY = useRef(0);
+  const quizY = useRef(0);
+
+  const nextPractice = () => {
+    const step = advancePractice(view);
+    if (step === null) return;
+    setPractice(step.practice);
+    if (step.move !== null) go(step.move);
+    else
+      scrollRef.current?.scrollTo({
+        y: Math.max(0, slideCardY.current + quizY.current - QUIZ_SCROLL_MARGIN),
+        animated: false,
+      });
+  };
+
+  const cardHeight = minCardHeight(height, item !== undefined);
+
+  return (
+    <Screen
+      eyebrow={lesson.title}
+      title={`Slide ${slideNumber}`}
+      subtitle={`${slideNumber}/${view.slideCount} slides.`}
+      scrollRef={scrollRef}>
+      <AppNav />
+      <AnimatedIn delay={70}>
+        <GlassCard style={styles.progressCard}>
+          <View style={styles.progressRow}>
+            <Pill label={`Slide ${slideNumber}`} tone="cyan" />
+            <Text style={styles.percent}>{`${view.percent}%`}</Text>
+          </View>
+          <ProgressBar value={view.fraction} accent={colors.cyan} />
+        </GlassCard>
+      </AnimatedIn>
+
+      {slide ? (
+        <View onLayout={(event) => (slideCardY.current = event.nativeEvent.layout.y)}>
+          <AnimatedIn delay={120}>
+            <GlassCard style={[styles.slideCard, cardHeight === undefined ? null : { minHeight: cardHeight }]}>
+              <LessonPicture uri={slide.image} height={compact ? 205 : 235} testID="slide-image" />
+              <Text style={styles.slideTitle}>{slide.title || `Slide ${slideNumber}`}</Text>
+              {slide.body !== '' ? <FormattedText value={slide.body} /> : null}
+              {item ? (
+                <>
+                  <View style={styles.rule} onLayout={(event) => (quizY.current = event.nativeEvent.layout.y)} />
+                  <PracticeQuiz
+                    item={item}
+                    index={view.practiceIndex}
+                    total={slide.qna.length}
+                    selectedIndex={view.practiceChoice}
+                    shake={shakeOffset}
+                    onSelect={selectPracticeAnswer}
+                    onNext={nextPractice}
+                  />
+                </>
+              ) : null}
+            </GlassCard>
+          </AnimatedIn>
+        </View>
+      ) : null}
+
+      <View style={styles.buttons}>
+        <IconButton label="Back" icon={ArrowLeft} muted onPress={() => go(backMove(view))} style={styles.button} />
+        {view.quizDone ? (
+          <IconButton
+            label={view.isLastSlide ? 'Done' : 'Next'}
+            onPress={() => go(nextSlideMove(view))}
+            style={styles.button}
+          />
+        ) : (
+          // Holds Back at half width, so it does not read as the way on while a quiz runs.
+          <View style={styles.button} />
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  progressCard: {
+    gap: spacing.sm,
+  },
+  progressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  percent: {
+    fontFamily: fonts.mono,
+    fontSize: 13,
+    color: colors.ink2,
+  },
+  slideCard: {
+    gap: spacing.md,
+  },
+  slideTitle: {
+    fontFamily: fonts.display,
+    fontSize: 21,
+    lineHeight: 28,
+    color: colors.ink,
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.line2,
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+  },
+  button: {
+    flex: 1,
+  },
+});

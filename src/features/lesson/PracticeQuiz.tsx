@@ -1,0 +1,173 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View, type Animated } from 'react-native';
+import { Image } from 'expo-image';
+import { CircleCheck, CircleX, MessageCircleQuestionMark } from 'lucide-react-native';
+
+import type { PracticeItem } from '@/content/practice';
+import { FormattedText, IconButton, colors, fonts, radii, spacing } from '@/ui';
+import { OptionList } from '@/ui/OptionRow';
+import { problemText } from './lessonReader';
+
+// Faint borders of the two feedback panels: the green and rose tokens, thinned.
+const RIGHT_BORDER = 'rgba(63,122,0,0.28)';
+const WRONG_BORDER = 'rgba(217,72,15,0.28)';
+
+type PictureProps = {
+  uri: string | undefined;
+  height: number;
+  testID?: string;
+};
+
+/**
+ * A lesson picture, often a data URI of several megabytes. Memoised with its source object,
+ * so redraws of the reader never hand the image a new source to decode again.
+ */
+export const LessonPicture = memo(function LessonPicture({ uri, height, testID }: PictureProps) {
+  const source = useMemo(() => (uri ? { uri } : null), [uri]);
+  if (source === null) return null;
+  return (
+    <Image
+      source={source}
+      contentFit="contain"
+      transition={180}
+      style={[styles.picture, { height }]}
+      accessibilityIgnoresInvertColors
+      testID={testID}
+    />
+  );
+});
+
+type Props = {
+  item: PracticeItem;
+  index: number;
+  total: number;
+  selectedIndex: number | null;
+  shake: Animated.Value;
+  onSelect: (position: number) => void;
+  onNext: () => void;
+};
+
+/** The practice quiz of one slide; the reader owns everything it shows. */
+export function PracticeQuiz({ item, index, total, selectedIndex, shake, onSelect, onNext }: Props) {
+  const problem = problemText(item.problem);
+  const answered = selectedIndex !== null;
+  const right = answered && selectedIndex === item.answerIndex;
+  const rightOption = item.options[item.answerIndex];
+  const Icon = right ? CircleCheck : CircleX;
+
+  return (
+    <View style={styles.card} testID="practice-quiz">
+      <View style={styles.titleRow}>
+        <View style={styles.bubble}>
+          <MessageCircleQuestionMark size={20} color={colors.cyan} strokeWidth={2.3} />
+        </View>
+        <View style={styles.titleText}>
+          <Text style={styles.title}>Practice quiz</Text>
+          <Text style={styles.count}>{`Question ${index + 1}/${total}`}</Text>
+        </View>
+      </View>
+
+      <LessonPicture uri={item.questionImage} height={190} testID="practice-question-image" />
+
+      {problem !== '' ? <FormattedText value={problem} /> : null}
+
+      <OptionList
+        options={item.options}
+        answerIndex={item.answerIndex}
+        selectedIndex={selectedIndex}
+        shake={shake}
+        onSelect={onSelect}
+        onWhite
+      />
+
+      {answered && item.options.length > 0 ? (
+        <View style={[styles.feedback, right ? styles.feedbackRight : styles.feedbackWrong]} testID="practice-feedback">
+          <View style={styles.feedbackHead}>
+            <Icon size={22} color={right ? colors.green : colors.rose} strokeWidth={2.4} />
+            <Text style={styles.feedbackTitle}>{right ? 'Correct' : 'Correct answer'}</Text>
+          </View>
+          {rightOption ? <Text style={styles.rightOption}>{`${rightOption.label}. ${rightOption.text}`}</Text> : null}
+          <LessonPicture uri={item.solutionImage} height={190} testID="practice-solution-image" />
+          {item.solution !== '' ? <FormattedText value={item.solution} /> : null}
+          <IconButton label={index >= total - 1 ? 'Next slide' : 'Next practice'} icon={CircleCheck} onPress={onNext} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.card,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line2,
+    backgroundColor: colors.brandSoft,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  bubble: {
+    width: 38,
+    height: 38,
+    borderRadius: radii.chip,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  titleText: {
+    flex: 1,
+    gap: 2,
+  },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: 16,
+    lineHeight: 21,
+    color: colors.ink,
+  },
+  count: {
+    fontFamily: fonts.mono,
+    fontSize: 12,
+    lineHeight: 16,
+    color: colors.ink2,
+  },
+  picture: {
+    width: '100%',
+    borderRadius: radii.tile,
+    backgroundColor: colors.surface,
+  },
+  feedback: {
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.tile,
+    borderWidth: 1,
+  },
+  feedbackRight: {
+    backgroundColor: colors.okSoft,
+    borderColor: RIGHT_BORDER,
+  },
+  feedbackWrong: {
+    backgroundColor: colors.warnSoft,
+    borderColor: WRONG_BORDER,
+  },
+  feedbackHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  feedbackTitle: {
+    fontFamily: fonts.display,
+    fontSize: 16,
+    lineHeight: 21,
+    color: colors.ink,
+  },
+  rightOption: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.ink,
+  },
+});

@@ -1,0 +1,174 @@
+import { Linking, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AnimatedIn, colors } from '@/ui';
+import { SUPPORT_PHONE, SUPPORT_WEB_CHAT_BASE, COMMUNITY_CHANNEL_URL } from '@/config/support';
+import { ProfileScreen } from './ProfileScreen';
+import { appState } from '@/state/testFixtures';
+
+jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));
+
+const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockRouter;
+  },
+}));
+
+let mockState = appState();
+jest.mock('@/state/AppState', () => ({ useAppState: () => mockState }));
+
+const ENCODED = 'Hi%2C%20I%20need%20help%20with%20Kerbova.';
+// Fixture ids: test n is stored under 31 + n.
+const idOf = (number: number) => String(31 + number);
+
+const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
+const allText = () => screen.UNSAFE_getAllByType(Text).map((node) => [node.props.children].flat().join(''));
+const tileValue = (label: string) => {
+  const tile = screen.getByText(label).parent!.parent!;
+  return tile.findAll((node) => node.type === Text)[1].props.children;
+};
+const bar = (label: string) => {
+  const style = flat(screen.getByTestId(`bar-${label}`).props.style);
+  return [style.height, style.backgroundColor];
+};
+const chartBars = () => ['T1', 'T2', 'T3', 'T4', 'T5', 'T6'].map(bar);
+
+let canOpen: jest.SpyInstance;
+let open: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  canOpen = jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
+  open = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(undefined);
+});
+
+describe('ProfileScreen figures', () => {
+  it('with no results shows 0% ready, empty tiles and six stubs', () => {
+    mockState = appState();
+    render(<ProfileScreen />);
+    expect(allText()).toEqual(expect.arrayContaining(['Profile', '0% ready', 'Score history', 'Pass line 23']));
+    expect(['Tests done', 'Best score', 'Average', 'Tests passed'].map(tileValue)).toEqual([
+      '0/30',
+      '0/25',
+      '0/25',
+      '0/30',
+    ]);
+    expect(chartBars()).toEqual(Array(6).fill(['6%', colors.warnSoft]));
+    expect(screen.getAllByTestId('chart-bar')).toHaveLength(6);
+  });
+
+  it('counts a best of 24 on test 12 in the tile but not in the chart', () => {
+    mockState = appState(
+      { [idOf(12)]: 24 },
+      { completedTests: 1, passedTests: 1, completedAverage: 0.96, readiness: 0.032 },
+    );
+    render(<ProfileScreen />);
+    expect(tileValue('Best score')).toBe('24/25');
+    expect(tileValue('Tests done')).toBe('1/30');
+    expect(tileValue('Tests passed')).toBe('1/30');
+    expect(chartBars()).toEqual(Array(6).fill(['6%', colors.warnSoft]));
+  });
+
+  it.each([
+    [23, '92%', colors.okBar],
+    [22, '88%', colors.warnSoft],
+  ])('draws a best of %p on test 2 %p high in its colour', (score, height, colour) => {
+    mockState = appState({ [idOf(2)]: score }, { completedTests: 1 });
+    render(<ProfileScreen />);
+    expect(bar('T2')).toEqual([height, colour]);
+    expect(bar('T1')).toEqual(['6%', colors.warnSoft]);
+  });
+
+  it('rounds the average and readiness halves upward', () => {
+    mockState = appState({}, { completedAverage: 0.82, readiness: 0.08 });
+    render(<ProfileScreen />);
+    expect(tileValue('Average')).toBe('21/25');
+    expect(screen.getByText('8% ready')).toBeTruthy();
+  });
+
+  it('never shows NaN for damaged stored numbers', () => {
+    mockState = appState(
+      { [idOf(1)]: { bestScore: 'x' }, [idOf(2)]: {} },
+      { completedTests: 2, completedAverage: NaN, readiness: NaN },
+    );
+    render(<ProfileScreen />);
+    expect(allText().join('|')).not.toContain('NaN');
+    expect(tileValue('Best score')).toBe('0/25');
+    expect(screen.getByText('0% ready')).toBeTruthy();
+  });
+
+  it('brings in the identity card at once and the chart 120 ms later', () => {
+    mockState = appState();
+    render(<ProfileScreen />);
+    expect(screen.UNSAFE_getAllByType(AnimatedIn).map((node) => node.props.delay ?? 0)).toEqual([0, 120]);
+  });
+});
+
+describe('ProfileScreen links', () => {
+  const press = async (name: string) => {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('link', { name }));
+    });
+  };
+
+  it('opens the support chat in the messaging app', async () => {
+    mockState = appState();
+    render(<ProfileScreen />);
+    await press('WhatsApp support');
+    expect(open.mock.calls).toEqual([[`whatsapp://send?phone=${SUPPORT_PHONE}&text=${ENCODED}`]]);
+  });
+
+  it('falls back to the web chat with the same message when the app is missing', async () => {
+    canOpen.mockResolvedValue(false);
+    mockState = appState();
+    render(<ProfileScreen />);
+    await press('WhatsApp support');
+    expect(open.mock.calls).toEqual([[`${SUPPORT_WEB_CHAT_BASE}/${SUPPORT_PHONE}?text=${ENCODED}`]]);
+  });
+
+  it('opens the community channel', async () => {
+    mockState = appState();
+    render(<ProfileScreen />);
+    await press('Join the community channel');
+    expect(open.mock.calls).toEqual([[COMMUNITY_CHANNEL_URL]]);
+  });
+
+  it.each([
+    ['WhatsApp support', 'asking', () => canOpen.mockRejectedValue(new Error('no opener'))],
+    ['WhatsApp support', 'opening', () => open.mockRejectedValue(new Error('no opener'))],
+    ['Join the community channel', 'opening', () => open.mockRejectedValue(new Error('no opener'))],
+  ])('%s: a failure while %s changes nothing and is not left unhandled', async (name, _, fail) => {
+    fail();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    mockState = appState();
+    render(<ProfileScreen />);
+    const before = JSON.stringify(screen.toJSON());
+    await press(name);
+    await act(() => new Promise((done) => setImmediate(done)));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(JSON.stringify(screen.toJSON())).toBe(before);
+  });
+
+  it.each(['WhatsApp support', 'Join the community channel'])('%s dims to 0.72 while held', (name) => {
+    mockState = appState();
+    render(<ProfileScreen />);
+    const { style } = screen.UNSAFE_getByProps({ accessibilityLabel: name, accessibilityRole: 'link' }).props;
+    expect(flat(style({ pressed: true })).opacity).toBe(0.72);
+    expect(flat(style({ pressed: false })).opacity).toBeUndefined();
+  });
+});
+
+describe('ProfileScreen back button', () => {
+  it('goes back, or home when there is nothing to go back to', () => {
+    mockState = appState();
+    render(<ProfileScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    mockRouter.canGoBack.mockReturnValueOnce(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+  });
+});

@@ -1,0 +1,260 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { ChevronLeft, MessageCircle, UsersRound, type LucideIcon } from 'lucide-react-native';
+
+import { useAppState } from '@/state/AppState';
+import {
+  AnimatedIn,
+  Card,
+  IconButton,
+  Pill,
+  Screen,
+  StatTile,
+  colors,
+  fonts,
+  pressedStyle,
+  radii,
+  spacing,
+} from '@/ui';
+import { PASS_LINE_PERCENT, chartBars, passLineLabel, readyLabel, statRows } from './profileFigures';
+import { openChannel, openWhatsAppSupport, quietPress } from '@/platform/supportLinks';
+import { goBackOr } from '@/platform/navigation';
+
+const PROFILE = require('../../../assets/profile.png');
+
+const AVATAR_SIZE = 76;
+const CHART_HEIGHT = 128;
+
+const goBack = () => goBackOr('/(tabs)');
+
+// No state of its own: every figure is drawn afresh from the app state.
+export function ProfileScreen() {
+  const { readiness, completedAverage, completedTests, passedTests, progress, offlineTests } = useAppState();
+  const rows = statRows({ readiness, completedAverage, completedTests, passedTests }, offlineTests, progress.tests);
+  const bars = chartBars(offlineTests, progress.tests);
+
+  return (
+    <Screen>
+      <View style={styles.topRow}>
+        <IconButton label="" icon={ChevronLeft} muted accessibilityLabel="Back" onPress={goBack} style={styles.back} />
+        <Text style={styles.heading} accessibilityRole="header">
+          Profile
+        </Text>
+      </View>
+
+      <AnimatedIn>
+        <Card style={styles.identity}>
+          <View style={styles.avatar}>
+            <Image
+              source={PROFILE}
+              contentFit="contain"
+              transition={200}
+              style={styles.avatarImage}
+              testID="profile-avatar"
+            />
+          </View>
+          {/* A pill keeps to the start of its cross axis; this box centres it beside the picture. */}
+          <View>
+            <Pill label={readyLabel(readiness)} tone="info" />
+          </View>
+        </Card>
+      </AnimatedIn>
+
+      {rows.map((row) => (
+        <View key={row[0].label} style={styles.tileRow}>
+          {row.map((tile) => (
+            <StatTile key={tile.label} label={tile.label} value={tile.value} />
+          ))}
+        </View>
+      ))}
+
+      <AnimatedIn delay={120}>
+        <Card style={styles.chartCard}>
+          <View style={styles.chartHead}>
+            <Text style={styles.chartTitle}>Score history</Text>
+            <Text style={styles.chartNote}>{passLineLabel()}</Text>
+          </View>
+          <View style={styles.chart} testID="score-chart">
+            <View style={styles.passLine} testID="pass-line" />
+            {bars.map((bar) => (
+              <View key={bar.id} style={styles.slot} testID="chart-bar">
+                <View
+                  style={[
+                    styles.bar,
+                    { height: `${bar.heightPercent}%`, backgroundColor: bar.passing ? colors.okBar : colors.warnSoft },
+                  ]}
+                  testID={`bar-${bar.label}`}
+                />
+              </View>
+            ))}
+          </View>
+          <View style={styles.labels}>
+            {bars.map((bar) => (
+              <Text key={bar.id} style={styles.barLabel}>
+                {bar.label}
+              </Text>
+            ))}
+          </View>
+        </Card>
+      </AnimatedIn>
+
+      <LinkCard icon={MessageCircle} label="WhatsApp support" onPress={quietPress(openWhatsAppSupport)} />
+      <LinkCard icon={UsersRound} label="Join the community channel" onPress={quietPress(openChannel)} />
+    </Screen>
+  );
+}
+
+type LinkCardProps = {
+  icon: LucideIcon;
+  label: string;
+  onPress: () => void;
+};
+
+function LinkCard({ icon: Icon, label, onPress }: LinkCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => (pressed ? pressedStyle : null)}>
+      <Card style={styles.link}>
+        <View style={styles.linkIcon}>
+          <Icon size={20} color={colors.brandDeep} strokeWidth={2.3} />
+        </View>
+        {/* Wraps rather than cutting the label short on narrow phones. */}
+        <Text style={styles.linkText}>{label}</Text>
+        <Text style={styles.chevron}>›</Text>
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  back: {
+    width: 48,
+    paddingHorizontal: 0,
+    gap: 0,
+  },
+  heading: {
+    fontFamily: fonts.display,
+    fontSize: 26,
+    lineHeight: 32,
+    color: colors.ink,
+  },
+  identity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+  },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    borderWidth: 3,
+    borderColor: colors.brandSoft,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
+  avatarImage: {
+    width: '100%',
+    height: '100%',
+  },
+  tileRow: {
+    flexDirection: 'row',
+    gap: spacing.md,
+  },
+  chartCard: {
+    gap: spacing.sm,
+  },
+  chartHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  chartTitle: {
+    fontFamily: fonts.mono,
+    fontSize: 11,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    color: colors.ink3,
+  },
+  chartNote: {
+    fontFamily: fonts.body,
+    fontSize: 12,
+    color: colors.ink2,
+  },
+  chart: {
+    height: CHART_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line2,
+  },
+  passLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: `${PASS_LINE_PERCENT}%`,
+    height: 1,
+    backgroundColor: colors.line2,
+  },
+  slot: {
+    flex: 1,
+    height: '100%',
+    justifyContent: 'flex-end',
+  },
+  bar: {
+    width: '100%',
+    // The pale failing fill needs an edge to stand out on the white card.
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: colors.line,
+    borderTopLeftRadius: radii.chip / 2,
+    borderTopRightRadius: radii.chip / 2,
+  },
+  labels: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+  },
+  barLabel: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.mono,
+    fontSize: 11,
+    color: colors.ink3,
+  },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  linkIcon: {
+    width: 34,
+    height: 34,
+    borderRadius: radii.chip,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brandSoft,
+  },
+  linkText: {
+    flex: 1,
+    fontFamily: fonts.display,
+    fontSize: 15,
+    lineHeight: 20,
+    color: colors.ink,
+  },
+  chevron: {
+    fontFamily: fonts.display,
+    fontSize: 24,
+    lineHeight: 26,
+    color: colors.ink3,
+  },
+});

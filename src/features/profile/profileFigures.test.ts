@@ -1,0 +1,112 @@
+import { bestOverall, chartBars, passLineLabel, readyLabel, statRows } from './profileFigures';
+
+jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));
+
+// Tests 1 to 12 under ids 32 to 43, as in the shipped catalogue.
+const TESTS = Array.from({ length: 12 }, (_, i) => ({ id: String(32 + i), number: i + 1 }));
+const idOf = (number: number) => String(31 + number);
+const best = (scores: Record<number, unknown>) =>
+  Object.fromEntries(Object.entries(scores).map(([number, bestScore]) => [idOf(Number(number)), { bestScore }]));
+
+const NO_FIGURES = { readiness: 0, completedAverage: 0, completedTests: 0, passedTests: 0 };
+const tileValues = (figures: typeof NO_FIGURES, results: Record<string, unknown>) =>
+  statRows(figures, TESTS, results as never)
+    .flat()
+    .map((tile) => `${tile.label} ${tile.value}`);
+const bars = (results: Record<string, unknown>) =>
+  chartBars(TESTS, results as never).map((bar) => [bar.label, bar.heightPercent, bar.passing]);
+
+describe('profile tiles', () => {
+  it('with no results show nothing done out of the fixed scales', () => {
+    expect(tileValues(NO_FIGURES, {})).toEqual([
+      'Tests done 0/30',
+      'Best score 0/25',
+      'Average 0/25',
+      'Tests passed 0/30',
+    ]);
+    expect(readyLabel(0)).toBe('0% ready');
+  });
+
+  it('take the best score from any catalogue test, also beyond the charted six', () => {
+    expect(tileValues({ ...NO_FIGURES, completedTests: 1, passedTests: 1 }, best({ 12: 24 }))).toEqual([
+      'Tests done 1/30',
+      'Best score 24/25',
+      'Average 0/25',
+      'Tests passed 1/30',
+    ]);
+  });
+
+  it('ignore results under ids the catalogue does not have', () => {
+    expect(bestOverall(TESTS, { '999': { bestScore: 25 }, [idOf(3)]: { bestScore: 17 } })).toBe(17);
+  });
+
+  it.each([
+    [0.82, '21/25'],
+    [0.5, '13/25'],
+    [0.9, '23/25'],
+    [1, '25/25'],
+  ])('average %p shows %p (halves upward)', (completedAverage, value) => {
+    expect(statRows({ ...NO_FIGURES, completedAverage }, TESTS, {})[1][0].value).toBe(value);
+  });
+
+  it.each([
+    [0.08, '8% ready'],
+    [0.005, '1% ready'],
+    [(0.84 * 2) / 30, '6% ready'],
+    [1, '100% ready'],
+  ])('readiness %p shows %p', (readiness, label) => {
+    expect(readyLabel(readiness)).toBe(label);
+  });
+
+  it('read damaged figures and stored scores as 0, never NaN', () => {
+    const damaged = { readiness: NaN, completedAverage: NaN, completedTests: NaN, passedTests: Infinity };
+    const results = { [idOf(1)]: { bestScore: 'x' }, [idOf(2)]: null, [idOf(3)]: { bestScore: NaN }, [idOf(4)]: {} };
+    expect(tileValues(damaged, results)).toEqual([
+      'Tests done 0/30',
+      'Best score 0/25',
+      'Average 0/25',
+      'Tests passed 0/30',
+    ]);
+    expect(readyLabel(NaN)).toBe('0% ready');
+    expect(bars(results).every(([, height]) => height === 6)).toBe(true);
+  });
+});
+
+describe('score chart', () => {
+  it('with no results shows six failing stubs for T1 to T6', () => {
+    expect(bars({})).toEqual([1, 2, 3, 4, 5, 6].map((n) => [`T${n}`, 6, false]));
+  });
+
+  it('leaves the six stubs alone when only test 12 has a result', () => {
+    expect(bars(best({ 12: 24 })).map(([, height]) => height)).toEqual([6, 6, 6, 6, 6, 6]);
+  });
+
+  it.each([
+    [23, 92, true],
+    [22, 88, false],
+    [25, 100, true],
+    [1, 6, false],
+    [2, 8, false],
+    [0, 6, false],
+    // Damaged records must not push a bar out of the chart.
+    [40, 100, true],
+    [-5, 6, false],
+  ])('a best of %p on test 2 is %p%% high, passing %p', (score, height, passing) => {
+    expect(bars(best({ 2: score }))[1]).toEqual(['T2', height, passing]);
+  });
+
+  it('follows catalogue order and shows each test by its number', () => {
+    const tests = [
+      { id: '70', number: 4 },
+      { id: '71', number: 9 },
+    ];
+    expect(chartBars(tests, { '71': { bestScore: 24 } }).map((bar) => [bar.id, bar.label, bar.heightPercent])).toEqual([
+      ['70', 'T4', 6],
+      ['71', 'T9', 96],
+    ]);
+  });
+
+  it('names the pass line by the pass mark', () => {
+    expect(passLineLabel()).toBe('Pass line 23');
+  });
+});

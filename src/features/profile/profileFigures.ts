@@ -1,0 +1,83 @@
+// Figures of the profile screen. Pure: the screen hands in the app-state figures,
+// the catalogue and the stored results.
+import { PASS_MARK } from '@/content/tests';
+import { MARK_SCALE, averageMark, bestScoreOf, readinessPercent } from '@/state/dashboard';
+
+/** The tiles count tests out of a fixed 30, as the rest of the app does. */
+export const TEST_SCALE = 30;
+/** The score chart covers the first six tests of the catalogue. */
+export const CHART_TESTS = 6;
+/** Lowest bar, so a test without a result still shows a stub. */
+export const MIN_BAR_PERCENT = 6;
+
+type CatalogueTest = { id: string; number: number };
+type StoredResults = Readonly<Record<string, { bestScore?: unknown } | null | undefined>>;
+
+export type ProfileFigures = {
+  readiness: number;
+  completedAverage: number;
+  completedTests: number;
+  passedTests: number;
+};
+
+export type StatFigure = { label: string; value: string };
+
+export type ChartBar = {
+  id: string;
+  label: string;
+  /** Share of the chart's height, 6 to 100. */
+  heightPercent: number;
+  passing: boolean;
+};
+
+const count = (value: number) => (Number.isFinite(value) ? value : 0);
+
+export function readyLabel(readiness: number): string {
+  return `${readinessPercent(readiness)}% ready`;
+}
+
+/** The highest best score among the catalogue's tests; 0 without any result. */
+export function bestOverall(tests: readonly CatalogueTest[], results: StoredResults): number {
+  return tests.reduce((best, test) => Math.max(best, bestScoreOf(results, test.id)), 0);
+}
+
+/** The four tiles in two rows of two. */
+export function statRows(
+  figures: ProfileFigures,
+  tests: readonly CatalogueTest[],
+  results: StoredResults,
+): [[StatFigure, StatFigure], [StatFigure, StatFigure]] {
+  return [
+    [
+      { label: 'Tests done', value: `${count(figures.completedTests)}/${TEST_SCALE}` },
+      { label: 'Best score', value: `${bestOverall(tests, results)}/${MARK_SCALE}` },
+    ],
+    [
+      { label: 'Average', value: `${averageMark(figures.completedAverage)}/${MARK_SCALE}` },
+      { label: 'Tests passed', value: `${count(figures.passedTests)}/${TEST_SCALE}` },
+    ],
+  ];
+}
+
+export function passLineLabel(): string {
+  return `Pass line ${PASS_MARK}`;
+}
+
+/** Where the pass mark lies on the chart, as a share of its height. */
+export const PASS_LINE_PERCENT = (PASS_MARK * 100) / MARK_SCALE;
+
+/** One bar per test of the first six, in catalogue order. */
+export function chartBars(tests: readonly CatalogueTest[], results: StoredResults): ChartBar[] {
+  return tests.slice(0, CHART_TESTS).map((test) => {
+    const best = bestScoreOf(results, test.id);
+    // Multiplying first keeps whole percentages whole (23 gives 92, not 92.00000000000001).
+    // A damaged best above the scale must not push the bar out of the chart.
+    const share = Math.min(100, (best * 100) / MARK_SCALE);
+    return {
+      id: test.id,
+      label: `T${test.number}`,
+      heightPercent: Math.max(MIN_BAR_PERCENT, share),
+      passing: best >= PASS_MARK,
+    };
+  });
+}

@@ -1,0 +1,32 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { testimonies } from '@/content/showcase';
+import { AnimatedIn, PhotoCard, Screen, colors, fonts } from '@/ui';
+
+/** Each card enters this much after the one above it. */
+export const CARD_STAGGER_MS = 40;
+
+// A fixed gallery: nothing here responds to touches; the learner scrolls and leaves by the tab bar.
+export function ResultsScreen() {
+  return (
+    <Screen eyebrow="Results" title="VID pass proof." subtitle="Provisional licences from Kerbova learners.">
+      <Text style={styles.note}>
+        {"These are just a few of our learners' results. More are posted on our WhatsApp community channel."}
+      </Text>
+      {testimonies.map((testimony, position) => (
+        <AnimatedIn key={testimony.id} delay={position * CARD_STAGGER_MS}>
+          <PhotoCard image={testimony.image} title={testimony.name} meta={testimony.date} />
+        </AnimatedIn>
+      ))}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    fontFamily: fonts.body,
+    fontSize: 13,
+    lineHeight: 19,
+    color: colors.ink2,
+  },
+});

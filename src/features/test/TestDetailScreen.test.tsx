@@ -1,0 +1,428 @@
+import { Text } from 'react-native';
+import { Stack, router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import TestRoute from '@/app/test/[id]';
+import type { OfflineTest } from '@/content/tests';
+import { AppStateProvider } from '@/state/AppState';
+import { defaultProgress, type ProgressRecord, type TestResult } from '@/state/progress';
+import type { ProgressStore } from '@/state/progressSync';
+import { colors } from '@/ui/theme';
+
+// Small made-up tests, so the cases don't hang on the shipped question texts.
+jest.mock('@/content/tests', () => {
+  const actual = jest.requireActual('@/content/tests');
+  return { ...actual, getOfflineTest: (id: string) => mockFixtureTest(id) ?? actual.getOfflineTest(id) };
+});
+
+/** "fx25" is a test of 25 questions; question n has its answer at option (n - 1) mod 3. */
+function mockFixtureTest(id: string): OfflineTest | undefined {
+  const match = /^fx(\d+)$/.exec(id);
+  if (!match) return undefined;
+  const count = Number(match[1]);
+  return {
+    id,
+    number: 90,
+    title: 'Test 90',
+    questions: Array.from({ length: count }, (_, i) => ({
+      id: 500 + i,
+      text: `Question text ${i + 1}`,
+      image: undefined,
+      options: ['I', 'II', 'III'].map((label, k) => ({
+        key: `Option${k + 1}`,
+        label,
+        text: `q${i + 1} answer ${k + 1}`,
+      })),
+      answerIndex: i % 3,
+      explanation: i === 0 ? 'Explained at length.' : '',
+    })),
+  };
+}
+
+type FakeStore = ProgressStore & {
+  writes: ProgressRecord[];
+  /** Writes that have started and wait for `settle`, when `holdWrites` is on. */
+  held: (() => void)[];
+};
+
+function fakeStore(
+  tests: Record<string, Partial<TestResult>> = {},
+  options: { failWrites?: boolean; holdWrites?: boolean } = {},
+) {
+  const store: FakeStore = {
+    writes: [],
+    held: [],
+    read: async () => ({ ...defaultProgress(), tests: tests as Record<string, TestResult> }),
+    write: (record) => {
+      store.writes.push(record);
+      if (options.failWrites) return Promise.reject(new Error('disk full'));
+      if (!options.holdWrites) return Promise.resolve();
+      return new Promise<void>((resolve) => store.held.push(resolve));
+    },
+  };
+  return store;
+}
+
+function TestsPlaceholder() {
+  return <Text>Tests list</Text>;
+}
+
+async function open(store: FakeStore, url: string) {
+  const view = renderRouter(
+    {
+      _layout: () => (
+        <AppStateProvider store={store}>
+          <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+        </AppStateProvider>
+      ),
+      '(tabs)/tests': TestsPlaceholder,
+      'test/[id]': TestRoute,
+    },
+    { initialUrl: url },
+  );
+  await settle(); // the stored record arrives
+  return view;
+}
+
+/** Lets pending promises (store calls, recording) complete. */
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+/** One second at a time: the countdown is one repeating timer. */
+function tick(seconds: number) {
+  for (let i = 0; i < seconds; i += 1) {
+    act(() => jest.advanceTimersByTime(1000));
+  }
+}
+
+/** The next turn of the event loop, where the time-out finishes the attempt. */
+async function nextTurn() {
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+  await settle();
+}
+
+function currentQuestion(): number {
+  const title = screen.getByRole('header').props.children as string;
+  return Number(/^Question (\d+)$/.exec(title)![1]);
+}
+
+function option(n: number, position: number) {
+  const label = ['I', 'II', 'III'][position];
+  return screen.getByRole('button', { name: `${label}. q${n} answer ${position + 1}` });
+}
+
+/** Answers the shown question of a fixture test, right or wrong. */
+function answer(right: boolean) {
+  const n = currentQuestion();
+  const rightPosition = (n - 1) % 3;
+  fireEvent.press(option(n, right ? rightPosition : (rightPosition + 1) % 3));
+}
+
+async function pressSheetButton(label: 'Next' | 'Finish') {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await settle();
+}
+
+/** Answers `right` then `wrong` questions, moving on after each. */
+async function answerRun(right: number, wrong: number) {
+  const total = right + wrong;
+  for (let i = 0; i < total; i += 1) {
+    answer(i < right);
+    await pressSheetButton(screen.queryByRole('button', { name: 'Finish' }) ? 'Finish' : 'Next');
+  }
+}
+
+function recorded(store: FakeStore, id: string): TestResult | undefined {
+  return store.writes.at(-1)?.tests[id];
+}
+
+function clock() {
+  return screen.getByTestId('test-clock');
+}
+
+let unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+beforeAll(() => process.on('unhandledRejection', onUnhandled));
+afterAll(() => process.off('unhandledRejection', onUnhandled));
+beforeEach(() => {
+  unhandled = [];
+});
+
+describe('time-out', () => {
+  it('ends on the next turn after the last tick, recording the answers given so far', async () => {
+    const store = fakeStore({ fx25: { testId: 'fx25', bestScore: 9, attempts: 1 } });
+    await open(store, '/test/fx25');
+    await answerRun(6, 3);
+    expect(currentQuestion()).toBe(10);
+
+    tick(479);
+    expect(clock()).toHaveTextContent('0:01');
+    tick(1);
+    // The last tick only queues the finish.
+    expect(clock()).toHaveTextContent('0:00');
+    expect(store.writes).toHaveLength(0);
+
+    await nextTurn();
+    const result = recorded(store, 'fx25')!;
+    expect(result).toMatchObject({ lastScore: 6, total: 25, attempts: 2, bestScore: 9 });
+    expect(result.answers).toHaveLength(9);
+    expect(result.answers.filter((a) => a.isCorrect)).toHaveLength(6);
+    expect(screen.getByText('Keep sharpening')).toBeTruthy();
+    expect(screen.getByText('6/25')).toBeTruthy();
+    expect(screen.getByText('Score: 6/25. Best: 9/25.')).toBeTruthy();
+  });
+
+  it('counts the answer shown in the sheet and takes the sheet away', async () => {
+    const store = fakeStore();
+    await open(store, '/test/fx25');
+    answer(true);
+    expect(screen.getByTestId('answer-sheet')).toBeTruthy();
+
+    tick(480);
+    await nextTurn();
+    expect(screen.queryByTestId('answer-sheet')).toBeNull();
+    expect(screen.queryByText('Question text 1')).toBeNull();
+    expect(screen.getByText('Score: 1/25. Best: 1/25.')).toBeTruthy();
+    expect(recorded(store, 'fx25')!.answers).toEqual([
+      { questionId: 500, selectedIndex: 0, correctIndex: 0, isCorrect: true },
+    ]);
+  });
+
+  it('records an answer given between the last tick and the finish', async () => {
+    const store = fakeStore();
+    await open(store, '/test/fx25');
+    tick(480);
+    answer(false);
+    await nextTurn();
+    expect(recorded(store, 'fx25')).toMatchObject({ lastScore: 0, answers: [{ questionId: 500, isCorrect: false }] });
+  });
+
+  it('records an attempt without any answer', async () => {
+    const store = fakeStore({ fx25: { testId: 'fx25', bestScore: 20, attempts: 2, answers: [] } });
+    await open(store, '/test/fx25');
+    tick(480);
+    await nextTurn();
+    expect(store.writes).toHaveLength(1);
+    expect(recorded(store, 'fx25')).toMatchObject({ lastScore: 0, bestScore: 20, attempts: 3, answers: [] });
+    expect(screen.getByText('0/25')).toBeTruthy();
+  });
+
+  it('records once when "Finish" is pressed in the same second as the time-out', async () => {
+    const store = fakeStore();
+    await open(store, '/test/fx2');
+    await answerRun(1, 0);
+    answer(true);
+    tick(480); // the finish is queued
+    // Both in one turn, before a redraw could carry `finished` into the queued call.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
+      jest.advanceTimersByTime(0);
+    });
+    await settle();
+    tick(3);
+    await nextTurn();
+    expect(store.writes).toHaveLength(1);
+    expect(recorded(store, 'fx2')).toMatchObject({ lastScore: 2, attempts: 1 });
+  });
+});
+
+describe('clock', () => {
+  it('counts down from 8:00 and changes tone at two minutes and at one', async () => {
+    await open(fakeStore(), '/test/fx25');
+    expect(clock()).toHaveTextContent('8:00');
+    expect(screen.getByRole('timer')).toHaveProp('accessibilityLabel', '8 minutes left');
+    let elapsed = 0;
+    for (const [left, text, tone, label] of [
+      [479, '7:59', colors.cyan, '7 minutes 59 seconds left'],
+      [121, '2:01', colors.cyan, '2 minutes 1 second left'],
+      [120, '2:00', colors.amber, '2 minutes left'],
+      [61, '1:01', colors.amber, '1 minute 1 second left'],
+      [60, '1:00', colors.rose, '1 minute left'],
+    ] as const) {
+      tick(480 - left - elapsed);
+      elapsed = 480 - left;
+      expect(clock()).toHaveTextContent(text);
+      expect(clock()).toHaveStyle({ color: tone });
+      expect(screen.getByRole('timer')).toHaveProp('accessibilityLabel', label);
+    }
+    expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: '12.5%', backgroundColor: colors.rose });
+  });
+
+  it('keeps running through answers and "Next"', async () => {
+    await open(fakeStore(), '/test/fx25');
+    tick(5);
+    answer(true);
+    tick(5);
+    await pressSheetButton('Next');
+    tick(5);
+    expect(clock()).toHaveTextContent('7:45');
+  });
+});
+
+describe('answering', () => {
+  it('shows the answer sheet with the right option and counts answers, not the position', async () => {
+    await open(fakeStore(), '/test/fx25');
+    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.queryByTestId('answer-sheet')).toBeNull();
+
+    fireEvent.press(option(1, 2));
+    expect(screen.getByText('4%')).toBeTruthy();
+    expect(screen.getByText('Correct answer')).toBeTruthy();
+    expect(screen.getByText('I. q1 answer 1')).toBeTruthy();
+    expect(screen.getByText('Explained at length.')).toHaveProp('numberOfLines', 4);
+    expect(option(1, 0)).toHaveStyle({ borderColor: colors.green, backgroundColor: colors.okSoft });
+    expect(option(1, 2)).toHaveStyle({ borderColor: colors.rose, backgroundColor: colors.warnSoft });
+
+    await pressSheetButton('Next');
+    expect(currentQuestion()).toBe(2);
+    expect(screen.getByText('4%')).toBeTruthy();
+    answer(true);
+    expect(screen.getByText('Correct')).toBeTruthy();
+    expect(screen.getByText('8%')).toBeTruthy();
+  });
+
+  it('ignores presses once the question is answered', async () => {
+    const store = fakeStore();
+    await open(store, '/test/fx2');
+    fireEvent.press(option(1, 1));
+    fireEvent.press(option(1, 0));
+    fireEvent.press(option(1, 1));
+    expect(screen.getByText('Correct answer')).toBeTruthy();
+    await pressSheetButton('Next');
+    answer(true);
+    await pressSheetButton('Finish');
+    expect(recorded(store, 'fx2')!.answers.map((a) => [a.questionId, a.selectedIndex])).toEqual([
+      [500, 1],
+      [501, 1],
+    ]);
+  });
+
+  it('moves one question per answer, even when "Next" is pressed twice', async () => {
+    await open(fakeStore(), '/test/fx25');
+    answer(true);
+    const next = screen.getByRole('button', { name: 'Next' });
+    act(() => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    fireEvent.press(next); // while the sheet slides away
+    await settle();
+    expect(currentQuestion()).toBe(2);
+  });
+
+  it('makes room in the question card for the sheet while it shows', async () => {
+    await open(fakeStore(), '/test/fx25');
+    answer(true);
+    fireEvent(screen.getByTestId('answer-sheet'), 'layout', { nativeEvent: { layout: { height: 312.4 } } });
+    expect(screen.getByTestId('sheet-room')).toHaveStyle({ height: 313 });
+    await pressSheetButton('Next');
+    expect(screen.queryByTestId('sheet-room')).toBeNull();
+  });
+});
+
+describe('result', () => {
+  it.each([
+    // weaker retake: the stored best stays beside the new score
+    [
+      'fx25',
+      15,
+      { fx25: { testId: 'fx25', bestScore: 24, attempts: 1 } },
+      'Keep sharpening',
+      'Score: 15/25. Best: 24/25.',
+      'Target is 23/25. Review weak areas and retake when ready.',
+    ],
+    ['fx25', 23, {}, 'Passed', 'Score: 23/25. Best: 23/25.', 'You reached the VID pass target.'],
+    // a test shorter than the pass mark cannot be passed
+    [
+      'fx22',
+      22,
+      {},
+      'Keep sharpening',
+      'Score: 22/22. Best: 22/22.',
+      'Target is 23/22. Review weak areas and retake when ready.',
+    ],
+  ])('%s with %d right', async (id, right, stored, title, subtitle, message) => {
+    const count = Number(id.slice(2));
+    const store = fakeStore(stored);
+    await open(store, `/test/${id}`);
+    await answerRun(right, count - right);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(recorded(store, id)).toMatchObject({ lastScore: right, total: count });
+  });
+
+  it('keeps the counted score when the save fails, and nothing goes unhandled', async () => {
+    await open(fakeStore({}, { failWrites: true }), '/test/fx2');
+    await answerRun(1, 1);
+    await settle();
+    expect(screen.getByText('Score: 1/2. Best: 1/2.')).toBeTruthy();
+    expect(unhandled).toEqual([]);
+  });
+
+  it('does not let a recording still under way set the score of the retake', async () => {
+    const store = fakeStore({}, { holdWrites: true });
+    await open(store, '/test/fx2');
+    await answerRun(2, 0);
+    fireEvent.press(screen.getByRole('button', { name: 'Retake' }));
+    expect(currentQuestion()).toBe(1);
+    expect(clock()).toHaveTextContent('8:00');
+    store.held[0]();
+    await settle();
+
+    await answerRun(0, 2);
+    expect(screen.getByText('0/2')).toBeTruthy();
+    store.held[1]();
+    await settle();
+    expect(screen.getByText('0/2')).toBeTruthy();
+    expect(screen.getByText('Score: 0/2. Best: 2/2.')).toBeTruthy();
+    expect(recorded(store, 'fx2')).toMatchObject({ attempts: 2, lastScore: 0, bestScore: 2 });
+  });
+
+  it('restarts the clock on "Retake" and goes to the tests list on "Tests"', async () => {
+    const view = await open(fakeStore(), '/test/fx2');
+    await answerRun(2, 0);
+    fireEvent.press(screen.getByRole('button', { name: 'Retake' }));
+    tick(2);
+    expect(clock()).toHaveTextContent('7:58');
+    await answerRun(1, 1);
+    // The last "Tests" is the result view's own; the first is the navigation bar's.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Tests' }).at(-1)!);
+    expect(view.getPathname()).toBe('/tests');
+  });
+});
+
+describe('leaving and missing tests', () => {
+  it('records nothing for an attempt left unfinished, and starts afresh when opened again', async () => {
+    const store = fakeStore();
+    const view = await open(store, '/tests');
+    act(() => router.push('/test/fx25'));
+    answer(true);
+    tick(30);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(view.getPathname()).toBe('/tests');
+    tick(480);
+    await nextTurn();
+    expect(store.writes).toHaveLength(0);
+
+    act(() => router.push('/test/fx25'));
+    expect(currentQuestion()).toBe(1);
+    expect(clock()).toHaveTextContent('8:00');
+    expect(screen.getByText('0%')).toBeTruthy();
+  });
+
+  it('shows the not-found view for an unknown test, without a clock', async () => {
+    const view = await open(fakeStore(), '/tests');
+    act(() => router.push('/test/nope'));
+    expect(screen.getByText('Test not found')).toBeTruthy();
+    expect(screen.getByText('This test is missing from the offline bundle.')).toBeTruthy();
+    expect(screen.queryByRole('timer')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to tests' }));
+    expect(view.getPathname()).toBe('/tests');
+  });
+});

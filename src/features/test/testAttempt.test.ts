@@ -1,0 +1,149 @@
+import type { TestQuestion } from '@/content/tests';
+import type { AnswerRecord, TestResult } from '@/state/progress';
+import {
+  answerRecord,
+  answeredPercent,
+  clockLabel,
+  clockText,
+  resultTexts,
+  shownBest,
+  shownScore,
+  timeTone,
+  withAnswer,
+} from './testAttempt';
+
+const QUESTION: TestQuestion = {
+  id: 41,
+  text: 'Which sign means give way?',
+  image: undefined,
+  options: [
+    { key: 'Option1', label: 'I', text: 'A' },
+    { key: 'Option2', label: 'II', text: 'B' },
+    { key: 'Option3', label: 'III', text: 'C' },
+  ],
+  answerIndex: 2,
+  explanation: '',
+};
+
+function record(questionId: number, isCorrect: boolean): AnswerRecord {
+  return { questionId, selectedIndex: isCorrect ? 0 : 1, correctIndex: 0, isCorrect };
+}
+
+function stored(bestScore: unknown): TestResult {
+  return { bestScore } as TestResult;
+}
+
+describe('clock', () => {
+  it.each([
+    [480, '8:00', '8 minutes left', 'cyan'],
+    [479, '7:59', '7 minutes 59 seconds left', 'cyan'],
+    [125, '2:05', '2 minutes 5 seconds left', 'cyan'],
+    [121, '2:01', '2 minutes 1 second left', 'cyan'],
+    [120, '2:00', '2 minutes left', 'amber'],
+    [61, '1:01', '1 minute 1 second left', 'amber'],
+    [60, '1:00', '1 minute left', 'rose'],
+    [9, '0:09', '9 seconds left', 'rose'],
+    [1, '0:01', '1 second left', 'rose'],
+    [0, '0:00', '0 seconds left', 'rose'],
+  ])('%d seconds read %s, "%s", tone %s', (seconds, text, label, tone) => {
+    expect(clockText(seconds)).toBe(text);
+    expect(clockLabel(seconds)).toBe(label);
+    expect(timeTone(seconds)).toBe(tone);
+  });
+});
+
+describe('answered percentage', () => {
+  it.each([
+    [0, 25, 0],
+    [1, 25, 4],
+    [25, 25, 100],
+    [1, 8, 13], // 12.5 rounds up
+    [3, 8, 38], // 37.5, which floating point would put just under the half
+    [1, 3, 33],
+    [2, 3, 67],
+    [0, 0, 0], // an empty test divides by 1
+  ])('%d of %d answered is %d%%', (answered, total, percent) => {
+    expect(answeredPercent(answered, total)).toBe(percent);
+  });
+});
+
+describe('answer records', () => {
+  it.each([
+    [2, true],
+    [0, false],
+  ])('choosing option %d of a question whose answer is III: right %p', (selected, isCorrect) => {
+    expect(answerRecord(QUESTION, selected)).toEqual({
+      questionId: 41,
+      selectedIndex: selected,
+      correctIndex: 2,
+      isCorrect,
+    });
+  });
+
+  it('keeps one record per question, the newest last, in answering order', () => {
+    const answers = withAnswer(withAnswer([record(1, true), record(2, false)], record(3, true)), record(1, false));
+    expect(answers.map((a) => [a.questionId, a.isCorrect])).toEqual([
+      [2, false],
+      [3, true],
+      [1, false],
+    ]);
+  });
+});
+
+describe('shown score and best', () => {
+  const answers = [record(1, true), record(2, false), record(3, true)];
+
+  it.each([
+    [null, 2], // still recording: the answers counted on screen
+    [7, 7], // recorded: the returned score wins
+    [0, 0],
+  ])('final score %p shows %d', (finalScore, shown) => {
+    expect(shownScore(finalScore, answers)).toBe(shown);
+  });
+
+  it.each([
+    [undefined, 15, 15],
+    [stored(24), 15, 24],
+    [stored(12), 15, 15],
+    [stored('24'), 15, 15], // a damaged stored best counts as 0
+    [stored(Number.NaN), 3, 3],
+  ])('stored %p and score %d show best %d', (result, score, best) => {
+    expect(shownBest(result, score)).toBe(best);
+  });
+});
+
+describe('result texts', () => {
+  it.each([
+    [23, 23, 25, true, 'Passed', 'Score: 23/25. Best: 23/25.', 'You reached the VID pass target.'],
+    [
+      15,
+      24,
+      25,
+      false,
+      'Keep sharpening',
+      'Score: 15/25. Best: 24/25.',
+      'Target is 23/25. Review weak areas and retake when ready.',
+    ],
+    [
+      22,
+      22,
+      25,
+      false,
+      'Keep sharpening',
+      'Score: 22/25. Best: 22/25.',
+      'Target is 23/25. Review weak areas and retake when ready.',
+    ],
+    // The pass mark is a count: a 22-question test cannot reach it.
+    [
+      22,
+      22,
+      22,
+      false,
+      'Keep sharpening',
+      'Score: 22/22. Best: 22/22.',
+      'Target is 23/22. Review weak areas and retake when ready.',
+    ],
+  ])('%d right, best %d, of %d: passed %p', (score, best, count, passed, title, subtitle, message) => {
+    expect(resultTexts(score, best, count)).toEqual({ passed, title, subtitle, score: `${score}/${count}`, message });
+  });
+});

@@ -1,0 +1,94 @@
+// Pure rules of one timed attempt; the screen holds the state, these decide what it shows.
+import { PASS_MARK, type TestQuestion } from '@/content/tests';
+import type { AnswerRecord, TestResult } from '@/state/progress';
+
+export type TimeTone = 'cyan' | 'amber' | 'rose';
+
+/** "m:ss": whole minutes without leading zeros, seconds always two digits. */
+export function clockText(secondsLeft: number): string {
+  const seconds = Math.max(0, Math.floor(secondsLeft));
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+function plural(count: number, unit: string): string {
+  return `${count} ${unit}${count === 1 ? '' : 's'}`;
+}
+
+/** What a screen reader announces for the clock, for example "7 minutes 59 seconds left". */
+export function clockLabel(secondsLeft: number): string {
+  const seconds = Math.max(0, Math.floor(secondsLeft));
+  const minutes = Math.floor(seconds / 60);
+  const rest = seconds % 60;
+  const parts: string[] = [];
+  if (minutes > 0) parts.push(plural(minutes, 'minute'));
+  if (rest > 0 || minutes === 0) parts.push(plural(rest, 'second'));
+  return `${parts.join(' ')} left`;
+}
+
+export function timeTone(secondsLeft: number): TimeTone {
+  if (secondsLeft <= 60) return 'rose';
+  if (secondsLeft <= 120) return 'amber';
+  return 'cyan';
+}
+
+/** Share of the test answered: counts answers, not the position reached. */
+export function answeredFraction(answerCount: number, questionCount: number): number {
+  return answerCount / Math.max(1, questionCount);
+}
+
+/** The answered share as a whole percentage, halves rounded up; integer maths so 12.5 never reads as 12. */
+export function answeredPercent(answerCount: number, questionCount: number): number {
+  const count = Math.max(1, questionCount);
+  return Math.floor((200 * answerCount + count) / (2 * count));
+}
+
+export function answerRecord(question: TestQuestion, selectedIndex: number): AnswerRecord {
+  return {
+    questionId: question.id,
+    selectedIndex,
+    correctIndex: question.answerIndex,
+    isCorrect: selectedIndex === question.answerIndex,
+  };
+}
+
+/** Appends the record; an earlier answer to the same question is dropped first. */
+export function withAnswer(answers: readonly AnswerRecord[], record: AnswerRecord): AnswerRecord[] {
+  return [...answers.filter((answer) => answer.questionId !== record.questionId), record];
+}
+
+export function rightCount(answers: readonly AnswerRecord[]): number {
+  return answers.filter((answer) => answer.isCorrect).length;
+}
+
+/** The returned score once recording finished, else the answers counted on screen. */
+export function shownScore(finalScore: number | null, answers: readonly AnswerRecord[]): number {
+  return finalScore ?? rightCount(answers);
+}
+
+/** Best of all attempts, this one included; a damaged stored best counts as 0. */
+export function shownBest(stored: TestResult | undefined, score: number): number {
+  const best = stored?.bestScore;
+  return Math.max(typeof best === 'number' && Number.isFinite(best) ? best : 0, score);
+}
+
+export type ResultTexts = {
+  passed: boolean;
+  title: string;
+  subtitle: string;
+  score: string;
+  message: string;
+};
+
+/** The result view's texts. The pass mark is a count, so a test shorter than it can't be passed. */
+export function resultTexts(score: number, best: number, questionCount: number): ResultTexts {
+  const passed = score >= PASS_MARK;
+  return {
+    passed,
+    title: passed ? 'Passed' : 'Keep sharpening',
+    subtitle: `Score: ${score}/${questionCount}. Best: ${best}/${questionCount}.`,
+    score: `${score}/${questionCount}`,
+    message: passed
+      ? 'You reached the VID pass target.'
+      : `Target is ${PASS_MARK}/${questionCount}. Review weak areas and retake when ready.`,
+  };
+}

@@ -1,0 +1,90 @@
+import { StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RotateCcw } from 'lucide-react-native';
+
+import { AnimatedIn, Pill, colors } from '@/ui';
+import { TestsScreen } from './TestsScreen';
+import { appState } from '@/state/testFixtures';
+
+jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ router: { push: (href: unknown) => mockPush(href) } }));
+
+let mockState = appState();
+jest.mock('@/state/AppState', () => ({ useAppState: () => mockState }));
+
+const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
+const card = (n: number) => screen.getByRole('button', { name: `Open Test ${n}` });
+const pillTexts = () => screen.UNSAFE_getAllByType(Pill).map((pill) => pill.props.label);
+
+function fillOf(n: number) {
+  const fill = within(card(n)).queryByTestId('progress-fill');
+  return fill && { width: flat(fill.props.style).width, color: flat(fill.props.style).backgroundColor };
+}
+
+beforeEach(() => mockPush.mockClear());
+
+describe('TestsScreen', () => {
+  it('with no results shows every test as new and empty', () => {
+    mockState = appState();
+    render(<TestsScreen />);
+    expect(screen.getByText('30 VID-style tests · 25 questions · pass mark 23')).toBeTruthy();
+    expect(screen.getByText('0/30 done')).toBeTruthy();
+    expect(pillTexts().slice(0, 4)).toEqual(['All 30', 'To do 30', 'Passed 0', 'Revise 0']);
+    expect(screen.getAllByText('NEW')).toHaveLength(30);
+    expect(screen.getAllByText('→')).toHaveLength(30);
+    expect(screen.queryAllByTestId('progress-fill')).toHaveLength(0);
+    const numbers = screen.getAllByRole('button').map((b) => within(b).UNSAFE_getAllByType(Text)[2].props.children);
+    expect(numbers).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1).padStart(2, '0')));
+    expect(numbers[9]).toBe('10');
+  });
+
+  it('marks a best of 23 done and a best of 22 for retry', () => {
+    mockState = appState({ 32: 23, 33: 22 }, { completedTests: 2, passedTests: 1 });
+    render(<TestsScreen />);
+
+    expect(within(card(1)).getByText('23/25 DONE')).toBeTruthy();
+    expect(within(card(1)).getByText('→')).toBeTruthy();
+    expect(within(card(1)).UNSAFE_getByType(Pill).props.tone).toBe('info');
+    expect(fillOf(1)).toEqual({ width: '92%', color: colors.okBar });
+
+    expect(within(card(2)).getByText('22/25 RETRY')).toBeTruthy();
+    expect(within(card(2)).queryByText('→')).toBeNull();
+    expect(within(card(2)).UNSAFE_getByType(RotateCcw).props.color).toBe(colors.warn);
+    expect(within(card(2)).UNSAFE_getByType(Pill).props.tone).toBe('warn');
+    expect(fillOf(2)).toEqual({ width: '88%', color: colors.warn });
+
+    expect(screen.getByText('2/30 done')).toBeTruthy();
+    expect(pillTexts().slice(0, 4)).toEqual(['All 30', 'To do 28', 'Passed 1', 'Revise 1']);
+  });
+
+  it('judges a card by its best score, not the last attempt', () => {
+    mockState = appState({ 32: { bestScore: 24, lastScore: 10 } }, { completedTests: 1, passedTests: 1 });
+    render(<TestsScreen />);
+    expect(within(card(1)).getByText('24/25 DONE')).toBeTruthy();
+  });
+
+  it('reads a damaged best score as 0', () => {
+    mockState = appState({ 32: { bestScore: 'x' } }, { completedTests: 1 });
+    render(<TestsScreen />);
+    expect(within(card(1)).getByText('0/25 RETRY')).toBeTruthy();
+    expect(fillOf(1)).toBeNull();
+    expect(pillTexts()).toContain('Revise 1');
+  });
+
+  it('opens the tapped test and staggers the cards by 12 ms', () => {
+    mockState = appState();
+    render(<TestsScreen />);
+    fireEvent.press(card(7));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/test/[id]', params: { id: '38' } });
+    expect(screen.UNSAFE_getAllByType(AnimatedIn).map((a) => a.props.delay)).toEqual(
+      Array.from({ length: 30 }, (_, i) => 12 * i),
+    );
+    const { style } = screen.UNSAFE_getByProps({
+      accessibilityLabel: 'Open Test 7',
+      accessibilityRole: 'button',
+    }).props;
+    expect(flat(style({ pressed: true })).opacity).toBe(0.72);
+  });
+});

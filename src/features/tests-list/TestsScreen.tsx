@@ -1,0 +1,137 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { router } from 'expo-router';
+import { RotateCcw } from 'lucide-react-native';
+
+import type { OfflineTest } from '@/content/tests';
+import type { ProgressRecord } from '@/state/progress';
+import { useAppState } from '@/state/AppState';
+import { AnimatedIn, Card, Pill, ProgressBar, Screen, colors, fonts, pressedStyle, spacing } from '@/ui';
+import { testCardStatus, testCounts, twoDigits } from '@/state/dashboard';
+
+const CARD_WIDTH = 166;
+const CARD_GAP = 8;
+const SCREEN_PADDING = spacing.lg;
+// On a 360-wide phone two cards need a little of the page's side padding.
+const MIN_EDGE = 10;
+
+/** Columns that fit the window, and the grid's side margin that centres them. */
+function gridLayout(windowWidth: number) {
+  const columns = Math.max(1, Math.floor((windowWidth - 2 * MIN_EDGE + CARD_GAP) / (CARD_WIDTH + CARD_GAP)));
+  const gridWidth = columns * CARD_WIDTH + (columns - 1) * CARD_GAP;
+  return { width: gridWidth, marginLeft: (windowWidth - gridWidth) / 2 - SCREEN_PADDING };
+}
+
+export function TestsScreen() {
+  const { completedTests, passedTests, progress, offlineTests } = useAppState();
+  const { width } = useWindowDimensions();
+  const counts = testCounts(offlineTests, progress.tests, completedTests);
+
+  return (
+    <Screen eyebrow="Practice" title="Tests" subtitle="30 VID-style tests · 25 questions · pass mark 23">
+      <View style={styles.completion}>
+        <ProgressBar value={counts.completion} />
+        <Text style={styles.done}>{`${completedTests}/30 done`}</Text>
+      </View>
+
+      <View style={styles.counts}>
+        <Pill label="All 30" />
+        <Pill label={`To do ${counts.toDo}`} tone="soft" />
+        <Pill label={`Passed ${passedTests}`} tone="soft" />
+        <Pill label={`Revise ${counts.revise}`} tone="soft" />
+      </View>
+
+      <View style={[styles.grid, gridLayout(width)]}>
+        {offlineTests.map((test, index) => (
+          <AnimatedIn key={test.id} delay={12 * index}>
+            <TestCard test={test} results={progress.tests} />
+          </AnimatedIn>
+        ))}
+      </View>
+    </Screen>
+  );
+}
+
+type CardProps = {
+  test: OfflineTest;
+  results: ProgressRecord['tests'];
+};
+
+function TestCard({ test, results }: CardProps) {
+  const status = testCardStatus(results, test.id);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${test.title}`}
+      onPress={() => router.push({ pathname: '/test/[id]', params: { id: test.id } })}
+      style={({ pressed }) => pressed && pressedStyle}>
+      <Card style={styles.card}>
+        <View style={styles.cardTop}>
+          <Text style={styles.cardLabel}>TEST</Text>
+          {status.needsRevision ? (
+            <RotateCcw size={16} color={colors.warn} strokeWidth={2.4} testID="revise-sign" />
+          ) : (
+            <Text style={styles.arrow}>→</Text>
+          )}
+        </View>
+        <Text style={styles.number}>{twoDigits(test.number)}</Text>
+        <View style={styles.cardBottom}>
+          <ProgressBar value={status.bar} accent={status.needsRevision ? colors.warn : colors.okBar} />
+          <Pill label={status.label} tone={status.tone} />
+        </View>
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  completion: {
+    gap: spacing.xs,
+  },
+  done: {
+    alignSelf: 'flex-end',
+    fontFamily: fonts.mono,
+    fontSize: 12,
+    color: colors.ink2,
+  },
+  counts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.xs,
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: CARD_GAP,
+  },
+  card: {
+    width: CARD_WIDTH,
+    minHeight: 150,
+    justifyContent: 'space-between',
+  },
+  cardTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  cardLabel: {
+    fontFamily: fonts.mono,
+    fontSize: 11,
+    letterSpacing: 1,
+    color: colors.ink3,
+  },
+  arrow: {
+    fontFamily: fonts.body,
+    fontSize: 16,
+    lineHeight: 18,
+    color: colors.ink3,
+  },
+  number: {
+    fontFamily: fonts.display,
+    fontSize: 34,
+    lineHeight: 40,
+    color: colors.ink,
+  },
+  cardBottom: {
+    gap: spacing.sm,
+  },
+});

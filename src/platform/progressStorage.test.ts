@@ -1,0 +1,43 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getProgress, saveProgress } from './progressStorage';
+import { defaultProgress, PROGRESS_KEY } from '@/state/progress';
+
+describe('the store', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('writes compact JSON under the progress key and reads back an equal record', async () => {
+    const record = {
+      ...defaultProgress(),
+      extra: 'kept',
+      tests: {
+        '53': {
+          testId: '53',
+          bestScore: 20,
+          lastScore: 20,
+          total: 25,
+          attempts: 1,
+          passed: false,
+          completedAt: '2026-12-22T10:00:00.000Z',
+          answers: [
+            { questionId: 9, selectedIndex: 1, correctIndex: 1, isCorrect: true },
+            { questionId: 2, selectedIndex: 0, correctIndex: 2, isCorrect: false },
+          ],
+        },
+      },
+      lessons: { '4': 2 },
+    };
+    await saveProgress(record);
+    const text = await AsyncStorage.getItem(PROGRESS_KEY);
+    expect(text).toBe(JSON.stringify(record));
+    expect(text).not.toMatch(/\n| {2}/);
+    expect(await getProgress()).toEqual(record);
+  });
+
+  it('fails when the store fails to read or write', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('read'));
+    await expect(getProgress()).rejects.toThrow('read');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('write'));
+    await expect(saveProgress(defaultProgress())).rejects.toThrow('write');
+  });
+});

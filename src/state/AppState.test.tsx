@@ -1,0 +1,129 @@
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { offlineTests } from '@/content/tests';
+import { AppStateProvider, useAppState, type AppState } from './AppState';
+import { defaultProgress, type ProgressRecord } from './progress';
+import type { ProgressStore } from './progressSync';
+
+function memoryStore(initial: ProgressRecord = defaultProgress()) {
+  let saved = initial;
+  const store: ProgressStore & { saved: () => ProgressRecord } = {
+    read: jest.fn(async () => saved),
+    write: jest.fn(async (record: ProgressRecord) => {
+      saved = JSON.parse(JSON.stringify(record));
+    }),
+    saved: () => saved,
+  };
+  return store;
+}
+
+function renderState(store: ProgressStore) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppStateProvider store={store}>{children}</AppStateProvider>
+  );
+  return renderHook(() => useAppState(), { wrapper });
+}
+
+const answers = [{ questionId: 1, selectedIndex: 0, correctIndex: 0, isCorrect: true }];
+
+describe('AppStateProvider', () => {
+  it('starts on the default record, then shows the stored one', async () => {
+    const stored = { ...defaultProgress(), lessons: { '4': 3 } };
+    const { result } = renderState(memoryStore(stored));
+    expect(result.current.loading).toBe(true);
+    expect(result.current.progress.lessons).toEqual({});
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.progress.lessons).toEqual({ '4': 3 });
+  });
+
+  it('records an attempt, yields the held entry and stores the whole record', async () => {
+    const store = memoryStore({ ...defaultProgress(), extra: 'kept' });
+    const { result } = renderState(store);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const testId = offlineTests[0].id;
+    let returned: unknown;
+    await act(async () => {
+      returned = await result.current.recordTestResult({ testId, score: 20, total: 25, answers });
+    });
+    expect(returned).toEqual(result.current.progress.tests[testId]);
+    expect(store.saved()).toEqual(result.current.progress);
+    expect(store.saved().extra).toBe('kept');
+    expect(result.current.completedTests).toBe(1);
+  });
+
+  it('writes a feature member through updateProgress and keeps the rest', async () => {
+    const store = memoryStore({ ...defaultProgress(), lessons: { '4': 3 } });
+    const { result } = renderState(store);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(() => result.current.updateProgress((record) => ({ ...record, studyMode: 'exam' })));
+    expect(result.current.progress.studyMode).toBe('exam');
+    expect(store.saved()).toMatchObject({ studyMode: 'exam', lessons: { '4': 3 } });
+  });
+
+  it('derives readiness from the best scores over the whole catalogue', async () => {
+    const tests: ProgressRecord['tests'] = {};
+    [25, 20, 15].forEach((best, i) => {
+      const id = offlineTests[i].id;
+      tests[id] = {
+        testId: id,
+        bestScore: best,
+        lastScore: best,
+        total: 25,
+        attempts: 1,
+        passed: best >= 23,
+        completedAt: '',
+        answers: [],
+      };
+    });
+    tests.unknown = { ...tests[offlineTests[0].id], testId: 'unknown' };
+    const { result } = renderState(memoryStore({ ...defaultProgress(), tests }));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.completedTests).toBe(3);
+    expect(result.current.passedTests).toBe(1);
+    expect(result.current.completedAverage).toBeCloseTo(0.8);
+    expect(result.current.readiness).toBeCloseTo((0.8 * 3) / offlineTests.length);
+  });
+
+  it('keeps a slide recorded before the read finished on top of the stored lessons', async () => {
+    const store = memoryStore({ ...defaultProgress(), lessons: { old: 6 } });
+    const { result } = renderState(store);
+    let saving!: Promise<void>;
+    act(() => {
+      saving = result.current.saveLessonSlide('new', 1);
+    });
+    expect(result.current.progress.lessons.new).toBe(1);
+    await act(async () => {
+      await saving;
+    });
+    expect(store.saved().lessons).toEqual({ old: 6, new: 1 });
+  });
+
+  it('rebuilds its value only when the record or loading changes', async () => {
+    const values: AppState[] = [];
+    function Probe() {
+      values.push(useAppState());
+      return <Text>probe</Text>;
+    }
+    const store = memoryStore();
+    const screen = render(
+      <AppStateProvider store={store}>
+        <Probe />
+      </AppStateProvider>,
+    );
+    await waitFor(() => expect(values.at(-1)?.loading).toBe(false));
+    const settled = values.at(-1);
+    screen.rerender(
+      <AppStateProvider store={store}>
+        <Probe />
+      </AppStateProvider>,
+    );
+    expect(values.at(-1)).toBe(settled);
+  });
+
+  it('names itself when the hook is used outside the provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useAppState())).toThrow('useAppState must be used inside AppStateProvider');
+  });
+});

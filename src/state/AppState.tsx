@@ -1,0 +1,90 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { offlineLessons, type OfflineLesson } from '@/content/lessons';
+import { averageScore, completedTestsCount, offlineTests, passedTestsCount, type OfflineTest } from '@/content/tests';
+import { nextTestResult, withLessonSlide, withTestResult, type TestAttempt } from './changes';
+import { getProgress, saveProgress } from '@/platform/progressStorage';
+import { defaultProgress, type ProgressRecord, type TestResult } from './progress';
+import { createProgressSync, type Change, type ProgressStore, type ProgressSync } from './progressSync';
+
+export type AppState = {
+  loading: boolean;
+  progress: ProgressRecord;
+  completedTests: number;
+  passedTests: number;
+  readiness: number;
+  completedAverage: number;
+  recordTestResult: (input: TestAttempt) => Promise<TestResult>;
+  saveLessonSlide: (lessonId: string, slideNumber: number) => Promise<void>;
+  /**
+   * Applies a pure change to the record through the same ordered writes; features that keep a
+   * member of their own (each read soundly by its own module in state/) change it through this.
+   */
+  updateProgress: (change: Change) => Promise<void>;
+  offlineTests: readonly OfflineTest[];
+  offlineLessons: readonly OfflineLesson[];
+};
+
+const AppStateContext = createContext<AppState | null>(null);
+
+const STORAGE: ProgressStore = { read: getProgress, write: saveProgress };
+
+type Props = {
+  children: ReactNode;
+  /** Storage to use; tests pass a fake. */
+  store?: ProgressStore;
+};
+
+export function AppStateProvider({ children, store = STORAGE }: Props) {
+  const [progress, setProgress] = useState<ProgressRecord>(defaultProgress);
+  const [loading, setLoading] = useState(true);
+  const syncRef = useRef<ProgressSync | null>(null);
+  if (syncRef.current === null) {
+    syncRef.current = createProgressSync(store, (record, loaded) => {
+      setProgress(record);
+      setLoading(!loaded);
+    });
+  }
+
+  useEffect(() => {
+    const sync = syncRef.current!;
+    sync.hydrate();
+    return () => sync.detach();
+  }, []);
+
+  const value = useMemo<AppState>(() => {
+    const sync = syncRef.current!;
+    const completedTests = completedTestsCount(progress.tests);
+    const completedAverage = averageScore(progress.tests);
+    return {
+      loading,
+      progress,
+      completedTests,
+      passedTests: passedTestsCount(progress.tests),
+      readiness: offlineTests.length === 0 ? 0 : (completedAverage * completedTests) / offlineTests.length,
+      completedAverage,
+      recordTestResult: async (attempt) => {
+        let result: TestResult | undefined;
+        await sync.apply((record) => {
+          // Replayed on the loaded record when recorded before the read finished.
+          result = nextTestResult(record.tests[attempt.testId], attempt, new Date());
+          return withTestResult(record, result);
+        });
+        return result!;
+      },
+      saveLessonSlide: (lessonId, slideNumber) =>
+        sync.apply((record) => withLessonSlide(record, lessonId, slideNumber)),
+      updateProgress: (change) => sync.apply(change),
+      offlineTests,
+      offlineLessons,
+    };
+  }, [progress, loading]);
+
+  return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
+}
+
+export function useAppState(): AppState {
+  const state = useContext(AppStateContext);
+  if (state === null) throw new Error('useAppState must be used inside AppStateProvider');
+  return state;
+}

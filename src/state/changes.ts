@@ -1,0 +1,35 @@
+import { PASS_MARK } from '@/content/tests';
+import { storedCount, type AnswerRecord, type ProgressRecord, type TestResult } from './progress';
+
+export type TestAttempt = {
+  testId: string;
+  score: number;
+  total: number;
+  answers: AnswerRecord[];
+};
+
+/** The new result of a finished attempt, built on the previous one (which may be damaged). */
+export function nextTestResult(previous: TestResult | undefined, attempt: TestAttempt, now: Date): TestResult {
+  const previousBest = storedCount(previous?.bestScore);
+  return {
+    testId: attempt.testId,
+    bestScore: Math.max(previousBest, attempt.score),
+    lastScore: attempt.score,
+    total: attempt.total,
+    attempts: storedCount(previous?.attempts) + 1,
+    // Once earned, a pass is never lost.
+    passed: attempt.score >= PASS_MARK || previousBest >= PASS_MARK || previous?.passed === true,
+    completedAt: now.toISOString(),
+    answers: attempt.answers,
+  };
+}
+
+export function withTestResult(record: ProgressRecord, result: TestResult): ProgressRecord {
+  return { ...record, tests: { ...record.tests, [result.testId]: result } };
+}
+
+/** The furthest slide reached never goes down. */
+export function withLessonSlide(record: ProgressRecord, lessonId: string, slideNumber: number): ProgressRecord {
+  const furthest = Math.max(storedCount(record.lessons[lessonId]), slideNumber);
+  return { ...record, lessons: { ...record.lessons, [lessonId]: furthest } };
+}

@@ -1,0 +1,154 @@
+// Figures shown by the home dashboard, the tests list and the notes list.
+// Pure: the screens hand in the catalogues and the stored record.
+import { PASS_MARK } from '@/content/tests';
+
+/** Marks are always shown out of 25, whatever a test's question count. */
+export const MARK_SCALE = 25;
+
+type CatalogueTest = { id: string; number: number };
+type CatalogueLesson = { id: string; title: string; slides: readonly unknown[] };
+type StoredResult = { bestScore?: unknown } | null | undefined;
+type StoredResults = Readonly<Record<string, StoredResult>>;
+type StoredLessons = Readonly<Record<string, unknown>>;
+
+/** A stored number that is missing or damaged reads as 0, so no figure ever shows NaN. */
+function storedNumber(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * Nearest whole number, halves upward. The small allowance keeps a true half that
+ * floating point has left just below it (9 and 24 of 25 average 16.499999…) a half.
+ */
+export function roundHalfUp(value: number): number {
+  return Number.isFinite(value) ? Math.floor(value + 0.5 + 1e-9) : 0;
+}
+
+export const readinessPercent = (readiness: number) => roundHalfUp(readiness * 100);
+
+export const averageMark = (completedAverage: number) => roundHalfUp(completedAverage * MARK_SCALE);
+
+/** Only an own entry that is a record counts as a result, as in the app-state statistics. */
+export function hasResult(results: StoredResults, id: string): boolean {
+  const entry: unknown = Object.prototype.hasOwnProperty.call(results, id) ? results[id] : undefined;
+  return typeof entry === 'object' && entry !== null;
+}
+
+/** The stored best score, 0 without a result or when it is damaged. */
+export function bestScoreOf(results: StoredResults, id: string): number {
+  return hasResult(results, id) ? storedNumber(results[id]?.bestScore) : 0;
+}
+
+/** The first test not yet taken; when every test has a result, the first test again. */
+export function focusTest<T extends CatalogueTest>(tests: readonly T[], results: StoredResults): T | undefined {
+  return tests.find((test) => !hasResult(results, test.id)) ?? tests[0];
+}
+
+/** The smallest best score above zero; 0 when there is none. */
+export function lowestBest(tests: readonly CatalogueTest[], results: StoredResults): number {
+  const scores = tests.map((test) => bestScoreOf(results, test.id)).filter((score) => score !== 0);
+  return scores.length === 0 ? 0 : Math.min(...scores);
+}
+
+export function needsRevision(results: StoredResults, id: string): boolean {
+  return hasResult(results, id) && bestScoreOf(results, id) < PASS_MARK;
+}
+
+/** Taken tests whose best is still below the pass mark. */
+export function weakTestCount(tests: readonly CatalogueTest[], results: StoredResults): number {
+  return tests.filter((test) => needsRevision(results, test.id)).length;
+}
+
+export function slideTotal(lessons: readonly CatalogueLesson[]): number {
+  return lessons.reduce((sum, lesson) => sum + lesson.slides.length, 0);
+}
+
+export function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+// ---- Home dashboard -------------------------------------------------------
+
+export type HeightClass = 'normal' | 'compact' | 'veryCompact';
+
+export function heightClass(windowHeight: number): HeightClass {
+  if (windowHeight < 710) return 'veryCompact';
+  if (windowHeight < 780) return 'compact';
+  return 'normal';
+}
+
+export const HOME_SIZES: Record<HeightClass, { heroCap: number; ring: number; tileMinHeight: number }> = {
+  normal: { heroCap: 128, ring: 74, tileMinHeight: 104 },
+  compact: { heroCap: 116, ring: 68, tileMinHeight: 96 },
+  veryCompact: { heroCap: 106, ring: 62, tileMinHeight: 88 },
+};
+
+export function heroHeight(windowWidth: number, windowHeight: number): number {
+  const cap = HOME_SIZES[heightClass(windowHeight)].heroCap;
+  return Math.max(96, Math.min(cap, windowWidth * 0.3));
+}
+
+export function averageLine(mark: number): string {
+  return `Average ${mark}/${MARK_SCALE}. You need ${PASS_MARK}/${MARK_SCALE} to pass.`;
+}
+
+export function reviseLine(lowest: number, weakCount: number): string {
+  return lowest === 0 ? 'No weak tests' : `${weakCount} below ${PASS_MARK}`;
+}
+
+export function focusAction(lowest: number): string {
+  return lowest === 0 ? 'Start here' : 'Most missed';
+}
+
+export function focusText(completedTests: number, lowest: number, mark: number): string {
+  if (completedTests === 0) return 'Start with Test 1, read the matching notes, then retake weak areas.';
+  const score = lowest !== 0 ? lowest : mark;
+  return `You scored ${score}/${MARK_SCALE}. Finish the other tests, then retake weak areas.`;
+}
+
+// ---- Tests list -------------------------------------------------------------
+
+export type TestCardStatus = {
+  label: string;
+  tone: 'info' | 'warn';
+  needsRevision: boolean;
+  /** Best score over the fixed 25. */
+  bar: number;
+};
+
+export function testCardStatus(results: StoredResults, id: string): TestCardStatus {
+  if (!hasResult(results, id)) return { label: 'NEW', tone: 'info', needsRevision: false, bar: 0 };
+  const best = bestScoreOf(results, id);
+  const weak = best < PASS_MARK;
+  return {
+    label: `${best}/${MARK_SCALE} ${weak ? 'RETRY' : 'DONE'}`,
+    tone: weak ? 'warn' : 'info',
+    needsRevision: weak,
+    bar: best / MARK_SCALE,
+  };
+}
+
+export function testCounts(tests: readonly CatalogueTest[], results: StoredResults, completedTests: number) {
+  return {
+    toDo: tests.length - completedTests,
+    revise: weakTestCount(tests, results),
+    completion: tests.length === 0 ? 0 : completedTests / tests.length,
+  };
+}
+
+// ---- Notes list -------------------------------------------------------------
+
+export function startCardLine(lesson: CatalogueLesson): string {
+  return `Slide 1 of ${lesson.slides.length}`;
+}
+
+/** One lesson row; position counts from 1. The bar always shows at least one slide. */
+export function notesRow(lesson: CatalogueLesson, lessons: StoredLessons, position: number) {
+  const read = storedNumber(lessons[lesson.id]);
+  const count = lesson.slides.length;
+  return {
+    titleLine: `${twoDigits(position)}. ${lesson.title}`,
+    bar: Math.max(read, 1) / Math.max(count, 1),
+    readText: `${Math.max(read, 0)}/${count} slides read`,
+  };
+}

@@ -1,0 +1,149 @@
+import type { JSX } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pressedStyle } from './pressed';
+import { colors, fonts, radii, spacing } from './theme';
+
+/**
+ * idle: not answered yet; right: the right option once answered;
+ * wrong: the wrongly chosen option; neutral: answered, not involved.
+ */
+export type OptionLook = 'idle' | 'right' | 'wrong' | 'neutral';
+
+/** The look of the option at `position` once `selectedIndex` (if any) has been chosen. */
+export function optionLook(
+  position: number,
+  answerIndex: number,
+  selectedIndex: number | null | undefined,
+): OptionLook {
+  if (selectedIndex === null || selectedIndex === undefined) return 'idle';
+  if (position === answerIndex) return 'right';
+  if (position === selectedIndex) return 'wrong';
+  return 'neutral';
+}
+
+type Props = {
+  label: string;
+  text: string;
+  look: OptionLook;
+  /** Horizontal offset from useShake; only the wrong row moves with it. */
+  shake?: Animated.Value;
+  onPress: () => void;
+  /** Neutral rows on white (the practice quiz) instead of the test's very pale fill. */
+  onWhite?: boolean;
+};
+
+export function OptionRow({ label, text, look, shake, onPress, onWhite = false }: Props): JSX.Element {
+  const moving = look === 'wrong' && shake ? { transform: [{ translateX: shake }] } : null;
+  return (
+    <Animated.View style={moving}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}. ${text}`}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.row,
+          LOOK_STYLES[look],
+          onWhite && (look === 'idle' || look === 'neutral') ? styles.white : null,
+          pressed && look === 'idle' ? pressedStyle : null,
+        ]}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{label}</Text>
+        </View>
+        <Text style={styles.text}>{text}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+type ListProps = {
+  options: readonly { key: string; label: string; text: string }[];
+  answerIndex: number;
+  selectedIndex: number | null | undefined;
+  shake?: Animated.Value;
+  onSelect: (position: number) => void;
+  onWhite?: boolean;
+};
+
+/** A question's options in order, each with the look its position has after the choice. */
+export function OptionList({ options, answerIndex, selectedIndex, shake, onSelect, onWhite }: ListProps): JSX.Element {
+  return (
+    <View style={styles.list}>
+      {options.map((option, position) => (
+        <OptionRow
+          key={option.key}
+          label={option.label}
+          text={option.text}
+          look={optionLook(position, answerIndex, selectedIndex)}
+          shake={shake}
+          onPress={() => onSelect(position)}
+          onWhite={onWhite}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    gap: spacing.sm,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 52,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.tile,
+    borderWidth: 1.5,
+  },
+  idle: {
+    borderColor: colors.line2,
+    backgroundColor: colors.surface2,
+  },
+  neutral: {
+    borderColor: colors.line2,
+    backgroundColor: colors.surface2,
+  },
+  white: {
+    backgroundColor: colors.surface,
+  },
+  right: {
+    borderColor: colors.green,
+    backgroundColor: colors.okSoft,
+  },
+  wrong: {
+    borderColor: colors.rose,
+    backgroundColor: colors.warnSoft,
+  },
+  badge: {
+    minWidth: 34,
+    height: 30,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.night,
+  },
+  badgeText: {
+    fontFamily: fonts.mono,
+    fontSize: 12,
+    lineHeight: 16,
+    color: colors.white,
+  },
+  text: {
+    flex: 1,
+    fontFamily: fonts.body,
+    fontSize: 15,
+    lineHeight: 21,
+    color: colors.ink,
+  },
+});
+
+const LOOK_STYLES = {
+  idle: styles.idle,
+  right: styles.right,
+  wrong: styles.wrong,
+  neutral: styles.neutral,
+} as const;

@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSource } from 'expo-image';
+
+import { cardLook } from './Card';
+import { Pill } from './Pill';
+import { colors, fonts, radii, spacing } from './theme';
+
+type Props = {
+  image: ImageSource | number | string;
+  title: string;
+  meta: string;
+};
+
+export function PhotoCard({ image, title, meta }: Props) {
+  return (
+    <View style={[cardLook.card, styles.frame]}>
+      <Image source={image} style={styles.image} contentFit="cover" transition={200} accessibilityIgnoresInvertColors />
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Pill label="Passed" tone="lime" />
+          <Text style={styles.meta} numberOfLines={1}>
+            {meta}
+          </Text>
+        </View>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '100%',
+    overflow: 'hidden',
+    padding: 0,
+  },
+  image: {
+    width: '100%',
+    aspectRatio: 0.76,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface2,
+  },
+  body: {
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  meta: {
+    flexShrink: 1,
+    fontFamily: fonts.mono,
+    fontSize: 11,
+    color: colors.ink3,
+  },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: 17,
+    lineHeight: 23,
+    color: colors.ink,
+  },
+});

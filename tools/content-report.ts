@@ -1,0 +1,109 @@
+// Prints what the built content holds: npm run content:report [-- --out <dir>]
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { derivePracticeItem } from '../src/content/practice';
+import type { ContentBundle } from './content/assemble';
+
+const ROOT = path.resolve(__dirname, '..');
+
+function tally<T extends string | number>(values: T[]): string {
+  const counts = new Map<T, number>();
+  for (const v of values) counts.set(v, (counts.get(v) ?? 0) + 1);
+  return [...counts.entries()]
+    .sort((a, b) => (a[0] < b[0] ? -1 : 1))
+    .map(([k, n]) => `${k}: ${n}`)
+    .join(', ');
+}
+
+function size(bytes: number): string {
+  return bytes >= 1e6 ? `${(bytes / 1e6).toFixed(2)} MB` : `${(bytes / 1e3).toFixed(1)} kB`;
+}
+
+function dirBytes(dir: string): { files: number; bytes: number } {
+  if (!existsSync(dir)) return { files: 0, bytes: 0 };
+  let files = 0;
+  let bytes = 0;
+  for (const f of readdirSync(dir)) {
+    const s = statSync(path.join(dir, f));
+    if (s.isFile()) {
+      files++;
+      bytes += s.size;
+    }
+  }
+  return { files, bytes };
+}
+
+function imageForm(ref: string): string {
+  if (!ref || ref === 'null') return 'none';
+  if (ref.startsWith('data:image/')) return ref.slice(5, ref.indexOf(';')) + ' data URI';
+  if (/^image\/[a-z]+,[A-Za-z0-9+/=]+,/.test(ref)) return ref.slice(0, ref.indexOf(',')) + ',data,name';
+  if (ref.startsWith('image/')) return ref.slice(0, ref.indexOf(',')) + ',data';
+  return 'other';
+}
+
+function main(): void {
+  const i = process.argv.indexOf('--out');
+  const out = path.resolve(i >= 0 ? process.argv[i + 1] : ROOT);
+  const bundleFile = path.join(out, 'src', 'content', 'bundle.json');
+  const raw = readFileSync(bundleFile, 'utf8');
+  const b = JSON.parse(raw) as ContentBundle;
+
+  const perTest = b.tests.map((t) => b.questions.filter((q) => q.test === t.id).length);
+  const optionCount = b.questions.map(
+    (q) => [q.option1, q.option2, q.option3, q.option4].filter((o) => o && o !== 'null').length,
+  );
+  const answers = b.questions.map((q) => q.answer);
+  const withPicture = b.questions.filter((q) => q.questionImageAsset);
+  const keys = new Set(withPicture.map((q) => q.questionImageAsset));
+  const quizDir = path.join(out, 'assets', 'quiz-images');
+  const quizFiles = existsSync(quizDir) ? readdirSync(quizDir) : [];
+  const explained = b.explanations.filter((e) => e.Explanation && e.Explanation !== 'null');
+  const crlf = b.explanations.filter((e) => e.Explanation.includes('\r\n'));
+  const slidesWithPicture = b.contents.filter((c) => c.Image_url && c.Image_url !== 'null');
+
+  console.log(`tests: ${b.tests.length}`);
+  console.log(`questions: ${b.questions.length}; per test: ${tally(perTest)}`);
+  console.log(`options per question: ${tally(optionCount)}`);
+  console.log(`right answers by position: ${tally(answers)}`);
+  console.log(
+    `explanations: ${b.explanations.length} (${explained.length} with text, ${crlf.length} with CR LF line ends)`,
+  );
+  console.log(
+    `question pictures: ${withPicture.length} questions, ${keys.size} distinct; files by kind: ${tally(quizFiles.map((f) => path.extname(f).slice(1)))}`,
+  );
+  console.log(
+    `lessons: ${b.lessons.length}; slides: ${b.contents.length}; slides per lesson: ${tally(b.lessons.map((l) => b.contents.filter((c) => c.course === l.id).length))}`,
+  );
+  console.log(
+    `slides with pictures: ${slidesWithPicture.length} (${tally(slidesWithPicture.map((c) => imageForm(c.Image_url)))})`,
+  );
+  console.log(
+    `problems: ${b.qnaProblems.length} (pictures: ${tally(b.qnaProblems.map((p) => imageForm(p.question_img)))}); solutions: ${b.qnaSolutions.length}`,
+  );
+
+  const byProblem = new Map(b.qnaSolutions.map((s) => [s.problem, s]));
+  const items = b.qnaProblems.map((p) => derivePracticeItem(p, byProblem.get(p.id)));
+  console.log(
+    `practice items: ${items.length}; options per item: ${tally(items.map((it) => it.options.length))}; ` +
+      `right answer by position: ${tally(items.map((it) => it.answerIndex + 1))}`,
+  );
+
+  const quiz = dirBytes(quizDir);
+  const brand = dirBytes(path.join(out, 'assets', 'brand'));
+  const results = dirBytes(path.join(out, 'assets', 'generated-testimonies'));
+  const profiles = ['home-profile.png', 'profile.png']
+    .map((f) => path.join(out, 'assets', f))
+    .filter(existsSync)
+    .reduce((n, f) => n + statSync(f).size, 0);
+  const inlineBytes = [...b.contents.map((c) => c.Image_url), ...b.qnaProblems.map((p) => p.question_img)]
+    .filter((r) => r !== 'null')
+    .reduce((n, r) => n + r.length, 0);
+  console.log(`bundle.json: ${size(Buffer.byteLength(raw))} (pictures inside it: ${size(inlineBytes)})`);
+  console.log(
+    `assets: question pictures ${quiz.files} files ${size(quiz.bytes)}; lesson hero ${size(brand.bytes)}; profile pictures ${size(profiles)}; ` +
+      `result pictures ${results.files} files ${size(results.bytes)}; total ${size(quiz.bytes + brand.bytes + profiles + results.bytes)}`,
+  );
+}
+
+main();

@@ -1,0 +1,220 @@
+// Turns checked sources into the records of the content document. Ids are given here,
+// by fixed rules, so the same sources always produce the same document.
+import { createHash } from 'node:crypto';
+
+import type { Picture } from '../../content-src/pictures';
+import type { SourceLesson, SourceTest } from './sources';
+
+// The build's own, stricter view of the document's records: it writes every text field as a
+// string, where the app's reader (src/content/bundle.ts) also accepts null.
+export type BundleTest = { id: number; title: string; course: number; No_of_Questions: string };
+export type BundleQuestion = {
+  id: number;
+  test: number;
+  question_Image: string;
+  question_Text: string;
+  option1: string;
+  option2: string;
+  option3: string;
+  option4: string;
+  answer: string;
+  questionImageAsset?: string;
+};
+export type BundleExplanation = { id: number; test: number; Explanation: string };
+export type BundleLesson = { id: number; title: string; abstruct: string; course_image_url: string };
+export type BundleSlide = {
+  id: number;
+  course: number;
+  Title: string;
+  Code: string;
+  Abstruct: string;
+  Image_url: string;
+};
+export type BundleProblem = { id: number; content: number; abstract: string; question_img: string };
+export type BundleSolution = {
+  id: number;
+  course: number;
+  content: number;
+  problem: number;
+  abstract: string;
+  solution_img: string;
+};
+
+export type ContentBundle = {
+  version: number;
+  generatedAt: string;
+  tests: BundleTest[];
+  questions: BundleQuestion[];
+  explanations: BundleExplanation[];
+  lessons: BundleLesson[];
+  contents: BundleSlide[];
+  qnaProblems: BundleProblem[];
+  qnaSolutions: BundleSolution[];
+  contentHash: string;
+};
+
+export const COURSE_ID = 11;
+
+/** Test ids start at 32 and skip one number after every second test. */
+export function testId(n: number): number {
+  return 32 + Math.floor(((n - 1) * 3) / 2);
+}
+
+/** Questions of test n take ids from 1125 + 27 (n - 1), leaving two spare after each test. */
+export function questionId(testNumber: number, index: number): number {
+  return 1125 + (testNumber - 1) * 27 + index;
+}
+
+export function lessonId(position: number): number {
+  return 5 + position * 2;
+}
+
+/** Some explanations keep Windows line ends, as texts pasted from other editors do. */
+export function usesCrLf(questionIndex: number): boolean {
+  return questionIndex % 4 === 1;
+}
+
+/** The quiz image key of a question's picture. */
+export type QuestionPictureKeys = (picture: Picture, where: string) => string;
+/** An inline picture for a slide or problem: the image reference text that goes into the document. */
+export type InlinePicture = (picture: Picture, name: string, where: string) => string;
+
+function escapeHtml(s: string): string {
+  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+export type BundleBody = Omit<ContentBundle, 'version' | 'generatedAt' | 'contentHash'>;
+
+export type Assembled = {
+  body: BundleBody;
+  problems: { problem: BundleProblem; solution: BundleSolution; answer: string; where: string }[];
+};
+
+export function assemble(
+  tests: SourceTest[],
+  lessons: SourceLesson[],
+  questionPicture: QuestionPictureKeys,
+  inlinePicture: InlinePicture,
+): Assembled {
+  const bundleTests: BundleTest[] = [];
+  const questions: BundleQuestion[] = [];
+  const explanations: BundleExplanation[] = [];
+  let questionIndex = 0;
+  for (const t of [...tests].sort((a, b) => a.number - b.number)) {
+    const id = testId(t.number);
+    bundleTests.push({ id, title: `Test ${t.number}`, course: COURSE_ID, No_of_Questions: String(t.questions.length) });
+    t.questions.forEach((q, i) => {
+      const qid = questionId(t.number, i);
+      const opts = q.options.map((o) => o.trim());
+      const record: BundleQuestion = {
+        id: qid,
+        test: id,
+        question_Image: q.picture ? '' : 'null',
+        question_Text: q.text.trim(),
+        option1: opts[0],
+        option2: opts[1],
+        option3: opts[2],
+        option4: opts[3] ?? 'null',
+        answer: `Option${q.answer}`,
+      };
+      if (q.picture) record.questionImageAsset = questionPicture(q.picture, q.where);
+      questions.push(record);
+      const text = q.explanation.replace(/\r\n/g, '\n');
+      explanations.push({
+        id: qid,
+        test: id,
+        Explanation: usesCrLf(questionIndex) ? text.replace(/\n/g, '\r\n') : text,
+      });
+      questionIndex++;
+    });
+  }
+
+  const bundleLessons: BundleLesson[] = [];
+  const contents: BundleSlide[] = [];
+  const qnaProblems: BundleProblem[] = [];
+  const qnaSolutions: BundleSolution[] = [];
+  const problems: Assembled['problems'] = [];
+  let slideId = 140;
+  let problemId = 60;
+  let solutionId = 210;
+  lessons.forEach((lesson, p) => {
+    const lid = lessonId(p);
+    const titles = lesson.slides.map((s) => s.title.trim());
+    bundleLessons.push({
+      id: lid,
+      title: lesson.title.trim(),
+      abstruct: `<p>${escapeHtml(`${titles.length} slides: ${titles.slice(0, 3).join(', ')} and more.`)}</p>`,
+      course_image_url: 'null',
+    });
+    for (const slide of lesson.slides) {
+      const sid = slideId++;
+      contents.push({
+        id: sid,
+        course: lid,
+        Title: slide.title.trim(),
+        Code: slide.code,
+        Abstruct: slide.abstruct ?? 'null',
+        Image_url: slide.picture ? inlinePicture(slide.picture, `slide-${sid}`, slide.where) : 'null',
+      });
+      for (const pr of slide.problems) {
+        const pid = problemId++;
+        const problem: BundleProblem = {
+          id: pid,
+          content: sid,
+          abstract: pr.problem,
+          question_img: pr.picture ? inlinePicture(pr.picture, `problem-${pid}`, pr.where) : 'null',
+        };
+        const solution: BundleSolution = {
+          id: solutionId++,
+          course: lid,
+          content: sid,
+          problem: pid,
+          abstract: pr.solution,
+          solution_img: 'null',
+        };
+        qnaProblems.push(problem);
+        qnaSolutions.push(solution);
+        problems.push({ problem, solution, answer: pr.answer, where: pr.where });
+      }
+    }
+    // A small gap between lessons, as ids in a live content store have.
+    slideId += 3;
+  });
+  // The app shows the document's first two lessons in exchanged order; writing them
+  // exchanged here lets the learner meet the lessons in the order of the sources.
+  if (bundleLessons.length >= 2) [bundleLessons[0], bundleLessons[1]] = [bundleLessons[1], bundleLessons[0]];
+
+  return {
+    body: { tests: bundleTests, questions, explanations, lessons: bundleLessons, contents, qnaProblems, qnaSolutions },
+    problems,
+  };
+}
+
+/** The finished document: fields in their fixed order, the hash taken over the content. */
+export function finishBundle(release: { version: number; generatedAt: string }, body: BundleBody): ContentBundle {
+  const ordered: BundleBody = {
+    tests: body.tests,
+    questions: body.questions,
+    explanations: body.explanations,
+    lessons: body.lessons,
+    contents: body.contents,
+    qnaProblems: body.qnaProblems,
+    qnaSolutions: body.qnaSolutions,
+  };
+  const contentHash = createHash('sha256').update(JSON.stringify(ordered)).digest('hex');
+  return { version: release.version, generatedAt: release.generatedAt, ...ordered, contentHash };
+}
+
+/** src/content/quizImages.ts, keys ascending. */
+export function quizImagesModule(files: { key: string; ext: string }[]): string {
+  const sorted = [...files].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  const rows = sorted.map((f) => `  ['${f.key}', require('../../assets/quiz-images/${f.key}.${f.ext}')],\n`).join('');
+  return (
+    '// Generated by `npm run content`; do not edit.\n' +
+    'export type QuizImageSource = number;\n' +
+    'export const quizImages: ReadonlyMap<string, QuizImageSource> = new Map<string, QuizImageSource>([\n' +
+    rows +
+    ']);\n' +
+    'export function quizImage(key: string): QuizImageSource | undefined { return quizImages.get(key); }\n'
+  );
+}

@@ -1,0 +1,227 @@
+// Saves a picture of every screen at three phone sizes under screenshots/{width}x{height}/, for
+// looking over by eye: `npm run screenshots` (add --no-export to reuse dist-web).
+// Scrolling screens get a second picture, "-end", scrolled to the bottom.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import type { OfflineLesson } from '../src/content/lessons';
+import { loadCatalogue, type Catalogue } from '../e2e/catalogue';
+import { newPhonePage, startSession, type Session } from '../e2e/harness';
+
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 412, height: 915 },
+];
+const OUT = 'screenshots';
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const options = (page: Page) => page.getByRole('button', { name: /^(I|II|III|IV)\. / }).filter({ visible: true });
+
+/** A lived-in record: some tests passed, some to revise, one lesson part read. */
+function seeded({ tests, lessons }: Catalogue) {
+  const scores = [24, 18, 25, 12, 23, 20, 9];
+  const entries = Object.fromEntries(
+    scores.map((best, i) => {
+      const id = tests[i].id;
+      const result = {
+        testId: id,
+        bestScore: best,
+        lastScore: best,
+        total: 25,
+        attempts: 1 + (i % 3),
+        passed: best >= 23,
+      };
+      return [id, { ...result, completedAt: '2025-03-01T09:00:00.000Z', answers: [] }];
+    }),
+  );
+  return JSON.stringify({
+    version: 1,
+    tests: entries,
+    lessons: { [lessons[0].id]: 3, [lessons[1].id]: lessons[1].slides.length },
+  });
+}
+
+/** Waits for fonts, pictures and entry animations to settle. */
+async function settle(page: Page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    // Pictures below the fold may load lazily, never; give each a few seconds at most.
+    const pending = Array.from(document.images).filter((img) => !img.complete);
+    await Promise.all(
+      pending.map(
+        (img) =>
+          new Promise((done) => {
+            img.addEventListener('load', done, { once: true });
+            img.addEventListener('error', done, { once: true });
+            setTimeout(done, 3000);
+          }),
+      ),
+    );
+  });
+  await page.waitForTimeout(900);
+}
+
+/** Scrolls the visible screen to its bottom; false when it does not scroll. */
+async function scrollToEnd(page: Page) {
+  const scrolled = await page.evaluate(() => {
+    const columns = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="screen-column"]'));
+    const column = columns.find((node) => node.offsetParent !== null && node.scrollHeight > node.clientHeight + 1);
+    if (!column) return false;
+    column.scrollTop = column.scrollHeight;
+    return true;
+  });
+  if (scrolled) await page.waitForTimeout(400);
+  return scrolled;
+}
+
+async function snap(page: Page, dir: string, name: string, { end = true } = {}) {
+  await settle(page);
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+  if (end && (await scrollToEnd(page))) await page.screenshot({ path: join(dir, `${name}-end.png`) });
+}
+
+async function screensAt(session: Session, catalogue: Catalogue, size: { width: number; height: number }) {
+  const dir = join(OUT, `${size.width}x${size.height}`);
+  mkdirSync(dir, { recursive: true });
+  const problems: string[] = [];
+  const open = async (storage: string | null) => {
+    const watched = await newPhonePage(session, { viewport: size, storage });
+    watched.page.on('close', () => problems.push(...watched.problems));
+    return watched;
+  };
+
+  // The tab screens, first as a new learner finds them, then with results.
+  const fresh = await open(null);
+  await fresh.page.goto(session.baseUrl + '/');
+  await visibleText(fresh.page, 'Start here').waitFor();
+  await snap(fresh.page, dir, 'home-fresh');
+  await fresh.context.close();
+
+  const lived = await open(seeded(catalogue));
+  const { page } = lived;
+  for (const [name, path, sign] of [
+    ['home', '/', 'Most missed'],
+    ['tests', '/tests', 'Revise 4'],
+    ['notes', '/notes', 'All modules'],
+    ['profile', '/progress', 'Score history'],
+    ['testimonies', '/testimonies', 'VID pass proof.'],
+    ['videos', '/videos', 'Video library'],
+    ['not-found', '/no/such/page', 'Page not found'],
+    ['test-not-found', '/test/999999', 'Test not found'],
+    ['lesson-not-found', '/lesson/999999', 'Lesson not found'],
+  ]) {
+    await page.goto(session.baseUrl + path);
+    await visibleText(page, sign).waitFor();
+    await snap(page, dir, name);
+  }
+
+  // A lesson slide with a picture, then a practice item answered wrongly.
+  const [lesson, slideIndex] = pictureSlide(catalogue.lessons);
+  await page.evaluate(
+    ([id, slide]) => {
+      const record = JSON.parse(localStorage.getItem('kerbova.progress') ?? '{}');
+      record.lessons[id] = slide;
+      localStorage.setItem('kerbova.progress', JSON.stringify(record));
+    },
+    [lesson.id, slideIndex + 1] as const,
+  );
+  await page.goto(`${session.baseUrl}/lesson/${lesson.id}`);
+  await visibleText(page, `Slide ${slideIndex + 1}`).waitFor();
+  await snap(page, dir, 'lesson-slide');
+
+  const [quizLesson, quizSlide] = practiceSlide(catalogue.lessons);
+  await page.evaluate(
+    ([id, slide]) => {
+      const record = JSON.parse(localStorage.getItem('kerbova.progress') ?? '{}');
+      record.lessons[id] = slide;
+      localStorage.setItem('kerbova.progress', JSON.stringify(record));
+    },
+    [quizLesson.id, quizSlide + 1] as const,
+  );
+  await page.goto(`${session.baseUrl}/lesson/${quizLesson.id}`);
+  await visibleText(page, 'Practice quiz').waitFor();
+  await snap(page, dir, 'practice-question');
+  const item = quizLesson.slides[quizSlide].qna[0];
+  await options(page)
+    .nth((item.answerIndex + 1) % item.options.length)
+    .click();
+  await visibleText(page, 'Correct answer').waitFor();
+  await snap(page, dir, 'practice-feedback');
+  await lived.context.close();
+
+  // A question with a picture, its answer sheet, and the result once the clock has run out.
+  const timed = await open(seeded(catalogue));
+  const test = catalogue.tests[0];
+  const pictured = Math.max(
+    0,
+    test.questions.findIndex((q) => q.image),
+  );
+  await timed.page.clock.install();
+  await timed.page.goto(`${session.baseUrl}/test/${test.id}`);
+  await visibleText(timed.page, 'Question 1').waitFor();
+  for (let n = 0; n < pictured; n += 1) {
+    await options(timed.page).nth(test.questions[n].answerIndex).click();
+    await button(timed.page, 'Next').click();
+  }
+  await visibleText(timed.page, `Question ${pictured + 1}`).waitFor();
+  await snap(timed.page, dir, 'test-question');
+  const question = test.questions[pictured];
+  await options(timed.page)
+    .nth((question.answerIndex + 1) % question.options.length)
+    .click();
+  await visibleText(timed.page, 'Correct answer').waitFor();
+  await snap(timed.page, dir, 'test-answer-sheet', { end: false });
+  for (let second = 0; second < 480; second += 1) await timed.page.clock.runFor(1000);
+  await visibleText(timed.page, 'Keep sharpening').waitFor();
+  await snap(timed.page, dir, 'test-result');
+  await timed.context.close();
+
+  return problems;
+}
+
+function pictureSlide(lessons: readonly OfflineLesson[]): [OfflineLesson, number] {
+  for (const lesson of lessons) {
+    const index = lesson.slides.findIndex((slide) => slide.image && slide.qna.length === 0);
+    if (index >= 0) return [lesson, index];
+  }
+  return [lessons[0], 0];
+}
+
+function practiceSlide(lessons: readonly OfflineLesson[]): [OfflineLesson, number] {
+  for (const lesson of lessons) {
+    const index = lesson.slides.findIndex((slide) => slide.qna.some((item) => item.options.length > 1));
+    if (index >= 0 && lesson.slides[index].qna[0].options.length > 1) return [lesson, index];
+  }
+  throw new Error('no lesson has a practice item with options');
+}
+
+async function main() {
+  if (!process.argv.includes('--no-export')) {
+    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
+    });
+    if (exported.status !== 0) process.exit(exported.status ?? 1);
+  }
+  const catalogue = await loadCatalogue();
+  rmSync(OUT, { recursive: true, force: true });
+  const session = await startSession();
+  try {
+    const problems = (await Promise.all(SIZES.map((size) => screensAt(session, catalogue, size)))).flat();
+    console.log(`screenshots: saved under ${OUT}/ at ${SIZES.map((s) => `${s.width}x${s.height}`).join(', ')}`);
+    if (problems.length) {
+      console.error(problems.join('\n'));
+      process.exitCode = 1;
+    }
+  } finally {
+    await session.close();
+  }
+}
+
+void main();
