@@ -1,10 +1,19 @@
 // The app's other drawn pictures: the lesson hero, the two profile avatars and the
 // illustrated result slips of the results gallery. All illustration, no photos of people.
+import {
+  HOME_PROFILE_ALT,
+  LESSON_HERO_ALT,
+  PROFILE_ALT,
+  slipAlt,
+  slipInitials,
+  slipScore,
+} from '../../src/content/pictureAlt';
 import { carSide } from './pictograms';
 import { SIGN_PICTURES } from './signs';
 import { C, circle, el, g, line, path, polygon, rect, stroke, svgDoc, text } from './svg';
 
-type Brand = { file: string; format: 'jpg' | 'png' | 'webp'; quality?: number; svg: () => string };
+/** A drawn app picture; `alt` is the text the app gives screen readers for it. */
+type Brand = { file: string; format: 'jpg' | 'png' | 'webp'; quality?: number; alt: string; svg: () => string };
 
 function signAt(id: string, x: number, y: number, size: number, post = 0): string {
   const body = SIGN_PICTURES[id]()
@@ -128,29 +137,6 @@ function rng(seed: number): () => number {
   };
 }
 
-const INITIALS = [
-  'A. K.',
-  'M. R.',
-  'J. T.',
-  'L. O.',
-  'S. B.',
-  'N. V.',
-  'E. D.',
-  'T. H.',
-  'R. P.',
-  'I. M.',
-  'D. L.',
-  'K. S.',
-  'O. F.',
-  'H. N.',
-  'P. C.',
-  'Y. A.',
-  'B. E.',
-  'F. G.',
-  'C. W.',
-  'V. I.',
-  'G. U.',
-];
 const CENTRES = ['Northgate', 'Riverside', 'Eastfield', 'Harbour Road', 'Millbrook', 'Westhill', 'Station Square'];
 const DESKS = ['#E9DCC9', '#D6E4E1', '#E4DDEE', '#DCE7D1', '#EAD9D2', '#D9E2EC', '#E8E2C8'];
 const PAPERS = ['#FFFDF7', '#F7FBFF', '#FFFBEF', '#F9FFF7', '#FFF8F8'];
@@ -203,13 +189,13 @@ function testimony(n: number): string {
   const paper = PAPERS[(n * 3) % PAPERS.length];
   const accent = ACCENTS[(n * 5) % ACCENTS.length];
   const stampColour = STAMPS[n % STAMPS.length];
-  const score = [23, 24, 25, 24, 25, 23, 24][n % 7];
+  const score = slipScore(n);
   const tilt = (r() - 0.5) * 6;
   const layout = n % 3;
   const month = MONTHS[(n * 5) % 12];
   const day = 1 + ((n * 11) % 27);
   const year = 2023 + (n % 3);
-  const candidate = `${INITIALS[(n - 1) % INITIALS.length]}`;
+  const candidate = slipInitials(n);
   const centre = CENTRES[n % CENTRES.length];
   const number = `${year}-${String(1000 + ((n * 487) % 9000)).padStart(4, '0')}`;
 
@@ -316,13 +302,14 @@ function testimony(n: number): string {
 export const TESTIMONY_COUNT = 21;
 
 export const BRAND_PICTURES: Brand[] = [
-  { file: 'assets/brand/lesson-hero.jpg', format: 'jpg', quality: 84, svg: hero },
-  { file: 'assets/home-profile.png', format: 'png', svg: lPlateAvatar },
-  { file: 'assets/profile.png', format: 'png', svg: wheelAvatar },
+  { file: 'assets/brand/lesson-hero.jpg', format: 'jpg', quality: 84, alt: LESSON_HERO_ALT, svg: hero },
+  { file: 'assets/home-profile.png', format: 'png', alt: HOME_PROFILE_ALT, svg: lPlateAvatar },
+  { file: 'assets/profile.png', format: 'png', alt: PROFILE_ALT, svg: wheelAvatar },
   ...Array.from({ length: TESTIMONY_COUNT }, (_, i): Brand => ({
     file: `assets/generated-testimonies/testimony-${String(i + 1).padStart(3, '0')}.jpg`,
     format: 'jpg',
     quality: 82,
+    alt: slipAlt(i + 1),
     svg: () => testimony(i + 1),
   })),
 ];

@@ -27,6 +27,8 @@ export type BundleQuestion = {
   answer: string;
   /** A key of `quizImages`. */
   questionImageAsset?: string;
+  /** The picture's text alternative, for screen readers; absent without a picture. */
+  imageAlt?: string;
 };
 
 export type BundleExplanation = {
@@ -51,6 +53,8 @@ export type BundleSlide = {
   Code: string;
   Abstruct: string;
   Image_url: BundleImageRef;
+  /** The picture's text alternative; absent without a picture. */
+  imageAlt?: string;
 };
 
 export type BundleProblem = {
@@ -59,6 +63,8 @@ export type BundleProblem = {
   content: number;
   abstract: string;
   question_img: BundleImageRef;
+  /** The picture's text alternative; absent without a picture. */
+  imageAlt?: string;
 };
 
 export type BundleSolution = {

@@ -499,3 +499,13 @@ export function imageUri(value: RawText): string | undefined {
   const comma = t.indexOf(',');
   return comma === -1 ? `data:${t}` : `data:${t.slice(0, comma)};base64,${t.slice(comma + 1)}`;
 }
+
+/**
+ * A picture's text alternative: the cleaned text, or undefined when there is no picture to
+ * describe or the record carries none (absent, damaged or blank).
+ */
+export function imageAltText(value: unknown, hasImage: boolean): string | undefined {
+  if (!hasImage || typeof value !== 'string') return undefined;
+  const alt = cleanText(value);
+  return alt === '' ? undefined : alt;
+}

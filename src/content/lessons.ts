@@ -1,7 +1,7 @@
 // The lesson catalogue: lessons read slide by slide, each slide with its practice items.
 import type { BundleSlide, ContentBundle } from './bundle';
 import { bundleFor, findByIdOrNumber, lazyList, sortById } from './catalogue';
-import { cleanHtml, cleanText, imageUri } from './clean';
+import { cleanHtml, cleanText, imageAltText, imageUri } from './clean';
 import { buildPracticeItemsBySlide, type PracticeItem } from './practice';
 
 export type LessonSlide = {
@@ -12,6 +12,8 @@ export type LessonSlide = {
   /** Multi-line cleaned text; may be empty. */
   body: string;
   image: string | undefined;
+  /** The picture's text alternative for screen readers; undefined without a picture. */
+  imageAlt?: string;
   qna: PracticeItem[];
 };
 
@@ -41,14 +43,19 @@ export function buildOfflineLessons(
     id: String(record.id),
     number: 0,
     title: cleanText(record.title) || `Lesson ${index + 1}`,
-    slides: sortById(groups.get(record.id) ?? []).map((slide, j): LessonSlide => ({
-      id: slide.id,
-      number: j + 1,
-      title: cleanText(slide.Title) || `Slide ${j + 1}`,
-      body: [cleanHtml(slide.Code), cleanHtml(slide.Abstruct)].filter((part) => part !== '').join('\n\n'),
-      image: imageUri(slide.Image_url),
-      qna: practice.get(slide.id) ?? [],
-    })),
+    slides: sortById(groups.get(record.id) ?? []).map((slide, j): LessonSlide => {
+      const image = imageUri(slide.Image_url);
+      const imageAlt = imageAltText(slide.imageAlt, image !== undefined);
+      return {
+        id: slide.id,
+        number: j + 1,
+        title: cleanText(slide.Title) || `Slide ${j + 1}`,
+        body: [cleanHtml(slide.Code), cleanHtml(slide.Abstruct)].filter((part) => part !== '').join('\n\n'),
+        image,
+        ...(imageAlt === undefined ? {} : { imageAlt }),
+        qna: practice.get(slide.id) ?? [],
+      };
+    }),
   }));
 
   // The catalogue opens with the bundle's second lesson.

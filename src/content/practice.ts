@@ -3,7 +3,7 @@
 // are gathered from the answer, the problem and the solution, and their order is fixed by
 // the problem's id. Every step is a forward scan, linear in the text lengths.
 import type { BundleProblem, BundleSolution, ContentBundle } from './bundle';
-import { cleanHtml, cleanText, collapseWhiteSpace, imageUri, isWhiteSpace, lowerAscii } from './clean';
+import { cleanHtml, cleanText, collapseWhiteSpace, imageAltText, imageUri, isWhiteSpace, lowerAscii } from './clean';
 import type { AnswerOption } from './tests';
 
 // The labels of AnswerOption, kept here rather than imported so that the content build
@@ -16,6 +16,8 @@ export type PracticeItem = {
   /** The worked solution; empty without one. */
   solution: string;
   questionImage: string | undefined;
+  /** The text alternative of `questionImage` for screen readers; undefined without it. */
+  imageAlt?: string;
   solutionImage: string | undefined;
   /** 0 to 4 options in the order shown. */
   options: AnswerOption[];
@@ -295,10 +297,13 @@ export function derivePracticeItem(problem: BundleProblem, solution: BundleSolut
     turned.findIndex((t) => answer !== '' && sameText(t, answer)),
   );
 
+  const questionImage = imageUri(problem.question_img);
+  const imageAlt = imageAltText(problem.imageAlt, questionImage !== undefined);
   return {
     problem: p,
     solution: s,
-    questionImage: imageUri(problem.question_img),
+    questionImage,
+    ...(imageAlt === undefined ? {} : { imageAlt }),
     solutionImage: solution ? imageUri(solution.solution_img) : undefined,
     options: turned.map((text, i) => ({ key: `Option${i + 1}`, label: LABELS[i], text })),
     answerIndex,

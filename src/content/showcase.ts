@@ -1,4 +1,5 @@
 // The fixed lists of the results gallery and the video showcase.
+import { slipAlt } from './pictureAlt';
 
 /** A shipped picture: the bundler hands it over as an asset number or a source object. */
 export type PhotoAsset = number | { uri: string; width?: number; height?: number };
@@ -12,6 +13,8 @@ export type Testimony = {
   /** Kept with the record; no screen shows it. */
   quote: string;
   image: PhotoAsset;
+  /** The picture's text alternative for screen readers. */
+  imageAlt: string;
 };
 
 export type VideoClip = {
@@ -78,7 +81,10 @@ export const generatedTestimonies: readonly Testimony[] = CAPTIONS.map((name, i)
   date: 'Kerbova learner',
   quote: 'Real learner result from Kerbova.',
   image: PHOTOS[i],
+  imageAlt: slipAlt(i + 1),
 }));
+
+export { HOME_PROFILE_ALT, LESSON_HERO_ALT, PROFILE_ALT } from './pictureAlt';
 
 export { generatedTestimonies as testimonies };
 

@@ -2,7 +2,7 @@
 // test constants and the statistics over the learner's results.
 import type { BundleQuestion, ContentBundle } from './bundle';
 import { bundleFor, findByIdOrNumber, lazyList, sortById } from './catalogue';
-import { cleanHtml, cleanText, imageUri } from './clean';
+import { cleanHtml, cleanText, imageAltText, imageUri } from './clean';
 import { quizImage, type QuizImageSource } from './quizImages';
 
 /** A test is passed with at least this many right answers, whatever its length. */
@@ -23,6 +23,8 @@ export type TestQuestion = {
   text: string;
   /** A shipped picture, an image URI, or none. */
   image: QuizImageSource | string | undefined;
+  /** The picture's text alternative for screen readers; undefined without a picture. */
+  imageAlt?: string;
   options: AnswerOption[];
   answerIndex: number;
   /** Empty when the question has none. */
@@ -64,10 +66,12 @@ function buildQuestion(
   const asset = record.questionImageAsset;
   const image = typeof asset === 'string' && asset !== '' ? lookUpImage(asset) : imageUri(record.question_Image);
 
+  const imageAlt = imageAltText(record.imageAlt, image !== undefined);
   return {
     id: record.id,
     text: cleanHtml(record.question_Text),
     image,
+    ...(imageAlt === undefined ? {} : { imageAlt }),
     options,
     answerIndex: Math.max(0, answerIndex),
     explanation: explanations.get(record.id) ?? '',
