@@ -9,6 +9,11 @@ const PURE_MODULES = ['src/content/**/*.ts', 'src/state/**/*.ts', 'src/features/
 // Hooks (use*.ts) are React by nature; src/platform/ holds the edges to the device
 // (storage, links, navigation) and is outside this rule.
 const PLATFORM_EDGES = ['**/use*.ts'];
+// The icon package's barrel bundles every icon it has; src/ui/icons.ts imports each by path.
+const LUCIDE_BARREL = {
+  name: 'lucide-react-native',
+  message: 'Import icons from @/ui/icons (add new ones there, each by its own path).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,12 +22,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'screenshots/*', 'bench/out/*', 'src/content/bundle.json'],
   },
   {
+    rules: { 'no-restricted-imports': ['error', { paths: [LUCIDE_BARREL] }] },
+  },
+  {
     files: PURE_MODULES,
     ignores: ['**/*.test.ts', ...PLATFORM_EDGES],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [LUCIDE_BARREL],
           patterns: [
             {
               group: [

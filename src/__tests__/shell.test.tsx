@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { useFonts } from 'expo-font';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { House } from 'lucide-react-native';
+import { House } from '@/ui/icons';
 
 import RootLayout from '@/app/_layout';
 import TabsLayout, { TabItem } from '@/app/(tabs)/_layout';

@@ -1,5 +1,5 @@
 import { Stack, useRouter } from 'expo-router';
-import { House } from 'lucide-react-native';
+import { House } from '@/ui/icons';
 
 import { IconButton } from '@/ui/IconButton';
 import { Screen } from '@/ui/Screen';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useRouter } from 'expo-router';
-import { ArrowLeft, BookOpen, House, ScrollText, type LucideIcon } from 'lucide-react-native';
+import { ArrowLeft, BookOpen, House, ScrollText, type LucideIcon } from './icons';
 
 import { Card } from './Card';
 import { withPressed } from './pressed';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { ArrowRight, type LucideIcon } from 'lucide-react-native';
+import { ArrowRight, type LucideIcon } from './icons';
 
 import { withPressed } from './pressed';
 import { colors, fonts, radii, spacing } from './theme';

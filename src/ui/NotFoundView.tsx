@@ -1,4 +1,4 @@
-import { ArrowLeft } from 'lucide-react-native';
+import { ArrowLeft } from './icons';
 
 import { AppNav, IconButton, Screen } from './';
 

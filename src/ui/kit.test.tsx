@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, Text } from 'react-native';
 import { Circle } from 'react-native-svg';
 import { render, screen, fireEvent } from '@testing-library/react-native';
-import { ArrowRight, Play } from 'lucide-react-native';
+import { ArrowRight, Play } from './icons';
 
 import { AnimatedIn } from './AnimatedIn';
 import { AppNav } from './AppNav';

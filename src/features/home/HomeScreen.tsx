@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
-import { BookOpen, ClipboardCheck, RotateCcw, Trophy, type LucideIcon } from 'lucide-react-native';
+import { BookOpen, ClipboardCheck, RotateCcw, Trophy, type LucideIcon } from '@/ui/icons';
 
 import { useAppState } from '@/state/AppState';
 import {

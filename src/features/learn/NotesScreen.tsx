@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { Play, Star } from 'lucide-react-native';
+import { Play, Star } from '@/ui/icons';
 
 import type { OfflineLesson } from '@/content/lessons';
 import { useAppState } from '@/state/AppState';

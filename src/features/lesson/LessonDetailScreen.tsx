@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ScrollView } from 'react-native';
-import { ArrowLeft } from 'lucide-react-native';
+import { ArrowLeft } from '@/ui/icons';
 
 import { getOfflineLesson, type OfflineLesson } from '@/content/lessons';
 import { useAppState } from '@/state/AppState';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type Animated } from 'react-native';
 import { Image } from 'expo-image';
-import { CircleCheck, CircleX, MessageCircleQuestionMark } from 'lucide-react-native';
+import { CircleCheck, CircleX, MessageCircleQuestionMark } from '@/ui/icons';
 
 import type { PracticeItem } from '@/content/practice';
 import { FormattedText, IconButton, colors, fonts, radii, spacing } from '@/ui';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { ChevronLeft, MessageCircle, UsersRound, type LucideIcon } from 'lucide-react-native';
+import { ChevronLeft, MessageCircle, UsersRound, type LucideIcon } from '@/ui/icons';
 
 import { useAppState } from '@/state/AppState';
 import {

@@ -13,7 +13,7 @@ import {
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ArrowLeft, CircleCheck, CircleX, Clock, RotateCcw } from 'lucide-react-native';
+import { ArrowLeft, CircleCheck, CircleX, Clock, RotateCcw } from '@/ui/icons';
 
 import { TEST_DURATION_SECONDS, getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
 import { useAppState } from '@/state/AppState';

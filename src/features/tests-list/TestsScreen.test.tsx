@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { RotateCcw } from 'lucide-react-native';
+import { RotateCcw } from '@/ui/icons';
 
 import { AnimatedIn, Pill, colors } from '@/ui';
 import { TestsScreen } from './TestsScreen';

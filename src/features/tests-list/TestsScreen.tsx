@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { router } from 'expo-router';
-import { RotateCcw } from 'lucide-react-native';
+import { RotateCcw } from '@/ui/icons';
 
 import type { OfflineTest } from '@/content/tests';
 import type { ProgressRecord } from '@/state/progress';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CirclePlay, Clock, Sparkles } from 'lucide-react-native';
+import { CirclePlay, Clock, Sparkles } from '@/ui/icons';
 
 import { videos } from '@/content/showcase';
 import {

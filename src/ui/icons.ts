@@ -1,0 +1,48 @@
+// Every icon the app draws, each from its own module: the package's barrel pulls in all
+// of its icons (some two thousand modules), as the bundler does not tree-shake it. Add new
+// icons here; eslint forbids the barrel elsewhere.
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import BookOpen from 'lucide-react-native/icons/book-open';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CirclePlay from 'lucide-react-native/icons/circle-play';
+import CircleUserRound from 'lucide-react-native/icons/circle-user-round';
+import CircleX from 'lucide-react-native/icons/circle-x';
+import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
+import Clock from 'lucide-react-native/icons/clock';
+import House from 'lucide-react-native/icons/house';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import MessageCircleQuestionMark from 'lucide-react-native/icons/message-circle-question-mark';
+import Play from 'lucide-react-native/icons/play';
+import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
+import ScrollText from 'lucide-react-native/icons/scroll-text';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import Star from 'lucide-react-native/icons/star';
+import Trophy from 'lucide-react-native/icons/trophy';
+import UsersRound from 'lucide-react-native/icons/users-round';
+
+export type LucideIcon = typeof House;
+
+export {
+  ArrowLeft,
+  ArrowRight,
+  BookOpen,
+  ChevronLeft,
+  CircleCheck,
+  CirclePlay,
+  CircleUserRound,
+  CircleX,
+  ClipboardCheck,
+  Clock,
+  House,
+  MessageCircle,
+  MessageCircleQuestionMark,
+  Play,
+  RotateCcw,
+  ScrollText,
+  Sparkles,
+  Star,
+  Trophy,
+  UsersRound,
+};
