@@ -135,6 +135,51 @@ describe('tab bar', () => {
   });
 });
 
+describe('moving to a tab from above the tabs', () => {
+  type State = { routes: { name: string; state?: State }[]; index?: number };
+  // The routes of the root stack, under expo-router's own `__root` wrapper.
+  const rootRoutes = (view: ReturnType<typeof renderRouter>) =>
+    ((view.getRouterState() as State).routes[0].state?.routes ?? []).map((r) => r.name);
+  const navButton = (name: string) => screen.getAllByRole('button', { name })[0];
+
+  it('keeps one tab navigator under the detail routes, and Back goes where it should', () => {
+    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    for (const [path, tabButton, tabPath] of [
+      ['/test/7', 'Tests', '/tests'],
+      ['/lesson/3', 'Notes', '/notes'],
+      ['/test/7', 'Home', '/'],
+      ['/lesson/3', 'Home', '/'],
+    ] as const) {
+      act(() => router.push(path));
+      expect(rootRoutes(view)).toEqual(['(tabs)', path.startsWith('/test') ? 'test/[id]' : 'lesson/[id]']);
+      fireEvent.press(navButton(tabButton));
+      expect(view.getPathname()).toBe(tabPath);
+      expect(rootRoutes(view)).toEqual(['(tabs)']);
+    }
+    // From a test to the next one and back out: Back pops one level at a time.
+    fireEvent.press(screen.getByRole('tab', { name: 'Tests' }));
+    act(() => router.push('/test/7'));
+    act(() => router.push('/lesson/3'));
+    fireEvent.press(navButton('Back'));
+    expect(view.getPathname()).toBe('/test/7');
+    fireEvent.press(navButton('Back'));
+    expect(view.getPathname()).toBe('/tests');
+    expect(rootRoutes(view)).toEqual(['(tabs)']);
+    expect(tabStates().find(([, selected]) => selected)).toEqual(['Tests', true]);
+  });
+
+  it('returns to the one tab navigator from a detail route opened from a link', () => {
+    const view = renderRouter(ROUTES, { initialUrl: '/lesson/3' });
+    fireEvent.press(navButton('Tests'));
+    expect(view.getPathname()).toBe('/tests');
+    expect(rootRoutes(view)).toEqual(['(tabs)']);
+    act(() => router.push('/test/7'));
+    fireEvent.press(navButton('Back'));
+    expect(view.getPathname()).toBe('/tests');
+    expect(rootRoutes(view)).toEqual(['(tabs)']);
+  });
+});
+
 describe('TabItem', () => {
   it.each([
     [true, 22, 2.7, colors.brandDeep, fonts.display, colors.brandSoft, 1],

@@ -10,7 +10,7 @@ export default function NotFoundScreen() {
     <>
       <Stack.Screen options={{ title: 'Page not found' }} />
       <Screen eyebrow="Kerbova" title="Page not found" subtitle="This page is not part of the app.">
-        <IconButton label="Go home" icon={House} onPress={() => router.replace('/(tabs)')} />
+        <IconButton label="Go home" icon={House} onPress={() => router.dismissTo('/(tabs)')} />
       </Screen>
     </>
   );

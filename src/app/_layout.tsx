@@ -6,6 +6,9 @@ import { StatusBar } from 'expo-status-bar';
 import { AppStateProvider } from '@/state/AppState';
 import { colors } from '@/ui/theme';
 
+// A screen that fails to draw shows a calm way out in place of the whole app going down.
+export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
+
 // Deep links to a test or lesson still get the tabs underneath, so Back works.
 export const unstable_settings = {
   initialRouteName: '(tabs)',

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { ArrowLeft, BookOpen, House, ScrollText, type LucideIcon } from './icons';
+
+import { goBackOr } from '@/platform/navigation';
 
 import { Card } from './Card';
 import { withPressed } from './pressed';
@@ -11,14 +13,13 @@ type Props = {
 };
 
 export function AppNav({ backLabel = 'Back' }: Props) {
-  const router = useRouter();
   // Opened straight from a link there is nothing to go back to; go home then.
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)'));
+  const goBack = () => goBackOr('/(tabs)');
   return (
     <Card style={styles.bar}>
-      <NavButton label="Home" icon={House} onPress={() => router.replace('/(tabs)')} />
-      <NavButton label="Tests" icon={ScrollText} onPress={() => router.replace('/(tabs)/tests')} />
-      <NavButton label="Notes" icon={BookOpen} onPress={() => router.replace('/(tabs)/notes')} />
+      <NavButton label="Home" icon={House} onPress={() => router.dismissTo('/(tabs)')} />
+      <NavButton label="Tests" icon={ScrollText} onPress={() => router.dismissTo('/(tabs)/tests')} />
+      <NavButton label="Notes" icon={BookOpen} onPress={() => router.dismissTo('/(tabs)/notes')} />
       <NavButton label={backLabel} icon={ArrowLeft} onPress={goBack} />
     </Card>
   );

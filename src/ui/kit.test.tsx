@@ -14,8 +14,12 @@ import { ProgressBar } from './ProgressBar';
 import { Screen } from './Screen';
 import { colors, fonts } from './theme';
 
-const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockRouter = { dismissTo: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockRouter;
+  },
+}));
 
 const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 
@@ -168,10 +172,10 @@ describe('IconButton', () => {
 
 describe('AppNav', () => {
   it.each([
-    ['Home', 'replace', '/(tabs)'],
-    ['Tests', 'replace', '/(tabs)/tests'],
-    ['Notes', 'replace', '/(tabs)/notes'],
-  ] as const)('%s replaces the route with %s %s', (label, method, path) => {
+    ['Home', 'dismissTo', '/(tabs)'],
+    ['Tests', 'dismissTo', '/(tabs)/tests'],
+    ['Notes', 'dismissTo', '/(tabs)/notes'],
+  ] as const)('%s returns to the tabs with %s %s', (label, method, path) => {
     render(<AppNav />);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(mockRouter[method]).toHaveBeenCalledWith(path);
@@ -188,7 +192,7 @@ describe('AppNav', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 
   it('uses the given back label and goes home when there is no history', () => {
@@ -196,7 +200,7 @@ describe('AppNav', () => {
     render(<AppNav backLabel="Lessons" />);
     fireEvent.press(screen.getByRole('button', { name: 'Lessons' }));
     expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tabs)');
   });
 });
 

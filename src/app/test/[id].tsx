@@ -2,6 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { TestDetailScreen } from '@/features/test/TestDetailScreen';
 
+export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
+
 export default function TestRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return <TestDetailScreen id={String(id ?? '')} />;

@@ -22,7 +22,7 @@ jest.mock('@/content/tests', () => ({
   averageScore: () => 0,
 }));
 
-const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), push: jest.fn() };
+const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), dismissTo: jest.fn(), push: jest.fn() };
 jest.mock('expo-router', () => ({
   get router() {
     return mockRouter;
@@ -195,7 +195,7 @@ describe('Back, Next and Done', () => {
     mockRouter.canGoBack.mockReturnValueOnce(false);
     await pressReaderBack();
     expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/notes');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tabs)/notes');
   });
 
   it('reads a lesson without slides as slide 1 of 0 and records nothing', async () => {

@@ -8,7 +8,7 @@ import { appState } from '@/state/testFixtures';
 
 jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));
 
-const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
+const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({
   get router() {
     return mockRouter;
@@ -169,6 +169,6 @@ describe('ProfileScreen back button', () => {
     mockRouter.canGoBack.mockReturnValueOnce(false);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tabs)');
   });
 });

@@ -369,7 +369,7 @@ function ResultView({ title, texts, onRetake }: ResultProps) {
           label="Tests"
           icon={ArrowLeft}
           muted
-          onPress={() => router.replace('/(tabs)/tests')}
+          onPress={() => router.dismissTo('/(tabs)/tests')}
           style={styles.resultButton}
         />
       </View>
