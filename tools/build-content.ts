@@ -140,7 +140,7 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
   checkPractice(problems, derivePracticeItem);
 
   // The document must have the form the app's catalogue reads.
-  const bundle = finishBundle(sources.release, body) satisfies AppContentBundle;
+  const bundle = finishBundle(sources.release, body, sources.topics) satisfies AppContentBundle;
   const json = JSON.stringify(bundle) + '\n';
 
   // Outputs. Stale question pictures are removed so the folder holds exactly the table.

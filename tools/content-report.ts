@@ -72,6 +72,13 @@ function main(): void {
   console.log(
     `question pictures: ${withPicture.length} questions, ${keys.size} distinct; files by kind: ${tally(quizFiles.map((f) => path.extname(f).slice(1)))}`,
   );
+  // Topics in the list's order, with the questions that name none or an unknown one apart.
+  const topicIds = new Set((b.topics ?? []).map((t) => t.id));
+  const perTopic = (b.topics ?? []).map((t) => `${t.id}: ${b.questions.filter((q) => q.topic === t.id).length}`);
+  const untopical = b.questions.filter((q) => !topicIds.has(q.topic)).length;
+  console.log(
+    `topics: ${topicIds.size}; questions per topic: ${perTopic.join(', ')}; without a known topic: ${untopical}`,
+  );
   console.log(
     `lessons: ${b.lessons.length}; slides: ${b.contents.length}; slides per lesson: ${tally(b.lessons.map((l) => b.contents.filter((c) => c.course === l.id).length))}`,
   );

@@ -7,6 +7,7 @@ function question(i: number, extra: Partial<SourceQuestion> = {}): SourceQuestio
   return {
     where: `q${i}`,
     text: `Question ${i}?`,
+    topic: 'signs',
     options: ['One', 'Two', 'Three'],
     answer: 1 + (i % 3),
     explanation: '<p>Because.</p>\n<p>Really.</p>\n',
@@ -130,10 +131,11 @@ describe('assemble', () => {
 
 describe('finishBundle', () => {
   const release = { version: 1, generatedAt: '2025-01-01T00:00:00.000Z' };
+  const topics = [{ id: 'signs', name: 'Road signs', description: 'What signs mean.' }];
 
   it('orders the top-level fields and hashes the content, not the stamp', () => {
     const { body } = build([test(1)]);
-    const a = finishBundle(release, body);
+    const a = finishBundle(release, body, topics);
     expect(Object.keys(a)).toEqual([
       'version',
       'generatedAt',
@@ -144,12 +146,17 @@ describe('finishBundle', () => {
       'contents',
       'qnaProblems',
       'qnaSolutions',
+      'topics',
       'contentHash',
     ]);
     expect(a.contentHash).toMatch(/^[0-9a-f]{64}$/);
-    expect(finishBundle({ ...release, generatedAt: '2026-01-01T00:00:00.000Z' }, body).contentHash).toBe(a.contentHash);
+    expect(finishBundle({ ...release, generatedAt: '2026-01-01T00:00:00.000Z' }, body, topics).contentHash).toBe(
+      a.contentHash,
+    );
     const changed = build([test(1, [question(0, { text: 'Other?' }), question(1), question(2)])]).body;
-    expect(finishBundle(release, changed).contentHash).not.toBe(a.contentHash);
+    expect(finishBundle(release, changed, topics).contentHash).not.toBe(a.contentHash);
+    const renamed = [{ ...topics[0], name: 'Signs' }];
+    expect(finishBundle(release, body, renamed).contentHash).not.toBe(a.contentHash);
   });
 });
 

@@ -19,6 +19,8 @@ export type BundleQuestion = {
   option4: string;
   answer: string;
   questionImageAsset?: string;
+  // Beyond the catalogue's form: the id of the question's topic (a record of `topics`).
+  topic: string;
 };
 export type BundleExplanation = { id: number; test: number; Explanation: string };
 export type BundleLesson = { id: number; title: string; abstruct: string; course_image_url: string };
@@ -40,6 +42,8 @@ export type BundleSolution = {
   solution_img: string;
 };
 
+export type BundleTopic = { id: string; name: string; description: string };
+
 export type ContentBundle = {
   version: number;
   generatedAt: string;
@@ -50,6 +54,8 @@ export type ContentBundle = {
   contents: BundleSlide[];
   qnaProblems: BundleProblem[];
   qnaSolutions: BundleSolution[];
+  // Beyond the catalogue's form: the closed topic list, in the order the app lists it.
+  topics: BundleTopic[];
   contentHash: string;
 };
 
@@ -83,7 +89,7 @@ function escapeHtml(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-export type BundleBody = Omit<ContentBundle, 'version' | 'generatedAt' | 'contentHash'>;
+export type BundleBody = Omit<ContentBundle, 'version' | 'generatedAt' | 'topics' | 'contentHash'>;
 
 export type Assembled = {
   body: BundleBody;
@@ -116,6 +122,7 @@ export function assemble(
         option3: opts[2],
         option4: opts[3] ?? 'null',
         answer: `Option${q.answer}`,
+        topic: q.topic,
       };
       if (q.picture) record.questionImageAsset = questionPicture(q.picture, q.where);
       questions.push(record);
@@ -191,7 +198,11 @@ export function assemble(
 }
 
 /** The finished document: fields in their fixed order, the hash taken over the content. */
-export function finishBundle(release: { version: number; generatedAt: string }, body: BundleBody): ContentBundle {
+export function finishBundle(
+  release: { version: number; generatedAt: string },
+  body: BundleBody,
+  topics: BundleTopic[],
+): ContentBundle {
   const ordered: BundleBody = {
     tests: body.tests,
     questions: body.questions,
@@ -201,8 +212,10 @@ export function finishBundle(release: { version: number; generatedAt: string }, 
     qnaProblems: body.qnaProblems,
     qnaSolutions: body.qnaSolutions,
   };
-  const contentHash = createHash('sha256').update(JSON.stringify(ordered)).digest('hex');
-  return { version: release.version, generatedAt: release.generatedAt, ...ordered, contentHash };
+  const contentHash = createHash('sha256')
+    .update(JSON.stringify({ ...ordered, topics }))
+    .digest('hex');
+  return { version: release.version, generatedAt: release.generatedAt, ...ordered, topics, contentHash };
 }
 
 /** src/content/quizImages.ts, keys ascending. */

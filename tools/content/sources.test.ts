@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { stringify } from 'yaml';
 
-import { readLesson, readRelease, readTest } from './sources';
+import { readLesson, readRelease, readTest, readTopics } from './sources';
 
 let dir: string;
 beforeAll(() => {
@@ -18,7 +18,14 @@ function write(name: string, value: unknown): string {
   return file;
 }
 
-const question = { text: 'Which?', options: ['One', 'Two', 'Three'], answer: 2, explanation: '<p>Why.</p>' };
+const topics = new Set(['signs', 'priority']);
+const question = {
+  text: 'Which?',
+  topic: 'signs',
+  options: ['One', 'Two', 'Three'],
+  answer: 2,
+  explanation: '<p>Why.</p>',
+};
 const questions = (n: number, q: Record<string, unknown> = question) => Array.from({ length: n }, () => ({ ...q }));
 
 describe('readTest', () => {
@@ -27,7 +34,7 @@ describe('readTest', () => {
       number: 7,
       questions: questions(25, { ...question, options: [40, 50, 60], picture: 'stop' }),
     });
-    const t = readTest(file, 7);
+    const t = readTest(file, 7, topics);
     expect(t.questions).toHaveLength(25);
     expect(t.questions[0].options).toEqual(['40', '50', '60']);
     expect(t.questions[0].picture?.key).toBe('id:stop');
@@ -57,6 +64,16 @@ describe('readTest', () => {
       'question 2: "explanation" is empty',
     ],
     [
+      'no topic',
+      { number: 7, questions: [...questions(2), { ...question, topic: undefined }, ...questions(22)] },
+      'question 3: "topic" is missing',
+    ],
+    [
+      'a topic not in the list',
+      { number: 7, questions: [...questions(8), { ...question, topic: 'roundabouts' }, ...questions(16)] },
+      'question 9: unknown topic "roundabouts"',
+    ],
+    [
       'an unknown picture',
       { number: 7, questions: [...questions(5), { ...question, picture: 'sign-stop' }, ...questions(19)] },
       'question 6: picture: unknown picture id "sign-stop"',
@@ -75,8 +92,26 @@ describe('readTest', () => {
     ],
   ])('names the file and record for %s', (_name, value, message) => {
     const file = write('test-07.yaml', value);
-    expect(() => readTest(file, 7)).toThrow(`${file}`);
-    expect(() => readTest(file, 7)).toThrow(message);
+    expect(() => readTest(file, 7, topics)).toThrow(`${file}`);
+    expect(() => readTest(file, 7, topics)).toThrow(message);
+  });
+});
+
+describe('readTopics', () => {
+  const topic = { id: 'signs', name: 'Road signs', description: 'What signs mean.' };
+  it('reads the list in its order', () => {
+    const file = write('topics.yaml', { topics: [topic, { ...topic, id: 'eco-driving', name: 'Eco-driving' }] });
+    expect(readTopics(file).map((t) => t.id)).toEqual(['signs', 'eco-driving']);
+  });
+
+  it.each([
+    ['an empty list', { topics: [] }, 'lists no topics'],
+    ['a repeated id', { topics: [topic, topic] }, 'topic "signs" is listed twice'],
+    ['an id with spaces', { topics: [{ ...topic, id: 'road signs' }] }, 'topic 1: id "road signs"'],
+    ['no description', { topics: [topic, { id: 'speed', name: 'Speed' }] }, 'topic 2: "description" is missing'],
+  ])('names the record for %s', (_name, value, message) => {
+    const file = write('topics.yaml', value);
+    expect(() => readTopics(file)).toThrow(message);
   });
 });
 

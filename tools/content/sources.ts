@@ -10,6 +10,7 @@ import { ContentError } from './errors';
 export type SourceQuestion = {
   where: string;
   text: string;
+  topic: string; // an id from topics.yaml
   picture?: Picture;
   options: string[];
   answer: number; // 1-based
@@ -33,7 +34,9 @@ export type SourceLesson = { where: string; file: string; title: string; slides:
 
 export type Release = { generatedAt: string; version: number; tests: number };
 
-export type Sources = { release: Release; tests: SourceTest[]; lessons: SourceLesson[] };
+export type Topic = { id: string; name: string; description: string };
+
+export type Sources = { release: Release; topics: Topic[]; tests: SourceTest[]; lessons: SourceLesson[] };
 
 export const QUESTIONS_PER_TEST = 25;
 export const SLIDES_MIN = 8;
@@ -111,10 +114,12 @@ function numbered(dir: string, prefix: string): { file: string; n: number }[] {
     .sort((a, b) => a.n - b.n);
 }
 
-function readQuestion(raw: unknown, where: string): SourceQuestion {
+function readQuestion(raw: unknown, where: string, topics: ReadonlySet<string>): SourceQuestion {
   const q = obj(raw, where);
-  onlyKeys(q, ['text', 'picture', 'options', 'answer', 'explanation'], where);
+  onlyKeys(q, ['text', 'topic', 'picture', 'options', 'answer', 'explanation'], where);
   const text = str(q, 'text', where);
+  const topic = str(q, 'topic', where).trim();
+  if (!topics.has(topic)) fail(where, `unknown topic "${topic}" (topics: ${[...topics].join(', ')})`);
   const options = list(q, 'options', where).map((o, i) => {
     const w = `${where}, option ${i + 1}`;
     if (typeof o === 'number') return String(o);
@@ -127,15 +132,15 @@ function readQuestion(raw: unknown, where: string): SourceQuestion {
   if (typeof answer !== 'number' || !Number.isInteger(answer) || answer < 1 || answer > options.length) {
     fail(where, `answer must be a whole number from 1 to ${options.length}`);
   }
-  return { where, text, picture: picture(q, where), options, answer, explanation: str(q, 'explanation', where) };
+  return { where, text, topic, picture: picture(q, where), options, answer, explanation: str(q, 'explanation', where) };
 }
 
-export function readTest(file: string, expectedNumber: number): SourceTest {
+export function readTest(file: string, expectedNumber: number, topics: ReadonlySet<string>): SourceTest {
   const t = obj(readYaml(file), file);
   onlyKeys(t, ['number', 'questions'], file);
   if (t.number !== expectedNumber)
     fail(file, `number is ${String(t.number)}, but the file name says ${expectedNumber}`);
-  const questions = list(t, 'questions', file).map((q, i) => readQuestion(q, `${file}, question ${i + 1}`));
+  const questions = list(t, 'questions', file).map((q, i) => readQuestion(q, `${file}, question ${i + 1}`, topics));
   if (questions.length !== QUESTIONS_PER_TEST)
     fail(file, `has ${questions.length} questions; every test has ${QUESTIONS_PER_TEST}`);
   return { where: file, file, number: expectedNumber, questions };
@@ -194,10 +199,34 @@ export function readRelease(file: string): Release {
   return { generatedAt, version, tests };
 }
 
+const TOPIC_ID = /^[a-z][a-z-]*$/;
+
+export function readTopics(file: string): Topic[] {
+  const t = obj(readYaml(file), file);
+  onlyKeys(t, ['topics'], file);
+  const topics = list(t, 'topics', file).map((raw, i) => {
+    const where = `${file}, topic ${i + 1}`;
+    const o = obj(raw, where);
+    onlyKeys(o, ['id', 'name', 'description'], where);
+    const id = str(o, 'id', where).trim();
+    if (!TOPIC_ID.test(id)) fail(where, `id "${id}" must be lower-case words joined by hyphens`);
+    return { id, name: str(o, 'name', where).trim(), description: str(o, 'description', where).trim() };
+  });
+  if (!topics.length) fail(file, 'lists no topics');
+  const seen = new Set<string>();
+  for (const topic of topics) {
+    if (seen.has(topic.id)) fail(file, `topic "${topic.id}" is listed twice`);
+    seen.add(topic.id);
+  }
+  return topics;
+}
+
 export function readSources(srcDir: string): Sources {
   const release = readRelease(path.join(srcDir, 'release.yaml'));
+  const topics = readTopics(path.join(srcDir, 'topics.yaml'));
+  const topicIds = new Set(topics.map((t) => t.id));
   const testFiles = numbered(path.join(srcDir, 'tests'), 'test');
-  const tests = testFiles.map(({ file, n }) => readTest(file, n));
+  const tests = testFiles.map(({ file, n }) => readTest(file, n, topicIds));
   const numbers = tests.map((t) => t.number);
   const expected = Array.from({ length: release.tests }, (_, i) => i + 1);
   const missing = expected.filter((n) => !numbers.includes(n));
@@ -214,5 +243,5 @@ export function readSources(srcDir: string): Sources {
   }
   const lessons = numbered(path.join(srcDir, 'lessons'), 'lesson').map(({ file }) => readLesson(file));
   if (!lessons.length) fail(path.join(srcDir, 'lessons'), 'no lessons found');
-  return { release, tests, lessons };
+  return { release, topics, tests, lessons };
 }

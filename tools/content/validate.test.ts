@@ -13,6 +13,7 @@ const scene = resolvePicture({
 function sources(q: Partial<SourceQuestion> = {}, slide: Record<string, unknown> = {}): Sources {
   return {
     release: { version: 1, generatedAt: '2025-01-01T00:00:00.000Z', tests: 1 },
+    topics: [{ id: 'priority', name: 'Right of way', description: 'Who goes first.' }],
     tests: [
       {
         where: 'test-01.yaml',
@@ -22,6 +23,7 @@ function sources(q: Partial<SourceQuestion> = {}, slide: Record<string, unknown>
           {
             where: 'test-01.yaml, question 1',
             text: 'Who goes first?',
+            topic: 'priority',
             options: ['Car A', 'Truck B', 'Both'],
             answer: 1,
             explanation: '<p>Right first.</p>',
