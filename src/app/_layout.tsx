@@ -42,6 +42,8 @@ export default function RootLayout() {
         <Stack.Screen name="(tabs)" />
         <Stack.Screen name="test/[id]" />
         <Stack.Screen name="lesson/[id]" />
+        <Stack.Screen name="review/[id]" />
+        <Stack.Screen name="revision" />
       </Stack>
     </AppStateProvider>
   );

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, type R
 import { offlineLessons, type OfflineLesson } from '@/content/lessons';
 import { averageScore, completedTestsCount, offlineTests, passedTestsCount, type OfflineTest } from '@/content/tests';
 import { nextTestResult, withLessonSlide, withTestResult, type TestAttempt } from './changes';
+import { withAttemptFollowUps } from './attemptFollowUps';
 import { getProgress, saveProgress } from '@/platform/progressStorage';
 import { defaultProgress, type ProgressRecord, type TestResult } from './progress';
 import { createProgressSync, type Change, type ProgressStore, type ProgressSync } from './progressSync';
@@ -67,8 +68,9 @@ export function AppStateProvider({ children, store = STORAGE }: Props) {
         let result: TestResult | undefined;
         await sync.apply((record) => {
           // Replayed on the loaded record when recorded before the read finished.
-          result = nextTestResult(record.tests[attempt.testId], attempt, new Date());
-          return withTestResult(record, result);
+          const now = new Date();
+          result = nextTestResult(record.tests[attempt.testId], attempt, now);
+          return withAttemptFollowUps(withTestResult(record, result), attempt, offlineTests, now);
         });
         return result!;
       },

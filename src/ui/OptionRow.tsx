@@ -1,5 +1,6 @@
-import type { JSX } from 'react';
+import type { JSX, ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Check, X } from './icons';
 
 import { pressedStyle } from './pressed';
 import { colors, fonts, radii, spacing } from './theme';
@@ -21,6 +22,9 @@ export function optionLook(
   if (position === selectedIndex) return 'wrong';
   return 'neutral';
 }
+
+/** A word under an option's text, with an icon as well as its colour: ✓ right, ✗ wrong. */
+export type OptionMark = { text: string; tone: 'right' | 'wrong' };
 
 type Props = {
   label: string;
@@ -47,12 +51,58 @@ export function OptionRow({ label, text, look, shake, onPress, onWhite = false }
           onWhite && (look === 'idle' || look === 'neutral') ? styles.white : null,
           pressed && look === 'idle' ? pressedStyle : null,
         ]}>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{label}</Text>
-        </View>
-        <Text style={styles.text}>{text}</Text>
+        <OptionContent label={label} text={text} />
       </Pressable>
     </Animated.View>
+  );
+}
+
+type ShownProps = {
+  label: string;
+  text: string;
+  look: OptionLook;
+  marks: readonly OptionMark[];
+};
+
+/** An option as the answer review shows it: not pressable, marked in words and icons. */
+export function ShownOptionRow({ label, text, look, marks }: ShownProps): JSX.Element {
+  const said = marks.map((mark) => mark.text).join(', ');
+  return (
+    <View
+      accessible
+      accessibilityLabel={said ? `${label}. ${text}. ${said}` : `${label}. ${text}`}
+      style={[styles.row, LOOK_STYLES[look], look === 'neutral' ? styles.white : null]}>
+      <OptionContent label={label} text={text}>
+        {marks.length > 0 ? (
+          <View style={styles.marks}>
+            {marks.map((mark) => {
+              const Icon = mark.tone === 'right' ? Check : X;
+              const tint = mark.tone === 'right' ? colors.ok : colors.warn;
+              return (
+                <View key={mark.text} style={styles.mark}>
+                  <Icon size={14} color={tint} strokeWidth={3} />
+                  <Text style={[styles.markText, { color: tint }]}>{mark.text}</Text>
+                </View>
+              );
+            })}
+          </View>
+        ) : null}
+      </OptionContent>
+    </View>
+  );
+}
+
+function OptionContent({ label, text, children }: { label: string; text: string; children?: ReactNode }) {
+  return (
+    <>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{label}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.text}>{text}</Text>
+        {children}
+      </View>
+    </>
   );
 }
 
@@ -132,8 +182,27 @@ const styles = StyleSheet.create({
     lineHeight: 16,
     color: colors.white,
   },
-  text: {
+  body: {
     flex: 1,
+    gap: 4,
+  },
+  marks: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.sm,
+    rowGap: 2,
+  },
+  mark: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
+  markText: {
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    lineHeight: 18,
+  },
+  text: {
     fontFamily: fonts.body,
     fontSize: 15,
     lineHeight: 21,

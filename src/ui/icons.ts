@@ -4,6 +4,7 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import BookOpen from 'lucide-react-native/icons/book-open';
+import Check from 'lucide-react-native/icons/check';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CirclePlay from 'lucide-react-native/icons/circle-play';
@@ -12,6 +13,7 @@ import CircleX from 'lucide-react-native/icons/circle-x';
 import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
 import Clock from 'lucide-react-native/icons/clock';
 import House from 'lucide-react-native/icons/house';
+import ListChecks from 'lucide-react-native/icons/list-checks';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import MessageCircleQuestionMark from 'lucide-react-native/icons/message-circle-question-mark';
 import Play from 'lucide-react-native/icons/play';
@@ -21,6 +23,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Trophy from 'lucide-react-native/icons/trophy';
 import UsersRound from 'lucide-react-native/icons/users-round';
+import X from 'lucide-react-native/icons/x';
 
 export type LucideIcon = typeof House;
 
@@ -28,6 +31,7 @@ export {
   ArrowLeft,
   ArrowRight,
   BookOpen,
+  Check,
   ChevronLeft,
   CircleCheck,
   CirclePlay,
@@ -36,6 +40,7 @@ export {
   ClipboardCheck,
   Clock,
   House,
+  ListChecks,
   MessageCircle,
   MessageCircleQuestionMark,
   Play,
@@ -45,4 +50,5 @@ export {
   Star,
   Trophy,
   UsersRound,
+  X,
 };

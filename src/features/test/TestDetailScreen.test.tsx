@@ -77,6 +77,7 @@ async function open(store: FakeStore, url: string) {
       ),
       '(tabs)/tests': TestsPlaceholder,
       'test/[id]': TestRoute,
+      'review/[id]': () => <Text>Review placeholder</Text>,
     },
     { initialUrl: url },
   );
@@ -175,6 +176,7 @@ describe('time-out', () => {
     expect(screen.getByText('Keep sharpening')).toBeTruthy();
     expect(screen.getByText('6/25')).toBeTruthy();
     expect(screen.getByText('Score: 6/25. Best: 9/25.')).toBeTruthy();
+    expect(screen.getByText("Time's up: 16 questions not answered.")).toBeTruthy();
   });
 
   it('counts the answer shown in the sheet and takes the sheet away', async () => {
@@ -394,6 +396,30 @@ describe('result', () => {
     // The last "Tests" is the result view's own; the first is the navigation bar's.
     fireEvent.press(screen.getAllByRole('button', { name: 'Tests' }).at(-1)!);
     expect(view.getPathname()).toBe('/tests');
+  });
+});
+
+describe('result follow-ups', () => {
+  it('after a fail offers Retake and Review answers, which opens this attempt', async () => {
+    const view = await open(fakeStore(), '/test/fx2');
+    await answerRun(1, 1);
+    expect(screen.queryByText(/Time's up|not answered/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next test' })).toBeNull();
+    const labels = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
+    expect(labels.slice(-3)).toEqual(['Retake', 'Review answers', 'Tests']);
+    fireEvent.press(screen.getByRole('button', { name: 'Review answers' }));
+    expect(view.getPathname()).toBe('/review/fx2');
+  });
+
+  it('after a pass leads first to the next test not yet passed, with Retake beside it', async () => {
+    // Test 1 of the catalogue is passed already, so the next one to take is Test 2.
+    const view = await open(fakeStore({ 32: { testId: '32', bestScore: 24, passed: true } }), '/test/fx25');
+    await answerRun(25, 0);
+    expect(screen.getByText('Passed')).toBeTruthy();
+    const labels = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
+    expect(labels.slice(-4)).toEqual(['Next test', 'Retake', 'Review answers', 'Tests']);
+    fireEvent.press(screen.getByRole('button', { name: 'Next test' }));
+    expect(view.getPathname()).toBe('/test/33');
   });
 });
 

@@ -11,9 +11,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { Image } from 'expo-image';
-import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ArrowLeft, CircleCheck, CircleX, Clock, RotateCcw } from '@/ui/icons';
+import { CircleCheck, Clock } from '@/ui/icons';
 
 import { TEST_DURATION_SECONDS, getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
@@ -48,6 +47,7 @@ import {
 import { goBackOr } from '@/platform/navigation';
 import { NotFoundView } from '@/ui/NotFoundView';
 import { USE_NATIVE_DRIVER } from '@/platform/motion';
+import { ResultView } from './ResultView';
 
 const TONE_COLORS = { cyan: colors.cyan, amber: colors.amber, rose: colors.rose } as const;
 // Where the sheet starts before its height is known: below any phone screen.
@@ -83,6 +83,7 @@ function TestAttempt({ test }: { test: OfflineTest }) {
   const [answers, setAnswers] = useState<AnswerRecord[]>([]);
   const [finished, setFinished] = useState(false);
   const [finalScore, setFinalScore] = useState<number | null>(null);
+  const [timedOut, setTimedOut] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
   const { offset: shakeOffset, shake } = useShake();
   const scrollRef = useRef<ScrollView>(null);
@@ -116,7 +117,11 @@ function TestAttempt({ test }: { test: OfflineTest }) {
     latestFinish.current = () => void finishTest();
   }, [finishTest]);
 
-  const onTimeOut = useCallback(() => latestFinish.current(), []);
+  const onTimeOut = useCallback(() => {
+    // "Finish" may have ended this attempt in the same second; then the clock did not.
+    if (endedAttemptRef.current !== attemptRef.current) setTimedOut(true);
+    latestFinish.current();
+  }, []);
 
   const choose = (position: number) => {
     if (!question || finished || selectedIndex !== null) return;
@@ -145,6 +150,7 @@ function TestAttempt({ test }: { test: OfflineTest }) {
     setAnswers([]);
     setFinished(false);
     setFinalScore(null);
+    setTimedOut(false);
   };
 
   const feedback = useMemo<Feedback | null>(() => {
@@ -162,7 +168,15 @@ function TestAttempt({ test }: { test: OfflineTest }) {
   const best = shownBest(progress.tests[test.id], score);
 
   if (finished) {
-    return <ResultView title={test.title} texts={resultTexts(score, best, count)} onRetake={resetTest} />;
+    return (
+      <ResultView
+        test={test}
+        texts={resultTexts(score, best, count)}
+        timedOut={timedOut}
+        unanswered={Math.max(0, count - answers.length)}
+        onRetake={resetTest}
+      />
+    );
   }
 
   // While the sheet shows, the card grows by its height, so scrolling to the end puts every option above it.
@@ -345,38 +359,6 @@ function AnswerSheet({ feedback, onNext, onHeight }: SheetProps) {
   );
 }
 
-type ResultProps = {
-  title: string;
-  texts: ReturnType<typeof resultTexts>;
-  onRetake: () => void;
-};
-
-function ResultView({ title, texts, onRetake }: ResultProps) {
-  const Icon = texts.passed ? CircleCheck : CircleX;
-  return (
-    <Screen eyebrow={title} title={texts.title} subtitle={texts.subtitle}>
-      <AppNav />
-      <AnimatedIn delay={80}>
-        <GlassCard style={[styles.resultCard, texts.passed ? styles.resultPassed : styles.resultMissed]}>
-          <Icon size={42} color={texts.passed ? colors.ok : colors.warn} strokeWidth={2.2} />
-          <Text style={styles.resultScore}>{texts.score}</Text>
-          <Text style={styles.resultMessage}>{texts.message}</Text>
-        </GlassCard>
-      </AnimatedIn>
-      <View style={styles.resultButtons}>
-        <IconButton label="Retake" icon={RotateCcw} onPress={onRetake} style={styles.resultButton} />
-        <IconButton
-          label="Tests"
-          icon={ArrowLeft}
-          muted
-          onPress={() => router.dismissTo('/(tabs)/tests')}
-          style={styles.resultButton}
-        />
-      </View>
-    </Screen>
-  );
-}
-
 const styles = StyleSheet.create({
   timerCard: {
     gap: spacing.sm,
@@ -462,37 +444,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     color: colors.ink2,
-  },
-  resultCard: {
-    minHeight: 184,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-  },
-  resultPassed: {
-    backgroundColor: colors.okSoft,
-  },
-  resultMissed: {
-    backgroundColor: colors.warnSoft,
-  },
-  resultScore: {
-    fontFamily: fonts.display,
-    fontSize: 44,
-    lineHeight: 52,
-    color: colors.ink,
-  },
-  resultMessage: {
-    fontFamily: fonts.body,
-    fontSize: 15,
-    lineHeight: 22,
-    color: colors.ink2,
-    textAlign: 'center',
-  },
-  resultButtons: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-  },
-  resultButton: {
-    flex: 1,
   },
 });

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { ReviewScreen } from '@/features/review/ReviewScreen';
+
+export default function ReviewRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <ReviewScreen id={String(id ?? '')} />;
+}

@@ -1,0 +1,5 @@
+import { RevisionScreen } from '@/features/revision/RevisionScreen';
+
+export default function RevisionRoute() {
+  return <RevisionScreen />;
+}

@@ -1,0 +1,118 @@
+import { Text } from 'react-native';
+import { Stack } from 'expo-router';
+import { fireEvent, renderRouter, screen, act } from 'expo-router/testing-library';
+
+import ReviewRoute from '@/app/review/[id]';
+import type { OfflineTest } from '@/content/tests';
+import { AppStateProvider } from '@/state/AppState';
+import { defaultProgress, type ProgressRecord } from '@/state/progress';
+import type { ProgressStore } from '@/state/progressSync';
+
+jest.mock('@/content/tests', () => {
+  const actual = jest.requireActual('@/content/tests');
+  return { ...actual, getOfflineTest: (id: string) => (id === 'fx3' ? mockFixtureTest() : actual.getOfflineTest(id)) };
+});
+
+/** Three questions; question n has its answer at option n - 1. */
+function mockFixtureTest(): OfflineTest {
+  return {
+    id: 'fx3',
+    number: 90,
+    title: 'Test 90',
+    questions: [0, 1, 2].map((i) => ({
+      id: 500 + i,
+      text: `Question text ${i + 1}`,
+      image: undefined,
+      options: ['I', 'II', 'III'].map((label, k) => ({
+        key: `Option${k + 1}`,
+        label,
+        text: `q${i + 1} answer ${k + 1}`,
+      })),
+      answerIndex: i,
+      explanation: `Why ${i + 1}: a long explanation that the review shows whole.`,
+    })),
+  };
+}
+
+function storeWith(answers: unknown): ProgressStore {
+  const result = { testId: 'fx3', bestScore: 1, lastScore: 1, total: 3, attempts: 1, passed: false, answers };
+  const record = { ...defaultProgress(), tests: { fx3: result } } as unknown as ProgressRecord;
+  return { read: async () => record, write: async () => undefined };
+}
+
+async function open(store: ProgressStore, url = '/review/fx3') {
+  renderRouter(
+    {
+      _layout: () => (
+        <AppStateProvider store={store}>
+          <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+        </AppStateProvider>
+      ),
+      '(tabs)/tests': () => <Text>Tests list</Text>,
+      'review/[id]': ReviewRoute,
+    },
+    { initialUrl: url },
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+const allText = () => screen.UNSAFE_getAllByType(Text).map((node) => [node.props.children].flat().join(''));
+
+describe('ReviewScreen', () => {
+  it('opens on the mistakes, marks the choice and the right option, and explains in full', async () => {
+    // Question 1 right, question 2 wrong (chose I), question 3 never reached.
+    await open(
+      storeWith([
+        { questionId: 500, selectedIndex: 0, correctIndex: 0, isCorrect: true },
+        { questionId: 501, selectedIndex: 0, correctIndex: 1, isCorrect: false },
+      ]),
+    );
+    expect(screen.getByText('Review answers')).toBeTruthy();
+    expect(screen.getByText('1 of 3 right. 1 wrong answer, 1 not answered.')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Mistakes (2)' })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.queryByText('Question 1')).toBeNull();
+    expect(screen.getByText('Question 2')).toBeTruthy();
+    expect(screen.getByText('Question 3')).toBeTruthy();
+
+    expect(screen.getByLabelText('I. q2 answer 1. Your answer')).toBeTruthy();
+    expect(screen.getByLabelText('II. q2 answer 2. Right answer')).toBeTruthy();
+    expect(screen.getByLabelText('III. q3 answer 3. Right answer')).toBeTruthy();
+    expect(screen.getByText('Wrong')).toBeTruthy();
+    expect(screen.getByText('Not answered')).toBeTruthy();
+    const explanation = screen.getByText('Why 2: a long explanation that the review shows whole.');
+    expect(explanation.props.numberOfLines).toBeUndefined();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'All (3)' }));
+    expect(screen.getByText('Question 1')).toBeTruthy();
+    expect(screen.getByLabelText('I. q1 answer 1. Your answer, Right answer')).toBeTruthy();
+  });
+
+  it('shows damaged stored answers as not answered, never as NaN or undefined', async () => {
+    await open(
+      storeWith([
+        { questionId: 500, selectedIndex: 'x' },
+        { questionId: 501, selectedIndex: 9 },
+        { questionId: 'q', selectedIndex: 0 },
+        null,
+      ]),
+    );
+    expect(screen.getAllByText('Not answered')).toHaveLength(3);
+    expect(allText().join(' ')).not.toMatch(/NaN|undefined|null/);
+  });
+
+  it('opens on all answers when there is no mistake', async () => {
+    await open(storeWith([0, 1, 2].map((i) => ({ questionId: 500 + i, selectedIndex: i }))));
+    expect(screen.getByRole('tab', { name: 'All (3)' })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getAllByText('Right')).toHaveLength(3);
+  });
+
+  it.each([
+    ['/review/nope', 'Test not found'],
+    ['/review/32', 'No answers yet'],
+  ])('%s shows %s', async (url, title) => {
+    await open(storeWith([]), url);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+});

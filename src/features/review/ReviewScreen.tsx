@@ -1,0 +1,265 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { ArrowLeft, Play, RotateCcw } from '@/ui/icons';
+
+import { getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
+import { useAppState } from '@/state/AppState';
+import { hasResult } from '@/state/dashboard';
+import { bankItems, readMissedBank } from '@/state/missedBank';
+import {
+  AppNav,
+  FormattedText,
+  GlassCard,
+  IconButton,
+  Pill,
+  Screen,
+  colors,
+  fonts,
+  radii,
+  spacing,
+  withPressed,
+} from '@/ui';
+import { NotFoundView } from '@/ui/NotFoundView';
+import { ShownOptionRow } from '@/ui/OptionRow';
+import { QuestionPicture } from '@/ui/QuestionPicture';
+import { goBackOr } from '@/platform/navigation';
+import {
+  STATUS_LABELS,
+  countText,
+  defaultFilter,
+  reviewCounts,
+  reviewOption,
+  reviewRows,
+  shownRows,
+  type ReviewFilter,
+  type ReviewRow,
+  type ReviewStatus,
+} from './reviewRows';
+
+const STATUS_TONES = { right: 'green', wrong: 'rose', unanswered: 'soft' } as const satisfies Record<
+  ReviewStatus,
+  string
+>;
+
+const leaveScreen = () => goBackOr('/(tabs)/tests');
+
+type Props = {
+  id: string;
+};
+
+/** The answers of a test's last recorded attempt, question by question. */
+export function ReviewScreen({ id }: Props) {
+  const test = useMemo(() => getOfflineTest(id), [id]);
+  if (!test) {
+    return (
+      <NotFoundView
+        title="Test not found"
+        subtitle="This test is missing from the offline bundle."
+        backLabel="Back to tests"
+        onBack={leaveScreen}
+      />
+    );
+  }
+  return <TestReview key={test.id} test={test} />;
+}
+
+const retake = (test: OfflineTest) => () => router.replace({ pathname: '/test/[id]', params: { id: test.id } });
+
+function TestReview({ test }: { test: OfflineTest }) {
+  const { loading, progress, offlineTests } = useAppState();
+  const recorded = hasResult(progress.tests, test.id);
+  const answers = recorded ? progress.tests[test.id].answers : undefined;
+  const rows = useMemo(() => reviewRows(test.questions, answers), [test, answers]);
+  const banked = bankItems(readMissedBank(progress), offlineTests).length;
+
+  if (loading) return <Screen eyebrow={test.title} title="Review answers" />;
+  if (!recorded) {
+    return (
+      <Screen eyebrow={test.title} title="No answers yet" subtitle={`Take ${test.title} and its answers show here.`}>
+        <AppNav />
+        <IconButton label={`Start ${test.title}`} icon={Play} onPress={retake(test)} />
+      </Screen>
+    );
+  }
+  return <ReviewList test={test} rows={rows} banked={banked} />;
+}
+
+type ListProps = {
+  test: OfflineTest;
+  rows: ReviewRow<TestQuestion>[];
+  banked: number;
+};
+
+function ReviewList({ test, rows, banked }: ListProps) {
+  const counts = reviewCounts(rows);
+  // Chosen once: a later redraw (the bank changing) must not flip the learner's choice.
+  const [filter, setFilter] = useState<ReviewFilter>(() => defaultFilter(rows));
+  const shown = shownRows(rows, filter);
+  const subtitle =
+    `${counts.right} of ${counts.all} right. ${countText(counts.wrong, 'wrong answer')}, ` +
+    `${counts.unanswered} not answered.`;
+
+  return (
+    <Screen eyebrow={test.title} title="Review answers" subtitle={subtitle}>
+      <AppNav />
+      <View style={styles.switch} role="tablist">
+        <FilterTab
+          label={`Mistakes (${counts.mistakes})`}
+          selected={filter === 'mistakes'}
+          onPress={() => setFilter('mistakes')}
+        />
+        <FilterTab label={`All (${counts.all})`} selected={filter === 'all'} onPress={() => setFilter('all')} />
+      </View>
+      {shown.length === 0 ? (
+        <GlassCard>
+          <Text style={styles.empty}>No mistakes in this attempt: every question was answered right.</Text>
+        </GlassCard>
+      ) : (
+        shown.map((row) => <ReviewCard key={row.question.id} row={row} />)
+      )}
+      <View style={styles.buttons}>
+        <IconButton label="Retake" icon={RotateCcw} onPress={retake(test)} style={styles.button} />
+        <IconButton label="Tests" icon={ArrowLeft} muted onPress={leaveScreen} style={styles.button} />
+      </View>
+      {banked > 0 ? (
+        <IconButton
+          label={`Revise ${countText(banked, 'missed question')}`}
+          icon={RotateCcw}
+          muted
+          onPress={() => router.push('/revision')}
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+type TabProps = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+};
+
+function FilterTab({ label, selected, onPress }: TabProps) {
+  return (
+    <Pressable
+      role="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={withPressed([styles.tab, selected && styles.tabSelected])}>
+      <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ReviewCard({ row }: { row: ReviewRow<TestQuestion> }) {
+  const { question } = row;
+  return (
+    <GlassCard style={styles.card}>
+      <View style={styles.cardHead}>
+        <Text style={styles.number} accessibilityRole="header">{`Question ${row.number}`}</Text>
+        <Pill label={STATUS_LABELS[row.status]} tone={STATUS_TONES[row.status]} />
+      </View>
+      <QuestionPicture image={question.image} alt={question.imageAlt} />
+      <Text style={styles.questionText}>{question.text}</Text>
+      <View style={styles.options}>
+        {question.options.map((option, position) => {
+          const { look, marks } = reviewOption(position, question.answerIndex, row.selectedIndex);
+          return <ShownOptionRow key={option.key} label={option.label} text={option.text} look={look} marks={marks} />;
+        })}
+      </View>
+      {question.explanation !== '' ? (
+        <View style={styles.explanation}>
+          <Text style={styles.explanationTitle}>Explanation</Text>
+          <FormattedText value={question.explanation} style={styles.explanationText} />
+        </View>
+      ) : null}
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: {
+    flexDirection: 'row',
+    gap: spacing.xs,
+    padding: 4,
+    borderRadius: radii.tile,
+    backgroundColor: colors.surface3,
+  },
+  tab: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.chip,
+  },
+  tabSelected: {
+    backgroundColor: colors.surface,
+    boxShadow: '0px 1px 4px rgba(16,20,27,0.12)',
+  },
+  tabText: {
+    fontFamily: fonts.display,
+    fontSize: 14,
+    lineHeight: 19,
+    color: colors.ink2,
+  },
+  tabTextSelected: {
+    color: colors.ink,
+  },
+  empty: {
+    fontFamily: fonts.body,
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.ink2,
+  },
+  card: {
+    gap: spacing.md,
+  },
+  cardHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  number: {
+    fontFamily: fonts.display,
+    fontSize: 16,
+    lineHeight: 21,
+    color: colors.ink,
+  },
+  questionText: {
+    fontFamily: fonts.body,
+    fontSize: 17,
+    lineHeight: 25,
+    color: colors.ink,
+  },
+  options: {
+    gap: spacing.sm,
+  },
+  explanation: {
+    gap: spacing.xs,
+    padding: spacing.md,
+    borderRadius: radii.tile,
+    backgroundColor: colors.infoSoft,
+  },
+  explanationTitle: {
+    fontFamily: fonts.mono,
+    fontSize: 11,
+    lineHeight: 15,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    color: colors.infoCyan,
+  },
+  explanationText: {
+    fontSize: 14,
+    lineHeight: 21,
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+  },
+  button: {
+    flex: 1,
+  },
+});

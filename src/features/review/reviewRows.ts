@@ -1,0 +1,83 @@
+// What the answer review shows of a test's last recorded attempt. Stored answers are taken as
+// stored: one that does not fit its question reads as not answered, never as NaN or a crash.
+import { isSoundChoice } from '@/state/missedBank';
+import type { OptionLook, OptionMark } from '@/ui/OptionRow';
+
+export type ReviewStatus = 'right' | 'wrong' | 'unanswered';
+export type ReviewFilter = 'mistakes' | 'all';
+
+type Question = { id: number; answerIndex: number; options: readonly unknown[] };
+
+export type ReviewRow<Q extends Question> = {
+  /** 1-based position in the test. */
+  number: number;
+  question: Q;
+  /** The learner's choice; null when not answered (or the stored answer is damaged). */
+  selectedIndex: number | null;
+  status: ReviewStatus;
+};
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Every question of the test in order, with the stored choice that fits it, if any. */
+export function reviewRows<Q extends Question>(questions: readonly Q[], answers: unknown): ReviewRow<Q>[] {
+  const choices = new Map<number, number>();
+  for (const answer of Array.isArray(answers) ? (answers as unknown[]) : []) {
+    if (!isPlainObject(answer) || typeof answer.questionId !== 'number') continue;
+    if (!choices.has(answer.questionId) && typeof answer.selectedIndex === 'number') {
+      choices.set(answer.questionId, answer.selectedIndex);
+    }
+  }
+  return questions.map((question, index) => {
+    const choice = choices.get(question.id);
+    const selectedIndex = isSoundChoice(choice, question.options.length) ? choice : null;
+    const status: ReviewStatus =
+      selectedIndex === null ? 'unanswered' : selectedIndex === question.answerIndex ? 'right' : 'wrong';
+    return { number: index + 1, question, selectedIndex, status };
+  });
+}
+
+export function reviewCounts(rows: readonly ReviewRow<Question>[]) {
+  const count = (status: ReviewStatus) => rows.filter((row) => row.status === status).length;
+  const right = count('right');
+  const wrong = count('wrong');
+  const unanswered = count('unanswered');
+  return { right, wrong, unanswered, mistakes: wrong + unanswered, all: rows.length };
+}
+
+/** Mistakes first, when there are any. */
+export function defaultFilter(rows: readonly ReviewRow<Question>[]): ReviewFilter {
+  return rows.some((row) => row.status !== 'right') ? 'mistakes' : 'all';
+}
+
+export function shownRows<R extends ReviewRow<Question>>(rows: readonly R[], filter: ReviewFilter): R[] {
+  return filter === 'all' ? [...rows] : rows.filter((row) => row.status !== 'right');
+}
+
+/** How one option of a reviewed question looks and what it is marked with. */
+export function reviewOption(
+  position: number,
+  answerIndex: number,
+  selectedIndex: number | null,
+): { look: OptionLook; marks: OptionMark[] } {
+  const chosen = position === selectedIndex;
+  if (position === answerIndex) {
+    const marks: OptionMark[] = chosen ? [{ text: 'Your answer', tone: 'right' }] : [];
+    return { look: 'right', marks: [...marks, { text: 'Right answer', tone: 'right' }] };
+  }
+  if (chosen) return { look: 'wrong', marks: [{ text: 'Your answer', tone: 'wrong' }] };
+  return { look: 'neutral', marks: [] };
+}
+
+export const STATUS_LABELS: Record<ReviewStatus, string> = {
+  right: 'Right',
+  wrong: 'Wrong',
+  unanswered: 'Not answered',
+};
+
+/** "5 mistakes" and the like; "1 mistake" alone. */
+export function countText(count: number, unit: string): string {
+  return `${count} ${unit}${count === 1 ? '' : 's'}`;
+}

@@ -1,0 +1,183 @@
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { CircleCheck, CircleX, ScrollText } from '@/ui/icons';
+
+import type { OfflineTest } from '@/content/tests';
+import { useAppState } from '@/state/AppState';
+import {
+  CLEAR_STREAK,
+  bankItems,
+  nextBankItem,
+  readMissedBank,
+  withBankAnswer,
+  withoutRemovedQuestions,
+  type BankItem,
+} from '@/state/missedBank';
+import { AppNav, FormattedText, GlassCard, IconButton, Pill, Screen, colors, fonts, radii, spacing } from '@/ui';
+import { OptionList } from '@/ui/OptionRow';
+import { QuestionPicture } from '@/ui/QuestionPicture';
+import { useShake } from '@/ui/useShake';
+import { outcomeText, remainingText } from './revisionTexts';
+
+type Item = BankItem<OfflineTest>;
+
+// Faint borders of the two feedback panels: the green and rose tokens, thinned.
+const RIGHT_BORDER = 'rgba(63,122,0,0.28)';
+const WRONG_BORDER = 'rgba(217,72,15,0.28)';
+
+/**
+ * The bank's practice: untimed, one missed question at a time in the bank's fixed order. Two
+ * right answers in a row take a question out of the bank.
+ */
+export function RevisionScreen() {
+  const { loading, progress, offlineTests, updateProgress } = useAppState();
+  const items = useMemo(() => bankItems(readMissedBank(progress), offlineTests), [progress, offlineTests]);
+  // The question on screen stays there once answered, even when that answer cleared it.
+  const [asked, setAsked] = useState<Item | null>(null);
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+  const [streakAfter, setStreakAfter] = useState(0);
+  const { offset, shake } = useShake();
+  const scrollRef = useRef<ScrollView>(null);
+
+  const item = asked ?? items[0];
+
+  if (loading) return <Screen eyebrow="Revision" title="Missed questions" />;
+  if (!item) return <AllClear />;
+
+  const { question, test } = item;
+  const answered = selectedIndex !== null;
+  const right = answered && selectedIndex === question.answerIndex;
+
+  const choose = (position: number) => {
+    if (answered) return;
+    const isRight = position === question.answerIndex;
+    setAsked(item);
+    setSelectedIndex(position);
+    setStreakAfter(isRight ? item.streak + 1 : 0);
+    if (!isRight) shake();
+    updateProgress((record) =>
+      withoutRemovedQuestions(withBankAnswer(record, question.id, isRight), offlineTests),
+    ).catch(() => {
+      // The held record has the answer; the next write stores it.
+    });
+  };
+
+  const next = () => {
+    setAsked(nextBankItem(items, question.id) ?? null);
+    setSelectedIndex(null);
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  const rightOption = question.options[question.answerIndex];
+  const position = test.questions.indexOf(question) + 1;
+  const Icon = right ? CircleCheck : CircleX;
+
+  return (
+    <Screen eyebrow="Revision" title="Missed questions" subtitle={remainingText(items.length)} scrollRef={scrollRef}>
+      <AppNav />
+      <GlassCard style={styles.card}>
+        <View style={styles.head}>
+          <Pill label={`${test.title} · Q${position}`} tone="cyan" />
+          <Text style={styles.streak}>{`${item.streak}/${CLEAR_STREAK} in a row`}</Text>
+        </View>
+        <QuestionPicture image={question.image} alt={question.imageAlt} />
+        <Text style={styles.questionText}>{question.text}</Text>
+        <OptionList
+          options={question.options}
+          answerIndex={question.answerIndex}
+          selectedIndex={selectedIndex}
+          shake={offset}
+          onSelect={choose}
+        />
+        {answered ? (
+          <View
+            style={[styles.feedback, right ? styles.feedbackRight : styles.feedbackWrong]}
+            onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })}
+            testID="revision-feedback">
+            <View style={styles.feedbackHead}>
+              <Icon size={22} color={right ? colors.green : colors.rose} strokeWidth={2.4} />
+              <Text style={styles.feedbackTitle}>{right ? 'Correct' : 'Correct answer'}</Text>
+            </View>
+            {rightOption ? <Text style={styles.rightOption}>{`${rightOption.label}. ${rightOption.text}`}</Text> : null}
+            {question.explanation !== '' ? <FormattedText value={question.explanation} /> : null}
+            <Text style={styles.outcome}>{outcomeText(streakAfter)}</Text>
+            <IconButton label="Next" icon={CircleCheck} onPress={next} />
+          </View>
+        ) : null}
+      </GlassCard>
+    </Screen>
+  );
+}
+
+function AllClear() {
+  return (
+    <Screen
+      eyebrow="Revision"
+      title="Nothing to revise"
+      subtitle="Questions you miss in a mock test come here until you answer them right twice in a row.">
+      <AppNav />
+      <IconButton label="Go to tests" icon={ScrollText} onPress={() => router.dismissTo('/(tabs)/tests')} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.md,
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  streak: {
+    fontFamily: fonts.mono,
+    fontSize: 12,
+    color: colors.ink3,
+  },
+  questionText: {
+    fontFamily: fonts.body,
+    fontSize: 17,
+    lineHeight: 25,
+    color: colors.ink,
+  },
+  feedback: {
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.tile,
+    borderWidth: 1,
+  },
+  feedbackRight: {
+    backgroundColor: colors.okSoft,
+    borderColor: RIGHT_BORDER,
+  },
+  feedbackWrong: {
+    backgroundColor: colors.warnSoft,
+    borderColor: WRONG_BORDER,
+  },
+  feedbackHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  feedbackTitle: {
+    fontFamily: fonts.display,
+    fontSize: 16,
+    lineHeight: 21,
+    color: colors.ink,
+  },
+  rightOption: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.ink,
+  },
+  outcome: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.ink2,
+  },
+});

@@ -1,0 +1,13 @@
+// Words of the bank's practice.
+import { CLEAR_STREAK } from '@/state/missedBank';
+
+export function remainingText(count: number): string {
+  return `${count} ${count === 1 ? 'question' : 'questions'} to go. Two right in a row clear one.`;
+}
+
+/** What the answer just given did to the question's place in the bank. */
+export function outcomeText(streakAfter: number): string {
+  if (streakAfter >= CLEAR_STREAK) return 'Cleared: this question leaves the bank.';
+  if (streakAfter > 0) return 'One more right answer in a row clears it.';
+  return 'It stays in the bank: answer it right twice in a row to clear it.';
+}

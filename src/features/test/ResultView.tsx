@@ -1,0 +1,128 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { ArrowLeft, ArrowRight, CircleCheck, CircleX, ListChecks, RotateCcw } from '@/ui/icons';
+
+import type { OfflineTest } from '@/content/tests';
+import { useAppState } from '@/state/AppState';
+import { AnimatedIn, AppNav, GlassCard, IconButton, Screen, colors, fonts, spacing } from '@/ui';
+import { attemptEndNote, nextTestToPass } from './resultFollowUps';
+import type { resultTexts } from './testAttempt';
+
+type Props = {
+  test: OfflineTest;
+  texts: ReturnType<typeof resultTexts>;
+  /** The clock ended the attempt. */
+  timedOut: boolean;
+  /** Questions the attempt never reached. */
+  unanswered: number;
+  onRetake: () => void;
+};
+
+export function ResultView({ test, texts, timedOut, unanswered, onRetake }: Props) {
+  const { progress, offlineTests } = useAppState();
+  const Icon = texts.passed ? CircleCheck : CircleX;
+  const note = attemptEndNote(timedOut, unanswered);
+  // The record already holds this attempt, so a pass just earned counts.
+  const next = texts.passed ? nextTestToPass(offlineTests, test.id, progress.tests) : undefined;
+
+  const review = (
+    <IconButton
+      label="Review answers"
+      icon={ListChecks}
+      muted
+      onPress={() => router.push({ pathname: '/review/[id]', params: { id: test.id } })}
+      style={styles.button}
+    />
+  );
+  const retake = <IconButton label="Retake" icon={RotateCcw} onPress={onRetake} style={styles.button} />;
+  const tests = (
+    <IconButton
+      label="Tests"
+      icon={ArrowLeft}
+      muted
+      onPress={() => router.dismissTo('/(tabs)/tests')}
+      style={styles.button}
+    />
+  );
+
+  return (
+    <Screen eyebrow={test.title} title={texts.title} subtitle={texts.subtitle}>
+      <AppNav />
+      <AnimatedIn delay={80}>
+        <GlassCard style={[styles.card, texts.passed ? styles.passed : styles.missed]}>
+          <Icon size={42} color={texts.passed ? colors.ok : colors.warn} strokeWidth={2.2} />
+          <Text style={styles.score}>{texts.score}</Text>
+          <Text style={styles.message}>{texts.message}</Text>
+          {note ? <Text style={styles.note}>{note}</Text> : null}
+        </GlassCard>
+      </AnimatedIn>
+      {next ? (
+        <>
+          <View style={styles.buttons}>
+            <IconButton
+              label="Next test"
+              icon={ArrowRight}
+              onPress={() => router.replace({ pathname: '/test/[id]', params: { id: next.id } })}
+              style={styles.button}
+            />
+            {retake}
+          </View>
+          <View style={styles.buttons}>
+            {review}
+            {tests}
+          </View>
+        </>
+      ) : (
+        <>
+          <View style={styles.buttons}>
+            {retake}
+            {review}
+          </View>
+          <View style={styles.buttons}>{tests}</View>
+        </>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: 184,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  passed: {
+    backgroundColor: colors.okSoft,
+  },
+  missed: {
+    backgroundColor: colors.warnSoft,
+  },
+  score: {
+    fontFamily: fonts.display,
+    fontSize: 44,
+    lineHeight: 52,
+    color: colors.ink,
+  },
+  message: {
+    fontFamily: fonts.body,
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.ink2,
+    textAlign: 'center',
+  },
+  note: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.ink,
+    textAlign: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+  },
+  button: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,33 @@
+// What the result view offers beyond the score: how the attempt ended and where to go next.
+import { PASS_MARK } from '@/content/tests';
+
+type CatalogueTest = { id: string };
+type StoredResults = Readonly<Record<string, { bestScore?: unknown; passed?: unknown } | null | undefined>>;
+
+function isPassed(results: StoredResults, id: string): boolean {
+  const entry: unknown = Object.prototype.hasOwnProperty.call(results, id) ? results[id] : undefined;
+  if (typeof entry !== 'object' || entry === null) return false;
+  const { bestScore, passed } = entry as { bestScore?: unknown; passed?: unknown };
+  return passed === true || (typeof bestScore === 'number' && bestScore >= PASS_MARK);
+}
+
+/** The first test after this one, in catalogue order and round to the start, not yet passed. */
+export function nextTestToPass<T extends CatalogueTest>(
+  tests: readonly T[],
+  currentId: string,
+  results: StoredResults,
+): T | undefined {
+  const at = tests.findIndex((test) => test.id === currentId);
+  const ordered = [...tests.slice(at + 1), ...tests.slice(0, Math.max(0, at))];
+  return ordered.find((test) => test.id !== currentId && !isPassed(results, test.id));
+}
+
+/**
+ * The line that tells knowledge from pace: whether the clock ended the attempt, and how many
+ * questions it never reached. Nothing when every question was answered in time.
+ */
+export function attemptEndNote(timedOut: boolean, unanswered: number): string | null {
+  const left = unanswered === 1 ? '1 question not answered' : `${unanswered} questions not answered`;
+  if (timedOut) return unanswered > 0 ? `Time's up: ${left}.` : "Time's up, with every question answered.";
+  return unanswered > 0 ? `${left[0].toUpperCase()}${left.slice(1)}.` : null;
+}

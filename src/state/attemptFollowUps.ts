@@ -1,0 +1,18 @@
+// What a recorded attempt adds beside its test result: its misses to the bank and a line to
+// the history. One pure change, so the result, the bank and the history are written together.
+import { withHistoryEntry } from './attemptHistory';
+import { withAttemptMisses, withoutRemovedQuestions, type BankTest } from './missedBank';
+import type { ProgressRecord } from './progress';
+
+type Attempt = { testId: string; score: number; total: number; answers: unknown; mode?: unknown };
+
+export function withAttemptFollowUps(
+  record: ProgressRecord,
+  attempt: Attempt,
+  tests: readonly BankTest[],
+  now: Date,
+): ProgressRecord {
+  const test = tests.find((candidate) => candidate.id === attempt.testId);
+  const banked = withoutRemovedQuestions(withAttemptMisses(record, test, attempt.answers), tests);
+  return withHistoryEntry(banked, attempt, now);
+}

@@ -1,0 +1,69 @@
+// A compact history of recorded attempts, oldest first, for the trend on the profile. Kept as
+// its own member of the progress record; the rest of the record is never touched here.
+import type { ProgressRecord } from './progress';
+
+export const ATTEMPT_HISTORY_MEMBER = 'attemptHistory';
+/** Only the latest attempts are kept, so the record stays small. */
+export const HISTORY_CAP = 200;
+
+export type AttemptMode = 'practice' | 'exam';
+
+export type HistoryEntry = {
+  /** When the attempt was recorded, ISO-8601 in UTC. */
+  at: string;
+  testId: string;
+  score: number;
+  total: number;
+  mode: AttemptMode;
+};
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/** An attempt without a mode (or with one this app does not know) was a practice attempt. */
+export function attemptMode(value: unknown): AttemptMode {
+  return value === 'exam' ? 'exam' : 'practice';
+}
+
+function readEntry(value: unknown): HistoryEntry | undefined {
+  if (!isPlainObject(value)) return undefined;
+  const { at, testId, score, total, mode } = value;
+  if (typeof at !== 'string' || Number.isNaN(Date.parse(at))) return undefined;
+  if (typeof testId !== 'string' || testId === '' || !isCount(score) || !isCount(total)) return undefined;
+  return { at, testId, score, total, mode: attemptMode(mode) };
+}
+
+/** The stored history, read soundly: absent or damaged reads as empty, a damaged entry is left out. */
+export function readAttemptHistory(record: ProgressRecord): HistoryEntry[] {
+  const stored = record[ATTEMPT_HISTORY_MEMBER];
+  if (!Array.isArray(stored)) return [];
+  const entries: HistoryEntry[] = [];
+  for (const value of stored) {
+    const entry = readEntry(value);
+    if (entry) entries.push(entry);
+  }
+  return entries.slice(-HISTORY_CAP);
+}
+
+type Attempt = { testId: string; score: number; total: number; mode?: unknown };
+
+/** Adds a recorded attempt at the end, dropping the oldest beyond the cap. */
+export function withHistoryEntry(record: ProgressRecord, attempt: Attempt, now: Date): ProgressRecord {
+  const entry: HistoryEntry = {
+    at: now.toISOString(),
+    testId: attempt.testId,
+    score: attempt.score,
+    total: attempt.total,
+    mode: attemptMode(attempt.mode),
+  };
+  const history = [...readAttemptHistory(record), entry].slice(-HISTORY_CAP);
+  return { ...record, [ATTEMPT_HISTORY_MEMBER]: history };
+}
+
+/** The latest `count` attempts, oldest first. */
+export function latestAttempts(record: ProgressRecord, count: number): HistoryEntry[] {
+  return readAttemptHistory(record).slice(-count);
+}
