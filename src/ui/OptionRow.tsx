@@ -81,7 +81,7 @@ export function ShownOptionRow({ label, text, look, marks }: ShownProps): JSX.El
               return (
                 <View key={mark.text} style={styles.mark}>
                   <Icon size={14} color={tint} strokeWidth={3} />
-                  <Text style={[styles.markText, { color: tint }]}>{mark.text}</Text>
+                  <Text style={styles.markText}>{mark.text}</Text>
                 </View>
               );
             })}
@@ -197,10 +197,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
+  // Ink, not the tint: the tinted fills would leave coloured words too faint to read.
   markText: {
     fontFamily: fonts.bold,
     fontSize: 13,
     lineHeight: 18,
+    color: colors.ink,
   },
   text: {
     fontFamily: fonts.body,
