@@ -7,6 +7,8 @@ import * as RootLayout from '@/app/_layout';
 import TabsLayout from '@/app/(tabs)/_layout';
 import * as LessonRoute from '@/app/lesson/[id]';
 import * as TestRoute from '@/app/test/[id]';
+import * as ReviewRoute from '@/app/review/[id]';
+import * as RevisionRoute from '@/app/revision';
 import { getOfflineLesson } from '@/content/lessons';
 import { getOfflineTest } from '@/content/tests';
 import { PROGRESS_KEY } from '@/state/progress';
@@ -58,6 +60,8 @@ const ROUTES = {
   '(tabs)/videos': tab('Videos'),
   'test/[id]': TestRoute,
   'lesson/[id]': LessonRoute,
+  'review/[id]': ReviewRoute,
+  revision: RevisionRoute,
 };
 
 const STORED = JSON.stringify({

@@ -9,6 +9,8 @@ import TabsLayout, { TabItem } from '@/app/(tabs)/_layout';
 import NotFoundScreen from '@/app/+not-found';
 import LessonDetailScreen from '@/app/lesson/[id]';
 import TestDetailScreen from '@/app/test/[id]';
+import ReviewRoute from '@/app/review/[id]';
+import RevisionRoute from '@/app/revision';
 import { getOfflineLesson } from '@/content/lessons';
 import { getOfflineTest } from '@/content/tests';
 import { colors, fonts } from '@/ui/theme';
@@ -50,6 +52,8 @@ const ROUTES = {
   '(tabs)/progress': tab('Profile'),
   'test/[id]': TestDetailScreen,
   'lesson/[id]': LessonDetailScreen,
+  'review/[id]': ReviewRoute,
+  revision: RevisionRoute,
   '+not-found': NotFoundScreen,
 };
 
