@@ -158,6 +158,9 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
   writeIfChanged(path.join(outDir, BUNDLE_FILE), json);
   writeIfChanged(path.join(outDir, TABLE_FILE), quizImagesModule([...files.values()]));
 
+  for (const b of BRAND_PICTURES) {
+    if (!b.alt.trim()) throw new ContentError(`${b.file}: the picture has no text alternative`);
+  }
   const brandFiles = await mapLimit(BRAND_PICTURES, 6, async (b) => {
     const bytes = await rasterise(b.svg(), { format: b.format, quality: b.quality });
     writeIfChanged(path.join(outDir, b.file), bytes);

@@ -2,6 +2,7 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { BRAND_PICTURES } from '../content-src/pictures/brand';
 import { derivePracticeItem } from '../src/content/practice';
 import type { ContentBundle } from './content/assemble';
 
@@ -95,6 +96,35 @@ function main(): void {
     `practice items: ${items.length}; options per item: ${tally(items.map((it) => it.options.length))}; ` +
       `right answer by position: ${tally(items.map((it) => it.answerIndex + 1))}`,
   );
+
+  // Every picture with the text a screen reader says for it.
+  const altLines: string[] = [];
+  let missing = 0;
+  const alt = (what: string, text: string | undefined) => {
+    if (!text || !text.trim()) missing++;
+    altLines.push(`  ${what}: ${text && text.trim() ? text : '(NO TEXT ALTERNATIVE)'}`);
+  };
+  const byKey = new Map<string, { alt: string | undefined; ids: number[] }>();
+  for (const q of withPicture) {
+    const key = q.questionImageAsset as string;
+    const entry = byKey.get(key) ?? { alt: q.imageAlt, ids: [] };
+    if (entry.alt !== q.imageAlt) alt(`question ${q.id} (shares picture ${key.slice(0, 10)})`, q.imageAlt);
+    entry.ids.push(q.id);
+    byKey.set(key, entry);
+  }
+  for (const [key, entry] of byKey) {
+    const ids =
+      entry.ids.length > 3
+        ? `${entry.ids.slice(0, 3).join(', ')} and ${entry.ids.length - 3} more`
+        : entry.ids.join(', ');
+    alt(`question picture ${key.slice(0, 10)} (questions ${ids})`, entry.alt);
+  }
+  for (const c of slidesWithPicture) alt(`slide ${c.id} picture`, c.imageAlt);
+  for (const p of b.qnaProblems.filter((p) => p.question_img && p.question_img !== 'null'))
+    alt(`problem ${p.id} picture`, p.imageAlt);
+  for (const p of BRAND_PICTURES) alt(p.file, p.alt);
+  console.log(`pictures with their text alternatives (${altLines.length}, ${missing} without one):`);
+  for (const line of altLines) console.log(line);
 
   const quiz = dirBytes(quizDir);
   const brand = dirBytes(path.join(out, 'assets', 'brand'));

@@ -1,9 +1,10 @@
 // The closed list of question and slide pictures, and the one way to draw any of them.
 import { LIGHT_PICTURES } from './lights';
 import { MARKING_PICTURES } from './markings';
+import { pictureAlt } from './alt';
 import { MISC_PICTURES } from './misc';
 import { POLICE_PICTURES } from './police';
-import { type SceneDescription, drawScene, parseScene, sceneKey } from './scene';
+import { type SceneDescription, drawScene, parseScene, sceneAlt, sceneKey } from './scene';
 import { SIGN_PICTURES } from './signs';
 
 export type { SceneDescription } from './scene';
@@ -43,4 +44,9 @@ export function resolvePicture(value: unknown): Picture {
 
 export function pictureSvg(p: Picture): string {
   return p.kind === 'id' ? DRAWINGS.get(p.id)!.draw() : drawScene(p.scene);
+}
+
+/** The picture's text alternative: authored for drawn ids, written from the description for scenes. */
+export function pictureAltText(p: Picture): string {
+  return p.kind === 'id' ? pictureAlt(p.id) : sceneAlt(p.scene);
 }

@@ -254,7 +254,7 @@ function towingRope(): string {
       line(186, 70, 292, 70, C.ink, 3) +
       line(186, 58, 186, 82, C.ink, 3) +
       line(292, 58, 292, 82, C.ink, 3) +
-      text(239, 52, '4–5 m', { size: 20, font: 'body', fill: C.ink }) +
+      text(239, 52, 'at most 5 m', { size: 20, font: 'body', fill: C.ink }) +
       // Hazard lights on the towed car (the rear one).
       circle(36, 222, 8, '#FFB000') +
       circle(36, 222, 14, '#FFB000', { 'fill-opacity': 0.35 }),

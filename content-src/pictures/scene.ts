@@ -1,15 +1,29 @@
 // Junction scenes from above (north up, right-hand traffic) built from a short description:
 // the arms, their signs or signals, and the road users with the path each intends to take.
+import { POLICE_PICTURES } from './police';
 import { signIcon } from './signs';
-import { C, arrowHead, circle, el, path, polygon, rect, svgDoc, text } from './svg';
-import { VEHICLE_LENGTH, type VehicleKind, pedestrianTop, vehicleTop } from './vehicles';
+import { C, arrowHead, circle, el, g, path, polygon, rect, svgDoc, text } from './svg';
+import { EMERGENCY_KINDS, VEHICLE_LENGTH, type VehicleKind, pedestrianTop, vehicleTop } from './vehicles';
 
 export type Arm = 'north' | 'east' | 'south' | 'west';
 export type SceneKind = 'crossroads' | 't-junction' | 'roundabout';
 export type SceneSign = 'give-way' | 'stop' | 'priority-road';
 export type SceneLight = 'red' | 'amber' | 'green';
 
-export type SceneVehicle = { label?: string; from: Arm; to: Arm; kind: VehicleKind };
+/**
+ * A road user and the path it intends to take. `siren`: an emergency vehicle with its blue
+ * lights and siren on. `at: ring`: already on the roundabout, drawn on the ring between the
+ * arm it entered from and the next arm anticlockwise.
+ */
+export type SceneVehicle = { label?: string; from: Arm; to: Arm; kind: VehicleKind; siren?: true; at?: 'ring' };
+
+/**
+ * A police officer at the centre of the junction. `facing`: the arm the officer's front is
+ * turned to (the opposite arm sees the back, the two others the side). `arms`: one arm raised
+ * straight up, both arms stretched out sideways, or both down.
+ */
+export type SceneOfficer = { arms: OfficerArms; facing: Arm };
+export type OfficerArms = 'raised' | 'sideways' | 'down';
 
 export type SceneDescription = {
   scene: SceneKind;
@@ -18,21 +32,35 @@ export type SceneDescription = {
   lights: Partial<Record<Arm, SceneLight>>;
   vehicles: SceneVehicle[];
   pedestrians: Arm[];
+  /** An arm that is an unpaved (dirt) track rather than a road. */
+  track?: Arm;
+  officer?: SceneOfficer;
 };
 
 const ARMS: Arm[] = ['north', 'east', 'south', 'west'];
-const KINDS: VehicleKind[] = ['car', 'truck', 'bus', 'motorcycle', 'bicycle', 'tram'];
+const KINDS: VehicleKind[] = [
+  'car',
+  'truck',
+  'bus',
+  'motorcycle',
+  'bicycle',
+  'tram',
+  'ambulance',
+  'fire-engine',
+  'police-car',
+];
+const OFFICER_ARMS: OfficerArms[] = ['raised', 'sideways', 'down'];
 const SIGNS: SceneSign[] = ['give-way', 'stop', 'priority-road'];
 const LIGHTS: SceneLight[] = ['red', 'amber', 'green'];
-const LABELLED: VehicleKind[] = ['car', 'truck', 'bus'];
+const LABELLED: VehicleKind[] = ['car', 'truck', 'bus', 'ambulance', 'fire-engine', 'police-car'];
 // The practice derivation recognises exactly these words as vehicle names.
 const LABEL = /^(Car|Truck|Bus|Lorry|Vehicle) ([A-Z])$/;
 const LABEL_KINDS: Record<string, VehicleKind[]> = {
-  Car: ['car'],
-  Truck: ['truck'],
-  Lorry: ['truck'],
+  Car: ['car', 'police-car'],
+  Truck: ['truck', 'fire-engine'],
+  Lorry: ['truck', 'fire-engine'],
   Bus: ['bus'],
-  Vehicle: ['car', 'truck', 'bus'],
+  Vehicle: ['car', 'truck', 'bus', 'ambulance', 'fire-engine', 'police-car'],
 };
 
 export function sceneArms(kind: SceneKind): Arm[] {
@@ -68,7 +96,7 @@ function armMap<T extends string>(
 /** Checks a scene description from the sources; throws a message saying what is wrong. */
 export function parseScene(value: unknown): SceneDescription {
   if (!isRecord(value)) throw new Error('a scene must be a map with a "scene" field');
-  const known = ['scene', 'priority', 'signs', 'lights', 'vehicles', 'pedestrians'];
+  const known = ['scene', 'priority', 'signs', 'lights', 'vehicles', 'pedestrians', 'track', 'officer'];
   for (const k of Object.keys(value)) if (!known.includes(k)) throw new Error(`unknown scene field "${k}"`);
   const scene = oneOf(value.scene, ['crossroads', 't-junction', 'roundabout'] as const, 'scene');
   const arms = sceneArms(scene);
@@ -91,7 +119,7 @@ export function parseScene(value: unknown): SceneDescription {
     const what = `vehicle ${i + 1}`;
     if (!isRecord(raw)) throw new Error(`${what} must be a map`);
     for (const k of Object.keys(raw))
-      if (!['label', 'from', 'to', 'kind'].includes(k)) throw new Error(`${what}: unknown field "${k}"`);
+      if (!['label', 'from', 'to', 'kind', 'siren', 'at'].includes(k)) throw new Error(`${what}: unknown field "${k}"`);
     const kind = raw.kind === undefined ? 'car' : oneOf(raw.kind, KINDS, `${what} kind`);
     const from = oneOf(raw.from, arms, `${what} from`);
     const to = oneOf(raw.to, arms, `${what} to`);
@@ -111,10 +139,39 @@ export function parseScene(value: unknown): SceneDescription {
       if (letters.has(m[2])) throw new Error(`${what}: letter ${m[2]} is used twice`);
       letters.add(m[2]);
     }
-    return label === undefined ? { from, to, kind } : { label, from, to, kind };
+    const v: SceneVehicle = label === undefined ? { from, to, kind } : { label, from, to, kind };
+    if (raw.siren !== undefined) {
+      if (raw.siren !== true) throw new Error(`${what}: siren is true or left out`);
+      if (!EMERGENCY_KINDS.includes(kind)) throw new Error(`${what}: only ${EMERGENCY_KINDS.join(', ')} have a siren`);
+      v.siren = true;
+    }
+    if (raw.at !== undefined) {
+      if (raw.at !== 'ring') throw new Error(`${what}: at is "ring" or left out`);
+      if (scene !== 'roundabout') throw new Error(`${what}: only a roundabout has a ring`);
+      v.at = 'ring';
+    }
+    return v;
   });
   if (!vehicles.length) throw new Error('a scene needs at least one vehicle');
-  return { scene, priority, signs, lights, vehicles, pedestrians };
+  const out: SceneDescription = { scene, priority, signs, lights, vehicles, pedestrians };
+  if (value.track !== undefined) {
+    if (scene === 'roundabout') throw new Error('a roundabout has no track arm');
+    const track = oneOf(value.track, arms, 'track');
+    if (priority.includes(track)) throw new Error('the track cannot be part of the priority road');
+    if (lights[track]) throw new Error('a track has no traffic light');
+    out.track = track;
+  }
+  if (value.officer !== undefined) {
+    if (!isRecord(value.officer)) throw new Error('officer must be a map with "arms" and "facing"');
+    for (const k of Object.keys(value.officer))
+      if (!['arms', 'facing'].includes(k)) throw new Error(`officer: unknown field "${k}"`);
+    if (scene === 'roundabout') throw new Error('an officer stands at a crossroads or a T-junction');
+    out.officer = {
+      arms: oneOf(value.officer.arms, OFFICER_ARMS, 'officer arms'),
+      facing: oneOf(value.officer.facing, ARMS, 'officer facing'),
+    };
+  }
+  return out;
 }
 
 // ---- geometry ----
@@ -124,6 +181,7 @@ export const SCENE_H = 380;
 const CX = SCENE_W / 2;
 const CY = SCENE_H / 2;
 const HALF = 44; // half the road width: two lanes of 44
+const TRACK_HALF = 40; // half the width of an unpaved track
 const LANE = 22; // distance of a lane's centre from the road axis
 const RING_OUT = 100;
 const RING_IN = 54;
@@ -166,6 +224,7 @@ function background(d: SceneDescription): string {
   }
   const reach = Math.max(SCENE_W, SCENE_H);
   for (const arm of arms) {
+    if (arm === d.track) continue;
     const u = OUT[arm];
     const r = right(u);
     const a = add(add(C0, r, HALF), u, 0);
@@ -174,6 +233,7 @@ function background(d: SceneDescription): string {
     const b2 = add(b, u, reach);
     out += polygon([a, a2, b2, b], C.asphalt);
   }
+  if (d.track) out += trackArm(d.track, reach);
   if (d.scene === 't-junction') {
     // The through road's southern kerb line stops at the side road; the northern one runs on.
     out += rect(0, CY - HALF, SCENE_W, 2 * HALF, C.asphalt);
@@ -182,8 +242,9 @@ function background(d: SceneDescription): string {
   } else {
     out += circle(CX, CY, RING_OUT, C.asphalt);
   }
-  // Edge lines and centre lines.
+  // Edge lines and centre lines; a track has none.
   for (const arm of arms) {
+    if (arm === d.track) continue;
     const u = OUT[arm];
     const r = right(u);
     const e = edgeDistance(d.scene) + (d.scene === 'roundabout' ? 0 : 4);
@@ -234,6 +295,28 @@ function background(d: SceneDescription): string {
     out += circle(CX, CY, RING_IN + 4, '#E5E7EB');
     out += circle(CX, CY, RING_IN, C.vergeDark);
     out += circle(CX, CY, RING_IN - 14, '#7FB069');
+  }
+  return out;
+}
+
+/** An unpaved track: packed earth with two wheel ruts and loose stones, no markings. */
+function trackArm(arm: Arm, reach: number): string {
+  const u = OUT[arm];
+  const r = right(u);
+  const from = HALF - 2;
+  const a = add(add(C0, r, TRACK_HALF), u, from);
+  const b = add(add(C0, r, -TRACK_HALF), u, from);
+  let out = polygon([a, add(a, u, reach), add(b, u, reach), b], '#B08A5C');
+  for (const side of [-1, 1]) {
+    const p0 = add(add(C0, r, side * 20), u, from + 6);
+    const p1 = add(p0, u, reach);
+    out += el('line', { x1: p0[0], y1: p0[1], x2: p1[0], y2: p1[1], stroke: '#8C6A42', 'stroke-width': 8 });
+  }
+  for (let i = 0; i < 16; i++) {
+    const along = from + 10 + ((i * 37) % 160);
+    const across = ((i * 23) % 70) - 35;
+    const p = add(add(C0, u, along), r, across);
+    out += circle(p[0], p[1], 2.2 + (i % 3), i % 2 ? '#9C7A50' : '#D2B48C');
   }
   return out;
 }
@@ -314,6 +397,62 @@ function controls(d: SceneDescription): string {
   return out;
 }
 
+const NAVY = '#1E2B4A';
+const VEST = '#D9F21B';
+
+/** The officer seen from above at the junction centre, front towards `facing`. */
+function officerTop(o: SceneOfficer): string {
+  const glove = (x: number, y: number, r = 6) => circle(x, y, r, C.white, { stroke: NAVY, 'stroke-width': 2 });
+  const arms =
+    o.arms === 'sideways'
+      ? rect(-52, -4.5, 104, 9, NAVY, { rx: 4.5 }) + glove(-54, 0) + glove(54, 0)
+      : o.arms === 'raised'
+        ? // An arm held straight up is seen end on: the glove above the right shoulder.
+          circle(15, -1, 8, NAVY) + glove(15, -1, 7)
+        : rect(-21, -3, 6, 12, NAVY, { rx: 3 }) + rect(15, -3, 6, 12, NAVY, { rx: 3 });
+  const body =
+    circle(0, 0, 34, C.white, { 'fill-opacity': 0.9, stroke: NAVY, 'stroke-width': 2 }) +
+    (o.arms === 'sideways' ? arms : '') +
+    el('ellipse', { cx: 0, cy: 0, rx: 19, ry: 10, fill: VEST, stroke: NAVY, 'stroke-width': 2 }) +
+    (o.arms === 'sideways' ? '' : arms) +
+    el('ellipse', { cx: 0, cy: -9, rx: 8, ry: 5, fill: '#0E1322' }) +
+    circle(0, 0, 9, NAVY) +
+    circle(0, 0, 9, 'none', { stroke: C.white, 'stroke-width': 2 });
+  return g(body, { transform: `translate(${CX} ${CY}) rotate(${headingOf(OUT[o.facing])})` });
+}
+
+// The corner of the picture each arm's signs and labels use (on the arm's right-hand verge).
+const CORNER: Record<Arm, V> = {
+  north: [8, 8],
+  east: [SCENE_W - 124, 8],
+  south: [SCENE_W - 124, SCENE_H - 124],
+  west: [8, SCENE_H - 124],
+};
+
+/** The officer's signal as an approaching driver sees it, in a free corner of the picture. */
+function officerInset(o: SceneOfficer, d: SceneDescription): string {
+  const id =
+    o.arms === 'raised' ? 'police-arm-raised' : o.arms === 'sideways' ? 'police-arms-sideways-front' : 'police-side-on';
+  const busy = (arm: Arm) =>
+    sceneArms(d.scene).includes(arm) &&
+    (d.vehicles.some((v) => v.from === arm) || !!d.signs[arm] || !!d.lights[arm] || d.pedestrians.includes(arm));
+  // The north corner holds the compass at its left; the inset sits right of it.
+  const free = (['west', 'south', 'east', 'north'] as Arm[]).find(
+    (arm) => !busy(arm) && !(arm === 'north' && d.track === 'north'),
+  );
+  if (!free) return '';
+  const [x, y] = free === 'north' ? [56, 8] : CORNER[free];
+  const size = 116;
+  const body = POLICE_PICTURES[id]()
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '');
+  return (
+    rect(x - 3, y - 3, size + 6, size + 6, C.white, { rx: 10, stroke: NAVY, 'stroke-width': 3 }) +
+    el('clipPath', { id: 'officer-inset' }, rect(x, y, size, size, C.white, { rx: 8 })) +
+    g(g(body, { transform: `translate(${x} ${y}) scale(${size / 400})` }), { 'clip-path': 'url(#officer-inset)' })
+  );
+}
+
 function zebra(arm: Arm, d: SceneDescription): string {
   const u = OUT[arm];
   const r = right(u);
@@ -330,13 +469,39 @@ function zebra(arm: Arm, d: SceneDescription): string {
   return out + pedestrianTop(mid[0], mid[1], ANGLE[arm] === 0 || ANGLE[arm] === 180 ? 0 : 90, '#E4572E', 1.5);
 }
 
-export type Placed = SceneVehicle & { colour: string; pos: V; front: V; dir: V };
+export type Placed = SceneVehicle & { colour: string; pos: V; front: V; dir: V; heading: number; ringAngle?: number };
+
+function polar(deg: number, radius = RING_LANE): V {
+  return [CX + radius * Math.cos((deg * Math.PI) / 180), CY - radius * Math.sin((deg * Math.PI) / 180)];
+}
+
+function ringRadius(kind: VehicleKind): number {
+  // Cyclists keep to the outer, right-hand edge of the ring.
+  return kind === 'bicycle' ? RING_LANE + 12 : RING_LANE;
+}
 
 /** Where each road user stands before the junction: in its right-hand lane, queued per arm. */
 export function placeVehicles(d: SceneDescription): Placed[] {
   const queue: Partial<Record<Arm, number>> = {};
   let colourIndex = 0;
   return d.vehicles.map((v) => {
+    const colour =
+      v.kind === 'tram'
+        ? '#E11D48'
+        : v.kind === 'bicycle'
+          ? '#DB2777'
+          : v.kind === 'motorcycle'
+            ? '#334155'
+            : COLOURS[colourIndex++ % COLOURS.length];
+    if (v.at === 'ring') {
+      // Half way round to the next arm, heading anticlockwise along the ring.
+      const angle = ANGLE[v.from] + 45;
+      const a = (angle * Math.PI) / 180;
+      const pos = polar(angle, ringRadius(v.kind));
+      const dir: V = [-Math.sin(a), -Math.cos(a)];
+      const front = add(pos, dir, VEHICLE_LENGTH[v.kind] / 2);
+      return { ...v, colour, pos, front, dir, heading: -angle, ringAngle: angle };
+    }
     const u = OUT[v.from];
     const dir = neg(u);
     const r = right(dir);
@@ -346,47 +511,49 @@ export function placeVehicles(d: SceneDescription): Placed[] {
     const centreDist = stopAt + behind + VEHICLE_LENGTH[v.kind] / 2;
     const pos = add(add(C0, u, centreDist), r, laneOffset(v.kind));
     const front = add(pos, dir, VEHICLE_LENGTH[v.kind] / 2);
-    const colour =
-      v.kind === 'tram'
-        ? '#E11D48'
-        : v.kind === 'bicycle'
-          ? '#DB2777'
-          : v.kind === 'motorcycle'
-            ? '#334155'
-            : COLOURS[colourIndex++ % COLOURS.length];
-    return { ...v, colour, pos, front, dir };
+    return { ...v, colour, pos, front, dir, heading: HEADING[v.from] };
   });
 }
 
 /** The path a vehicle intends to take, from its front to the end of its exit lane. */
-function routePath(v: Placed, d: SceneDescription): { d: string; end: V; endDir: V } {
+function routePath(v: Placed, d: SceneDescription, shorten = 0): { d: string; end: V; endDir: V } {
   const uIn = OUT[v.from];
   const uOut = OUT[v.to];
   const inDir = neg(uIn);
   const offIn = right(inDir);
   const offOut = right(uOut);
   const lane = laneOffset(v.kind);
-  const start = add(v.front, inDir, 6);
-  const endDist = edgeDistance(d.scene) + 58;
+  const start = add(v.front, v.dir, 6);
+  // Arrows that end in the same lane end one behind the other, so every head shows.
+  const endDist = edgeDistance(d.scene) + 58 - shorten;
   const end = add(add(C0, uOut, endDist), offOut, lane);
   if (d.scene === 'roundabout') {
+    const radius = ringRadius(v.kind);
     const delta = (Math.asin(lane / RING_LANE) * 180) / Math.PI;
+    const exit = add(add(C0, uOut, RING_OUT + 4), offOut, lane);
+    if (v.ringAngle !== undefined) {
+      // From under the vehicle's body (drawn over it), so a long vehicle near its exit still shows its path.
+      const a0 = v.ringAngle + 4;
+      let a1 = ANGLE[v.to] - delta;
+      while (a1 <= a0 + 14) a1 += 360;
+      const pOut = polar(a1 - 14, radius);
+      const large = a1 - 14 - a0 > 180 ? 1 : 0;
+      const dPath =
+        `M${pt(polar(a0, radius))} A${radius} ${radius} 0 ${large} 0 ${pt(pOut)} ` +
+        `Q${pt(add(exit, uOut, -14))} ${pt(exit)} L${pt(end)}`;
+      return { d: dPath, end, endDir: uOut };
+    }
     const a0 = ANGLE[v.from] + delta;
     let a1 = ANGLE[v.to] - delta;
     while (a1 <= a0) a1 += 360;
-    const polar = (deg: number): V => [
-      CX + RING_LANE * Math.cos((deg * Math.PI) / 180),
-      CY - RING_LANE * Math.sin((deg * Math.PI) / 180),
-    ];
-    const pIn = polar(a0 + 14);
-    const pOut = polar(a1 - 14);
+    const pIn = polar(a0 + 14, radius);
+    const pOut = polar(a1 - 14, radius);
     const entry = add(add(C0, uIn, RING_OUT + 4), offIn, lane);
-    const exit = add(add(C0, uOut, RING_OUT + 4), offOut, lane);
     const large = a1 - a0 - 28 > 180 ? 1 : 0;
     const dPath =
       `M${pt(start)} L${pt(entry)} Q${pt(add(entry, inDir, 14))} ${pt(pIn)} ` +
       // Anticlockwise on screen is sweep 0 with y pointing down.
-      `A${RING_LANE} ${RING_LANE} 0 ${large} 0 ${pt(pOut)} Q${pt(add(exit, uOut, -14))} ${pt(exit)} L${pt(end)}`;
+      `A${radius} ${radius} 0 ${large} 0 ${pt(pOut)} Q${pt(add(exit, uOut, -14))} ${pt(exit)} L${pt(end)}`;
     return { d: dPath, end, endDir: uOut };
   }
   const entry = add(add(C0, uIn, HALF), offIn, lane);
@@ -408,10 +575,18 @@ function labelWidth(label: string): number {
   return Math.round(label.length * 13.4 + 22);
 }
 
-function labelPill(v: Placed, d: SceneDescription): string {
+function labelPill(v: Placed, d: SceneDescription, ringIndex = 0): string {
   if (!v.label) return '';
   const w = labelWidth(v.label);
   const h = 30;
+  if (v.ringAngle !== undefined) {
+    // On the central island, where nothing else is drawn.
+    const y = CY - 18 + ringIndex * 36;
+    return (
+      rect(CX - w / 2, y - h / 2, w, h, C.white, { rx: 15, stroke: v.colour, 'stroke-width': 3 }) +
+      text(CX, y + 7.5, v.label, { size: 20, fill: v.colour })
+    );
+  }
   const u = OUT[v.from];
   const r = right(neg(u));
   const vertical = u[0] === 0;
@@ -461,7 +636,10 @@ function compass(): string {
 
 export function drawScene(d: SceneDescription): string {
   const placed = placeVehicles(d);
-  const routes = placed.map((v) => routePath(v, d));
+  const routes = placed.map((v, i) => {
+    const before = placed.slice(0, i).filter((o) => o.to === v.to && laneOffset(o.kind) === laneOffset(v.kind)).length;
+    return routePath(v, d, before * 26);
+  });
   let rails = '';
   placed.forEach((v, i) => {
     if (v.kind === 'tram') {
@@ -470,7 +648,7 @@ export function drawScene(d: SceneDescription): string {
       rails += tramRails(`${full} L${pt(ext)}`);
     }
   });
-  const arrows = placed
+  const lines = placed
     .map((v, i) => {
       const r = routes[i];
       return (
@@ -486,11 +664,22 @@ export function drawScene(d: SceneDescription): string {
           'stroke-width': 5,
           'stroke-linecap': 'round',
           'stroke-linejoin': 'round',
-        }) +
-        arrowHead(...add(r.end, r.endDir, 14), headingOf(r.endDir), 20, v.colour)
+        })
       );
     })
     .join('');
+  // Every head above every line, each with a white rim, so a head never hides under a path.
+  const heads = placed
+    .map((v, i) => {
+      const r = routes[i];
+      const [x, y] = add(r.end, r.endDir, 14);
+      return (
+        arrowHead(...add(r.end, r.endDir, 17), headingOf(r.endDir), 26, C.white) +
+        arrowHead(x, y, headingOf(r.endDir), 20, v.colour)
+      );
+    })
+    .join('');
+  const arrows = lines + heads;
   // Two-wheelers are drawn larger than life so they still read in a small frame.
   const bodies = placed
     .map((v) =>
@@ -498,22 +687,150 @@ export function drawScene(d: SceneDescription): string {
         v.kind,
         v.pos[0],
         v.pos[1],
-        HEADING[v.from],
+        v.heading,
         v.colour,
         v.kind === 'bicycle' || v.kind === 'motorcycle' ? 1.5 : 1,
+        v.siren === true,
       ),
     )
     .join('');
-  const labels = placed.map((v) => labelPill(v, d)).join('');
+  let onRing = 0;
+  const labels = placed.map((v) => labelPill(v, d, v.ringAngle === undefined ? 0 : onRing++)).join('');
+  const officer = d.officer ? officerTop(d.officer) + officerInset(d.officer, d) : '';
   const crossings = d.pedestrians.map((arm) => zebra(arm, d)).join('');
   return svgDoc(
     SCENE_W,
     SCENE_H,
-    background(d) + rails + crossings + controls(d) + arrows + bodies + labels + compass(),
+    background(d) + rails + crossings + controls(d) + arrows + bodies + officer + labels + compass(),
   );
 }
 
 /** A stable text form of a scene, so equal scenes share one picture. */
 export function sceneKey(d: SceneDescription): string {
   return JSON.stringify(d);
+}
+
+// ---- text alternative ----
+
+const KIND_WORD: Record<VehicleKind, string> = {
+  car: 'a car',
+  truck: 'a truck',
+  bus: 'a bus',
+  motorcycle: 'a motorcyclist',
+  bicycle: 'a cyclist',
+  tram: 'a tram',
+  ambulance: 'an ambulance',
+  'fire-engine': 'a fire engine',
+  'police-car': 'a police car',
+};
+
+function upper(s: string): string {
+  return s[0].toUpperCase() + s.slice(1);
+}
+
+function andList(items: string[]): string {
+  return items.length <= 1 ? items.join('') : `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`;
+}
+
+/** "straight on", "turning left" or "turning right", for a vehicle from one arm to another. */
+export function movement(from: Arm, to: Arm): 'straight on' | 'turning left' | 'turning right' {
+  const inDir = neg(OUT[from]);
+  const o = OUT[to];
+  if (o[0] === inDir[0] && o[1] === inDir[1]) return 'straight on';
+  const r = right(inDir);
+  return o[0] === r[0] && o[1] === r[1] ? 'turning right' : 'turning left';
+}
+
+const NEXT_ANTICLOCKWISE: Record<Arm, Arm> = { east: 'north', north: 'west', west: 'south', south: 'east' };
+const OPPOSITE: Record<Arm, Arm> = { north: 'south', south: 'north', east: 'west', west: 'east' };
+const ORDINAL = ['first', 'second', 'third'];
+
+function roundaboutExit(from: Arm, to: Arm): string {
+  let arm = from;
+  for (let n = 0; n < 3; n++) {
+    arm = NEXT_ANTICLOCKWISE[arm];
+    if (arm === to) return `${ORDINAL[n]} exit`;
+  }
+  return 'exit';
+}
+
+function vehicleSentence(v: SceneVehicle, d: SceneDescription): string {
+  const what = KIND_WORD[v.kind];
+  const siren = v.siren ? ' with blue lights and siren on' : '';
+  const plain: Record<string, VehicleKind> = { Car: 'car', Truck: 'truck', Lorry: 'truck', Bus: 'bus' };
+  // "Car A" says what it is; "Vehicle D" or an emergency vehicle adds its kind.
+  const who = !v.label
+    ? `${upper(what)}${siren}`
+    : plain[v.label.split(' ')[0]] === v.kind
+      ? v.label
+      : `${v.label}, ${what}${siren},`;
+  if (d.scene === 'roundabout') {
+    if (v.at === 'ring') {
+      const next = NEXT_ANTICLOCKWISE[v.from];
+      return next === v.to
+        ? `${who} already on the roundabout, having entered from the ${v.from}, about to leave to the ${v.to}.`
+        : `${who} already on the roundabout, having entered from the ${v.from}, passing the ${next} entry and leaving to the ${v.to}.`;
+    }
+    return `${who} entering from the ${v.from}, taking the ${roundaboutExit(v.from, v.to)} to the ${v.to}.`;
+  }
+  const m = movement(v.from, v.to);
+  const onTrack = v.from === d.track ? ' on the track' : '';
+  return `${who} from the ${v.from}${onTrack} ${m === 'straight on' ? 'going straight on' : m}.`;
+}
+
+/**
+ * The text alternative of a scene, from its description: the junction and what controls it,
+ * then each road user with where it comes from and where it goes. It says what the picture
+ * shows and never who goes first.
+ */
+export function sceneAlt(d: SceneDescription): string {
+  const parts: string[] = [];
+  const arms = sceneArms(d.scene);
+  const kind =
+    d.scene === 'crossroads'
+      ? 'Crossroads'
+      : d.scene === 't-junction'
+        ? 'T-junction: a road from west to east with a side road to the south'
+        : 'Roundabout with four arms, traffic going anticlockwise';
+  const signs = Object.keys(d.signs);
+  const lights = Object.entries(d.lights) as [Arm, SceneLight][];
+  const bare = !d.priority.length && !signs.length && !lights.length && !d.officer && d.scene !== 'roundabout';
+  parts.push(`${kind}${bare ? ', no signs, lights or police officer' : ''}.`);
+  if (d.track) parts.push(`The ${d.track} arm is an unpaved track.`);
+  if (d.priority.length) parts.push(`Priority road from ${d.priority[0]} to ${d.priority[1]}.`);
+  // The signs as drawn, those the priority road or the roundabout implies included.
+  const drawn = effectiveSigns(d);
+  const signWord: Record<SceneSign, [string, string]> = {
+    'give-way': ['A give-way sign', 'Give-way signs'],
+    stop: ['A STOP sign', 'STOP signs'],
+    'priority-road': ['A priority-road sign', 'Priority-road signs'],
+  };
+  for (const sign of SIGNS) {
+    const at = arms.filter((a) => drawn[a] === sign);
+    if (!at.length || (sign === 'priority-road' && d.priority.length)) continue;
+    const [one, many] = signWord[sign];
+    const where = d.scene === 'roundabout' ? 'entry' : 'arm';
+    if (d.scene === 'roundabout' && at.length === arms.length) parts.push(`${one} at every entry.`);
+    else if (at.length === 1) parts.push(`${one} on the ${at[0]} ${where}.`);
+    else parts.push(`${many} on the ${andList(at)} ${where === 'arm' ? 'arms' : 'entries'}.`);
+  }
+  if (lights.length) parts.push(`Traffic lights: ${lights.map(([arm, l]) => `${l} for the ${arm} arm`).join(', ')}.`);
+  if (d.officer) {
+    const o = d.officer;
+    const signal =
+      o.arms === 'raised'
+        ? 'one arm raised straight up'
+        : o.arms === 'sideways'
+          ? 'both arms stretched out sideways'
+          : 'both arms down';
+    const sides = arms.filter((a) => a !== o.facing && a !== OPPOSITE[o.facing]);
+    const back = arms.includes(OPPOSITE[o.facing]) ? `, back to the ${OPPOSITE[o.facing]}` : '';
+    parts.push(
+      `A police officer in the centre of the junction with ${signal}, front to the ${o.facing}${back}` +
+        (sides.length ? `, side to the ${andList(sides)}.` : '.'),
+    );
+  }
+  for (const arm of d.pedestrians) parts.push(`A pedestrian crossing the ${arm} arm on a zebra crossing.`);
+  for (const v of d.vehicles) parts.push(vehicleSentence(v, d));
+  return parts.join(' ');
 }

@@ -375,13 +375,8 @@ function priorityDiamond(end: boolean): string {
   const outer = roundedPolygonPath(regularPolygon(MID, MID, 170, 4, 0), 14);
   const inner = roundedPolygonPath(regularPolygon(MID, MID, 134, 4, 0), 6);
   const yellow = roundedPolygonPath(regularPolygon(MID, MID, 112, 4, 0), 6);
-  const bar = end
-    ? g(
-        [-24, -12, 0, 12, 24]
-          .map((o) => line(MID - 78 + o, MID + 78 + o, MID + 78 + o, MID - 78 + o, C.black, 6))
-          .join(''),
-      )
-    : '';
+  // The end sign: one broad black bar from lower left to upper right, as the rule book says.
+  const bar = end ? line(MID - 84, MID + 84, MID + 84, MID - 84, C.black, 34) : '';
   return doc(
     path(outer, C.white, { stroke: C.grey, 'stroke-width': 3 }) +
       path(inner, C.white, { stroke: C.black, 'stroke-width': 3 }) +

@@ -2,7 +2,11 @@
 // and move them into place.
 import { C, circle, el, g, rect } from './svg';
 
-export type VehicleKind = 'car' | 'truck' | 'bus' | 'motorcycle' | 'bicycle' | 'tram';
+export type VehicleKind =
+  'car' | 'truck' | 'bus' | 'motorcycle' | 'bicycle' | 'tram' | 'ambulance' | 'fire-engine' | 'police-car';
+
+/** The kinds that carry blue lights and a siren. */
+export const EMERGENCY_KINDS: readonly VehicleKind[] = ['ambulance', 'fire-engine', 'police-car'];
 
 export const VEHICLE_LENGTH: Record<VehicleKind, number> = {
   car: 62,
@@ -11,6 +15,9 @@ export const VEHICLE_LENGTH: Record<VehicleKind, number> = {
   motorcycle: 50,
   bicycle: 42,
   tram: 116,
+  ambulance: 70,
+  'fire-engine': 96,
+  'police-car': 62,
 };
 
 export const VEHICLE_WIDTH: Record<VehicleKind, number> = {
@@ -20,6 +27,9 @@ export const VEHICLE_WIDTH: Record<VehicleKind, number> = {
   motorcycle: 12,
   bicycle: 8,
   tram: 34,
+  ambulance: 34,
+  'fire-engine': 36,
+  'police-car': 32,
 };
 
 const GLASS = '#2B3440';
@@ -117,7 +127,83 @@ function tram(colour: string): string {
   ].join('');
 }
 
-const DRAW: Record<VehicleKind, (colour: string) => string> = { car, truck, bus, motorcycle, bicycle, tram };
+const BLUE = '#1D6BFF';
+
+/** A light bar across the roof at `y`: two blue lamps, lit (with a glow) or dark. */
+function lightBar(y: number, w: number, lit: boolean): string {
+  const lamp = (x: number) =>
+    (lit ? circle(x, y, 13, BLUE, { 'fill-opacity': 0.35 }) + circle(x, y, 8, BLUE, { 'fill-opacity': 0.3 }) : '') +
+    rect(x - 4, y - 3, 8, 6, lit ? '#7FB2FF' : '#274A8C', { rx: 2 });
+  return rect(-w / 2, y - 3, w, 6, '#D1D5DB', { rx: 2 }) + lamp(-w / 2 + 4) + lamp(w / 2 - 4);
+}
+
+/** Sound waves ahead of a vehicle whose siren is on. */
+function sirenWaves(front: number): string {
+  return [10, 18]
+    .map((r) =>
+      el('path', {
+        d: `M${-r} ${front - 4 - r * 0.4} Q0 ${front - 4 - r * 1.2} ${r} ${front - 4 - r * 0.4}`,
+        fill: 'none',
+        stroke: BLUE,
+        'stroke-width': 2.5,
+        'stroke-linecap': 'round',
+      }),
+    )
+    .join('');
+}
+
+function ambulance(lit: boolean): string {
+  const L = VEHICLE_LENGTH.ambulance;
+  const W = VEHICLE_WIDTH.ambulance;
+  return [
+    rect(-W / 2, -L / 2, W, L, '#F8FAFC', { rx: 6, stroke: C.black, 'stroke-width': 1.5, 'stroke-opacity': 0.45 }),
+    rect(-W / 2 + 4, -L / 2 + 3, W - 8, 8, GLASS, { rx: 2 }),
+    rect(-W / 2, -L / 2 + 22, W, 5, '#DC2626'),
+    rect(-3.5, -L / 2 + 34, 7, 22, '#DC2626'),
+    rect(-11, -L / 2 + 41.5, 22, 7, '#DC2626'),
+    lightBar(-L / 2 + 15, W - 6, lit),
+  ].join('');
+}
+
+function fireEngine(lit: boolean): string {
+  const L = VEHICLE_LENGTH['fire-engine'];
+  const W = VEHICLE_WIDTH['fire-engine'];
+  const rungs = Array.from({ length: 7 }, (_, i) => rect(-8, -L / 2 + 34 + i * 8, 16, 2, '#9CA3AF')).join('');
+  return [
+    rect(-W / 2, -L / 2, W, L, '#DC2626', { rx: 5, stroke: C.black, 'stroke-width': 1.5, 'stroke-opacity': 0.45 }),
+    rect(-W / 2 + 4, -L / 2 + 3, W - 8, 8, GLASS, { rx: 2 }),
+    rect(-10, -L / 2 + 30, 3, L - 38, '#D1D5DB'),
+    rect(7, -L / 2 + 30, 3, L - 38, '#D1D5DB'),
+    rungs,
+    lightBar(-L / 2 + 18, W - 6, lit),
+  ].join('');
+}
+
+function policeCar(lit: boolean): string {
+  const L = VEHICLE_LENGTH['police-car'];
+  const W = VEHICLE_WIDTH['police-car'];
+  return (
+    car('#F8FAFC') + rect(-W / 2, -6, W, 12, '#1D4ED8', { 'fill-opacity': 0.9 }) + lightBar(-L / 2 + 32, W - 8, lit)
+  );
+}
+
+const EMERGENCY: Partial<Record<VehicleKind, (lit: boolean) => string>> = {
+  ambulance,
+  'fire-engine': fireEngine,
+  'police-car': policeCar,
+};
+
+const DRAW: Record<VehicleKind, (colour: string) => string> = {
+  car,
+  truck,
+  bus,
+  motorcycle,
+  bicycle,
+  tram,
+  ambulance: () => ambulance(false),
+  'fire-engine': () => fireEngine(false),
+  'police-car': () => policeCar(false),
+};
 
 /** A road user centred on (x, y), heading in degrees (0 = north, 90 = east). */
 export function vehicleTop(
@@ -127,9 +213,13 @@ export function vehicleTop(
   heading: number,
   colour: string,
   scale = 1,
+  siren = false,
 ): string {
   const s = scale === 1 ? '' : ` scale(${scale})`;
-  return g(DRAW[kind](colour), { transform: `translate(${x.toFixed(2)} ${y.toFixed(2)}) rotate(${heading})${s}` });
+  const emergency = EMERGENCY[kind];
+  // An emergency vehicle keeps its own livery; with the siren on, its blue lights glow.
+  const body = emergency ? emergency(siren) + (siren ? sirenWaves(-VEHICLE_LENGTH[kind] / 2) : '') : DRAW[kind](colour);
+  return g(body, { transform: `translate(${x.toFixed(2)} ${y.toFixed(2)}) rotate(${heading})${s}` });
 }
 
 /** A pedestrian seen from above. */

@@ -2,7 +2,8 @@
 // by fixed rules, so the same sources always produce the same document.
 import { createHash } from 'node:crypto';
 
-import type { Picture } from '../../content-src/pictures';
+import { type Picture, pictureAltText } from '../../content-src/pictures';
+import { ContentError } from './errors';
 import type { SourceLesson, SourceTest } from './sources';
 
 // The build's own, stricter view of the document's records: it writes every text field as a
@@ -21,6 +22,8 @@ export type BundleQuestion = {
   questionImageAsset?: string;
   // Beyond the catalogue's form: the id of the question's topic (a record of `topics`).
   topic: string;
+  /** The picture's text alternative; with every picture, never without one. */
+  imageAlt?: string;
 };
 export type BundleExplanation = { id: number; test: number; Explanation: string };
 export type BundleLesson = { id: number; title: string; abstruct: string; course_image_url: string };
@@ -31,8 +34,9 @@ export type BundleSlide = {
   Code: string;
   Abstruct: string;
   Image_url: string;
+  imageAlt?: string;
 };
-export type BundleProblem = { id: number; content: number; abstract: string; question_img: string };
+export type BundleProblem = { id: number; content: number; abstract: string; question_img: string; imageAlt?: string };
 export type BundleSolution = {
   id: number;
   course: number;
@@ -85,6 +89,18 @@ export type QuestionPictureKeys = (picture: Picture, where: string) => string;
 /** An inline picture for a slide or problem: the image reference text that goes into the document. */
 export type InlinePicture = (picture: Picture, name: string, where: string) => string;
 
+/** A picture's text alternative; a picture without one stops the build, naming the record. */
+export function altFor(picture: Picture, where: string): string {
+  let alt: string;
+  try {
+    alt = pictureAltText(picture);
+  } catch (e) {
+    throw new ContentError(`${where}: ${(e as Error).message}`);
+  }
+  if (!alt.trim()) throw new ContentError(`${where}: the picture has no text alternative`);
+  return alt;
+}
+
 function escapeHtml(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
@@ -124,7 +140,10 @@ export function assemble(
         answer: `Option${q.answer}`,
         topic: q.topic,
       };
-      if (q.picture) record.questionImageAsset = questionPicture(q.picture, q.where);
+      if (q.picture) {
+        record.questionImageAsset = questionPicture(q.picture, q.where);
+        record.imageAlt = altFor(q.picture, q.where);
+      }
       questions.push(record);
       const text = q.explanation.replace(/\r\n/g, '\n');
       explanations.push({
@@ -155,14 +174,16 @@ export function assemble(
     });
     for (const slide of lesson.slides) {
       const sid = slideId++;
-      contents.push({
+      const record: BundleSlide = {
         id: sid,
         course: lid,
         Title: slide.title.trim(),
         Code: slide.code,
         Abstruct: slide.abstruct ?? 'null',
         Image_url: slide.picture ? inlinePicture(slide.picture, `slide-${sid}`, slide.where) : 'null',
-      });
+      };
+      if (slide.picture) record.imageAlt = altFor(slide.picture, slide.where);
+      contents.push(record);
       for (const pr of slide.problems) {
         const pid = problemId++;
         const problem: BundleProblem = {
@@ -171,6 +192,7 @@ export function assemble(
           abstract: pr.problem,
           question_img: pr.picture ? inlinePicture(pr.picture, `problem-${pid}`, pr.where) : 'null',
         };
+        if (pr.picture) problem.imageAlt = altFor(pr.picture, pr.where);
         const solution: BundleSolution = {
           id: solutionId++,
           course: lid,
