@@ -19,7 +19,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'screenshots/*', 'bench/out/*', 'src/content/bundle.json'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'expo-env.d.ts',
+      'screenshots/*',
+      'bench/out/*',
+      'src/content/bundle.json',
+    ],
   },
   {
     rules: { 'no-restricted-imports': ['error', { paths: [LUCIDE_BARREL] }] },

@@ -105,23 +105,26 @@ describe('a screen that fails to draw', () => {
   it.each([
     ['/test/7', getOfflineTest('7')!.title],
     ['/lesson/3', getOfflineLesson('3')!.title],
-  ])('%s shows the calm view over the tabs, logs the error, and draws again on Try again', async (path, eyebrow) => {
-    renderRouter(ROUTES, { initialUrl: '/tests' });
-    await settle();
-    mockBroken = true;
-    act(() => router.push(path));
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(consoleError).toHaveBeenCalledWith('A screen failed to draw:', mockFault);
-    await expectRecordUntouched();
+  ] as const)(
+    '%s shows the calm view over the tabs, logs the error, and draws again on Try again',
+    async (path, eyebrow) => {
+      renderRouter(ROUTES, { initialUrl: '/tests' });
+      await settle();
+      mockBroken = true;
+      act(() => router.push(path));
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(consoleError).toHaveBeenCalledWith('A screen failed to draw:', mockFault);
+      await expectRecordUntouched();
 
-    mockBroken = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
-    expect(screen.queryByText('Something went wrong')).toBeNull();
-    expect(screen.getByText(eyebrow)).toBeTruthy();
-  });
+      mockBroken = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+      expect(screen.getByText(eyebrow)).toBeTruthy();
+    },
+  );
 
-  it.each(['/test/7', '/lesson/3'])('%s goes home to the one tab navigator on Go home', async (path) => {
+  it.each(['/test/7', '/lesson/3'] as const)('%s goes home to the one tab navigator on Go home', async (path) => {
     const view = renderRouter(ROUTES, { initialUrl: '/tests' });
     await settle();
     mockBroken = true;

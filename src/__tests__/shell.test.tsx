@@ -119,7 +119,7 @@ describe('tab bar', () => {
   it.each([
     ['/test/7', getOfflineTest('7')!.title],
     ['/lesson/3', getOfflineLesson('3')!.title],
-  ])('lets %s cover the bar, and Back returns to the open tab', (path, eyebrow) => {
+  ] as const)('lets %s cover the bar, and Back returns to the open tab', (path, eyebrow) => {
     const view = renderRouter(ROUTES, { initialUrl: '/tests' });
     act(() => router.push(path));
     expect(screen.getByText(eyebrow)).toBeTruthy();
