@@ -1,5 +1,7 @@
 // The test catalogue: the timed tests built from the content bundle, the lookup, the two
 // test constants and the statistics over the learner's results.
+import { resultFigures, storedEntry } from '@/state/storedFigures';
+
 import type { BundleQuestion, ContentBundle } from './bundle';
 import { bundleFor, findByIdOrNumber, lazyList, sortById } from './catalogue';
 import { cleanHtml, cleanText, imageAltText, imageUri } from './clean';
@@ -129,24 +131,14 @@ export function getOfflineTest(idOrNumber: string | number | null | undefined): 
 export type ResultScores = { bestScore?: unknown; total?: unknown };
 export type ResultsById = Readonly<Record<string, ResultScores | null | undefined>>;
 
-function score(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function entryOf(results: ResultsById | null | undefined, id: string): ResultScores | undefined {
-  if (!results || !Object.prototype.hasOwnProperty.call(results, id)) return undefined;
-  const entry = results[id];
-  return typeof entry === 'object' && entry !== null ? entry : undefined;
-}
-
 /** Tests of the catalogue with a stored result. */
 export function completedTestsCount(results: ResultsById | null | undefined, tests = offlineTests): number {
-  return tests.filter((test) => entryOf(results, test.id) !== undefined).length;
+  return tests.filter((test) => storedEntry(results, test.id) !== undefined).length;
 }
 
 /** Tests of the catalogue whose best score reaches the pass mark. */
 export function passedTestsCount(results: ResultsById | null | undefined, tests = offlineTests): number {
-  return tests.filter((test) => score(entryOf(results, test.id)?.bestScore) >= PASS_MARK).length;
+  return tests.filter((test) => resultFigures(storedEntry(results, test.id)).bestScore >= PASS_MARK).length;
 }
 
 /** Mean of best score / stored question count over the tests with a result; 0 without any. */
@@ -154,9 +146,10 @@ export function averageScore(results: ResultsById | null | undefined, tests = of
   let sum = 0;
   let count = 0;
   for (const test of tests) {
-    const entry = entryOf(results, test.id);
+    const entry = storedEntry(results, test.id);
     if (entry === undefined) continue;
-    const fraction = score(entry.bestScore) / Math.max(1, score(entry.total));
+    const { bestScore, total } = resultFigures(entry);
+    const fraction = bestScore / Math.max(1, total);
     sum += Math.min(1, Math.max(0, fraction));
     count++;
   }

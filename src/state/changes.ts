@@ -1,5 +1,6 @@
 import { PASS_MARK } from '@/content/tests';
-import { storedCount, type AnswerRecord, type ProgressRecord, type TestResult } from './progress';
+import type { AnswerRecord, ProgressRecord, TestResult } from './progress';
+import { furthestSlide, resultFigures } from './storedFigures';
 
 export type TestAttempt = {
   testId: string;
@@ -10,13 +11,14 @@ export type TestAttempt = {
 
 /** The new result of a finished attempt, built on the previous one (which may be damaged). */
 export function nextTestResult(previous: TestResult | undefined, attempt: TestAttempt, now: Date): TestResult {
-  const previousBest = storedCount(previous?.bestScore);
+  const stored = resultFigures(previous);
+  const previousBest = stored.bestScore;
   return {
     testId: attempt.testId,
     bestScore: Math.max(previousBest, attempt.score),
     lastScore: attempt.score,
     total: attempt.total,
-    attempts: storedCount(previous?.attempts) + 1,
+    attempts: stored.attempts + 1,
     // Once earned, a pass is never lost.
     passed: attempt.score >= PASS_MARK || previousBest >= PASS_MARK || previous?.passed === true,
     completedAt: now.toISOString(),
@@ -30,6 +32,6 @@ export function withTestResult(record: ProgressRecord, result: TestResult): Prog
 
 /** The furthest slide reached never goes down. */
 export function withLessonSlide(record: ProgressRecord, lessonId: string, slideNumber: number): ProgressRecord {
-  const furthest = Math.max(storedCount(record.lessons[lessonId]), slideNumber);
+  const furthest = Math.max(furthestSlide(record.lessons, lessonId), slideNumber);
   return { ...record, lessons: { ...record.lessons, [lessonId]: furthest } };
 }

@@ -2,6 +2,8 @@
 // Pure: the screens hand in the catalogues and the stored record.
 import { PASS_MARK } from '@/content/tests';
 
+import { furthestSlide, resultFigures, storedEntry } from './storedFigures';
+
 /** Marks are always shown out of 25, whatever a test's question count. */
 export const MARK_SCALE = 25;
 
@@ -10,11 +12,6 @@ type CatalogueLesson = { id: string; title: string; slides: readonly unknown[] }
 type StoredResult = { bestScore?: unknown } | null | undefined;
 type StoredResults = Readonly<Record<string, StoredResult>>;
 type StoredLessons = Readonly<Record<string, unknown>>;
-
-/** A stored number that is missing or damaged reads as 0, so no figure ever shows NaN. */
-function storedNumber(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 /**
  * Nearest whole number, halves upward. The small allowance keeps a true half that
@@ -30,13 +27,12 @@ export const averageMark = (completedAverage: number) => roundHalfUp(completedAv
 
 /** Only an own entry that is a record counts as a result, as in the app-state statistics. */
 export function hasResult(results: StoredResults, id: string): boolean {
-  const entry: unknown = Object.prototype.hasOwnProperty.call(results, id) ? results[id] : undefined;
-  return typeof entry === 'object' && entry !== null;
+  return storedEntry(results, id) !== undefined;
 }
 
 /** The stored best score, 0 without a result or when it is damaged. */
 export function bestScoreOf(results: StoredResults, id: string): number {
-  return hasResult(results, id) ? storedNumber(results[id]?.bestScore) : 0;
+  return resultFigures(storedEntry(results, id)).bestScore;
 }
 
 /** The first test not yet taken; when every test has a result, the first test again. */
@@ -144,7 +140,7 @@ export function startCardLine(lesson: CatalogueLesson): string {
 
 /** One lesson row; position counts from 1. The bar always shows at least one slide. */
 export function notesRow(lesson: CatalogueLesson, lessons: StoredLessons, position: number) {
-  const read = storedNumber(lessons[lesson.id]);
+  const read = furthestSlide(lessons, lesson.id);
   const count = lesson.slides.length;
   return {
     titleLine: `${twoDigits(position)}. ${lesson.title}`,

@@ -34,11 +34,6 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A stored count that may be missing or damaged reads as 0. */
-export function storedCount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /**
  * Turns the stored text into a usable record; never throws. Anything unreadable gives the
  * default record, and a `tests` or `lessons` member that is not an object reads as empty.

@@ -1,11 +1,11 @@
 // Pure geometry shared by ProgressBar and CircularProgress.
+import { finiteOrZero } from '@/state/storedFigures';
 
 export const RING_STROKE = 9;
 
 /** Any finite number clamped to 0..1; NaN, ±Infinity and non-numbers count as 0. */
 export function progressFraction(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
-  return Math.min(1, Math.max(0, value));
+  return Math.min(1, Math.max(0, finiteOrZero(value)));
 }
 
 /** Fill width in percent: 0 stays empty, anything above shows at least 3 %. */

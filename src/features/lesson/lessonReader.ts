@@ -2,6 +2,7 @@
 // lesson, the reader's own state and the stored furthest slide.
 import type { LessonSlide, OfflineLesson } from '@/content/lessons';
 import type { PracticeItem } from '@/content/practice';
+import { furthestSlide } from '@/state/storedFigures';
 
 type ReaderLesson = Pick<OfflineLesson, 'id' | 'slides'>;
 
@@ -18,8 +19,7 @@ export const COMPACT_BELOW_HEIGHT = 740;
 
 /** The stored furthest slide of a lesson; anything that is not a number counts as none. */
 export function storedFurthest(lessons: Readonly<Record<string, unknown>>, lessonId: string): number {
-  const stored = lessons[lessonId];
-  return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
+  return furthestSlide(lessons, lessonId);
 }
 
 /** Where a lesson opens: at the furthest slide stored, the first one when there is none. */

@@ -2,6 +2,7 @@
 // the catalogue and the stored results.
 import { PASS_MARK } from '@/content/tests';
 import { MARK_SCALE, averageMark, bestScoreOf, readinessPercent } from '@/state/dashboard';
+import { finiteOrZero } from '@/state/storedFigures';
 
 /** The tiles count tests out of a fixed 30, as the rest of the app does. */
 export const TEST_SCALE = 30;
@@ -30,8 +31,6 @@ export type ChartBar = {
   passing: boolean;
 };
 
-const count = (value: number) => (Number.isFinite(value) ? value : 0);
-
 export function readyLabel(readiness: number): string {
   return `${readinessPercent(readiness)}% ready`;
 }
@@ -49,12 +48,12 @@ export function statRows(
 ): [[StatFigure, StatFigure], [StatFigure, StatFigure]] {
   return [
     [
-      { label: 'Tests done', value: `${count(figures.completedTests)}/${TEST_SCALE}` },
+      { label: 'Tests done', value: `${finiteOrZero(figures.completedTests)}/${TEST_SCALE}` },
       { label: 'Best score', value: `${bestOverall(tests, results)}/${MARK_SCALE}` },
     ],
     [
       { label: 'Average', value: `${averageMark(figures.completedAverage)}/${MARK_SCALE}` },
-      { label: 'Tests passed', value: `${count(figures.passedTests)}/${TEST_SCALE}` },
+      { label: 'Tests passed', value: `${finiteOrZero(figures.passedTests)}/${TEST_SCALE}` },
     ],
   ];
 }

@@ -1,6 +1,7 @@
 // Pure rules of one timed attempt; the screen holds the state, these decide what it shows.
 import { PASS_MARK, type TestQuestion } from '@/content/tests';
 import type { AnswerRecord, TestResult } from '@/state/progress';
+import { resultFigures } from '@/state/storedFigures';
 
 export type TimeTone = 'cyan' | 'amber' | 'rose';
 
@@ -67,8 +68,7 @@ export function shownScore(finalScore: number | null, answers: readonly AnswerRe
 
 /** Best of all attempts, this one included; a damaged stored best counts as 0. */
 export function shownBest(stored: TestResult | undefined, score: number): number {
-  const best = stored?.bestScore;
-  return Math.max(typeof best === 'number' && Number.isFinite(best) ? best : 0, score);
+  return Math.max(resultFigures(stored).bestScore, score);
 }
 
 export type ResultTexts = {
