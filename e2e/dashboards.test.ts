@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { newPhonePage, startSession, type Session } from './harness';
+import { newPhonePage, startSession, type Session, testCard } from './harness';
 
 let session: Session;
 before(async () => {
@@ -24,9 +24,9 @@ async function onPath(page: Page, path: string) {
 }
 
 /** The id a test card opens, read from the route it pushes. */
-async function testIdOf(page: Page, title: string) {
+async function testIdOf(page: Page, number: number) {
   await page.goto(session.baseUrl + '/tests');
-  await button(page, `Open ${title}`).click();
+  await testCard(page, number).click();
   await page.waitForURL(/\/test\/\d+$/);
   return new URL(page.url()).pathname.split('/').pop()!;
 }
@@ -59,7 +59,7 @@ test('tiles and tabs lead between the three screens; Revise opens Test 1', async
 
   await button(page, 'Tests').click();
   await onPath(page, '/tests');
-  await button(page, 'Open Test 1').waitFor();
+  await testCard(page, 1).waitFor();
   await shown(page, 'To do 30').waitFor();
 
   await tab(page, 'Learn').click();
@@ -87,7 +87,7 @@ test('tiles and tabs lead between the three screens; Revise opens Test 1', async
   await page.waitForURL(/\/test\/\d+$/);
   const revised = page.url();
   assert.equal(await tab(page, 'Home').isVisible(), false, 'the test screen covers the tab bar');
-  await testIdOf(page, 'Test 1');
+  await testIdOf(page, 1);
   assert.equal(page.url(), revised, 'Revise opens Test 1 when nothing is stored');
 
   assert.deepEqual(problems, []);
@@ -96,7 +96,7 @@ test('tiles and tabs lead between the three screens; Revise opens Test 1', async
 
 test('stored results show on the dashboard and the lists', async () => {
   const { page, problems, context } = await newPhonePage(session);
-  const ids = [await testIdOf(page, 'Test 1'), await testIdOf(page, 'Test 2'), await testIdOf(page, 'Test 3')];
+  const ids = [await testIdOf(page, 1), await testIdOf(page, 2), await testIdOf(page, 3)];
 
   await page.goto(session.baseUrl + '/notes');
   const start = page.getByRole('button', { name: /^Start reading / }).filter({ visible: true });

@@ -91,3 +91,9 @@ export async function storedProgress(page: Page): Promise<unknown> {
   const text = await page.evaluate(() => localStorage.getItem('kerbova.progress'));
   return text === null ? null : JSON.parse(text);
 }
+
+/** A card of the tests list by its number; its name starts "Test 01, ". */
+export function testCard(page: Page, number: number) {
+  const name = new RegExp(`^Test ${String(number).padStart(2, '0')}, `);
+  return page.getByRole('button', { name }).filter({ visible: true }).first();
+}

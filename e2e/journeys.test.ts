@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { OfflineLesson } from '../src/content/lessons';
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session, type WatchedPage } from './harness';
+import { newPhonePage, startSession, storedProgress, type Session, type WatchedPage, testCard } from './harness';
 
 type StoredResult = {
   bestScore: number;
@@ -76,7 +76,7 @@ async function answer(page: Page, taken: OfflineTest, right: (n: number) => bool
     const pick = right(n) ? question.answerIndex : (question.answerIndex + 1) % question.options.length;
     await options(page).nth(pick).click();
     await page.clock.runFor(400);
-    await shown(page, right(n) ? 'Correct' : 'Correct answer').waitFor();
+    await shown(page, right(n) ? 'Correct' : 'Wrong answer').waitFor();
     if (n === count && count < taken.questions.length) return;
     await button(page, n === taken.questions.length ? 'Finish' : 'Next').click();
     await page.clock.runFor(400);
@@ -158,7 +158,7 @@ test('a weaker retake keeps the best score on the tests list, the dashboard and 
   const { page } = watched;
   await pauseClock(page);
   await page.goto(session.baseUrl + '/tests');
-  await button(page, `Open ${taken.title}`).click();
+  await testCard(page, taken.number).click();
   await onPath(page, `/test/${taken.id}`);
 
   await answer(page, taken, (n) => n < count);
@@ -306,9 +306,9 @@ test('a lesson worked through its practice reopens at the furthest slide after a
       await options(page)
         .nth(right ? item.answerIndex : (item.answerIndex + 1) % item.options.length)
         .click();
-      await shown(page, right ? 'Correct' : 'Correct answer').waitFor();
+      await shown(page, right ? 'Correct' : 'Wrong answer').waitFor();
       const key = item.options[item.answerIndex];
-      await shown(page, `${key.label}. ${key.text}`).waitFor();
+      await shown(page, `Right answer: ${key.label}. ${key.text}`).waitFor();
       await button(page, i === slide.qna.length - 1 ? 'Next slide' : 'Next practice').click();
     }
   }

@@ -67,9 +67,9 @@ test('a lesson read past its practice quiz reopens at the furthest slide', async
     assert.equal(await button(page, 'Next').count(), 0, 'no Next while the quiz runs');
     const first = item.options[0];
     await button(page, `${first.label}. ${first.text}`).click();
-    await shown(page, item.answerIndex === 0 ? 'Correct' : 'Correct answer').waitFor();
+    await shown(page, item.answerIndex === 0 ? 'Correct' : 'Wrong answer').waitFor();
     const right = item.options[item.answerIndex];
-    await shown(page, `${right.label}. ${right.text}`).waitFor();
+    await shown(page, `Right answer: ${right.label}. ${right.text}`).waitFor();
     await button(page, index === items.length - 1 ? 'Next slide' : 'Next practice').click();
   }
   await heading(page, `Slide ${quiz + 2}`).waitFor();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { newPhonePage, startSession, type Session } from './harness';
+import { newPhonePage, startSession, type Session, testCard } from './harness';
 
 let session: Session;
 before(async () => {
@@ -90,9 +90,9 @@ test('the profile shows empty figures and opens the support chat and the channel
 test('stored results show on the profile tiles and chart', async () => {
   const { page, problems, context } = await newPhonePage(session);
   const ids: string[] = [];
-  for (const title of ['Test 1', 'Test 2']) {
+  for (const number of [1, 2]) {
     await page.goto(session.baseUrl + '/tests');
-    await button(page, `Open ${title}`).click();
+    await testCard(page, number).click();
     await page.waitForURL(/\/test\/\d+$/);
     ids.push(new URL(page.url()).pathname.split('/').pop()!);
   }

@@ -40,7 +40,7 @@ function firstOption(page: Page) {
 /** Which of the two sheet headings shows once the sheet is in. */
 async function sheetSaysCorrect(page: Page): Promise<boolean> {
   const right = visible(page, 'Correct');
-  const wrong = visible(page, 'Correct answer');
+  const wrong = visible(page, 'Wrong answer');
   await right.or(wrong).waitFor({ state: 'visible' });
   return right.isVisible();
 }

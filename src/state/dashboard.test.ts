@@ -14,6 +14,7 @@ import {
   reviseLine,
   slideTotal,
   startCardLine,
+  testCardName,
   testCardStatus,
   testCounts,
   weakTestCount,
@@ -154,6 +155,14 @@ describe('tests list', () => {
     ['a damaged best', { 53: { bestScore: 'x', lastScore: 20 } }, '0/25 RETRY', 'warn', true, 0],
   ])('card with %s', (_, results, label, tone, revise, bar) => {
     expect(testCardStatus(results, '53')).toEqual({ label, tone, needsRevision: revise, bar: expect.closeTo(bar, 10) });
+  });
+
+  it.each([
+    [{}, 'Test 01, new'],
+    [best({ 53: 24 }), 'Test 01, 24 of 25, done'],
+    [best({ 53: 22 }), 'Test 01, 22 of 25, retry'],
+  ])('card name for %j says what the card shows', (results, name) => {
+    expect(testCardName(1, results, '53')).toBe(name);
   });
 
   it.each([

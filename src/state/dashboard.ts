@@ -124,6 +124,14 @@ export function testCardStatus(results: StoredResults, id: string): TestCardStat
   };
 }
 
+/** A test card's name: what it shows, in words ("Test 01, 24 of 25, done"). */
+export function testCardName(number: number, results: StoredResults, id: string): string {
+  const title = `Test ${twoDigits(number)}`;
+  if (!hasResult(results, id)) return `${title}, new`;
+  const best = bestScoreOf(results, id);
+  return `${title}, ${best} of ${MARK_SCALE}, ${best < PASS_MARK ? 'retry' : 'done'}`;
+}
+
 export function testCounts(tests: readonly CatalogueTest[], results: StoredResults, completedTests: number) {
   return {
     toDo: tests.length - completedTests,

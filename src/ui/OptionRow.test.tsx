@@ -21,16 +21,29 @@ describe('optionLook', () => {
 });
 
 describe('OptionRow', () => {
-  it.each<[OptionLook, string, string]>([
-    ['right', colors.green, colors.okSoft],
-    ['wrong', colors.rose, colors.warnSoft],
-  ])('is a button named by label and text; %s has its border and fill', (look, border, fill) => {
+  it.each<[OptionLook, boolean, string, string, string[]]>([
+    ['right', false, colors.green, colors.okSoft, ['Right answer']],
+    ['right', true, colors.green, colors.okSoft, ['Your answer', 'Right answer']],
+    ['wrong', true, colors.rose, colors.warnSoft, ['Your answer']],
+  ])('%s (chosen %p) has its border and fill and says so in words', (look, chosen, border, fill, words) => {
     const onPress = jest.fn();
-    render(<OptionRow label="II" text="Slow down" look={look} onPress={onPress} />);
-    const row = screen.getByRole('button', { name: 'II. Slow down' });
+    render(<OptionRow label="II" text="Slow down" look={look} chosen={chosen} onPress={onPress} />);
+    const row = screen.getByRole('button', { name: `II. Slow down. ${words.join(', ')}` });
     expect(row).toHaveStyle({ borderColor: border, backgroundColor: fill });
+    for (const word of words) expect(screen.getByText(word)).toBeTruthy();
+    if (chosen) expect(row).toBeSelected();
+    else expect(row).not.toBeSelected();
+    expect(row).toBeDisabled();
     fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('before an answer is named by label and text alone, with no answer words', () => {
+    render(<OptionRow label="I" text="Stop" look="idle" onPress={() => {}} />);
+    const row = screen.getByRole('button', { name: 'I. Stop' });
+    expect(row).not.toBeSelected();
+    expect(row).toBeEnabled();
+    expect(screen.queryByTestId('answer-marks')).toBeNull();
   });
 
   it('moves with the shake only when it is the wrong choice', () => {

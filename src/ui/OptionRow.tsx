@@ -1,5 +1,5 @@
 import type { JSX, ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Check, X } from './icons';
 
 import { pressedStyle } from './pressed';
@@ -26,10 +26,26 @@ export function optionLook(
 /** A word under an option's text, with an icon as well as its colour: ✓ right, ✗ wrong. */
 export type OptionMark = { text: string; tone: 'right' | 'wrong' };
 
+/** The marks of a pressable row once answered: the learner's choice and the right option. */
+export function answerMarks(look: OptionLook, chosen: boolean): OptionMark[] {
+  const marks: OptionMark[] = [];
+  if (chosen && look !== 'idle') marks.push({ text: 'Your answer', tone: look === 'right' ? 'right' : 'wrong' });
+  if (look === 'right') marks.push({ text: 'Right answer', tone: 'right' });
+  return marks;
+}
+
+/** What a screen reader says for a row: its visible label and text, then its marks. */
+export function optionName(label: string, text: string, marks: readonly OptionMark[]): string {
+  const said = marks.map((mark) => mark.text).join(', ');
+  return said ? `${label}. ${text}. ${said}` : `${label}. ${text}`;
+}
+
 type Props = {
   label: string;
   text: string;
   look: OptionLook;
+  /** This row is the learner's choice. */
+  chosen?: boolean;
   /** Horizontal offset from useShake; only the wrong row moves with it. */
   shake?: Animated.Value;
   onPress: () => void;
@@ -37,13 +53,19 @@ type Props = {
   onWhite?: boolean;
 };
 
-export function OptionRow({ label, text, look, shake, onPress, onWhite = false }: Props): JSX.Element {
+export function OptionRow({ label, text, look, chosen = false, shake, onPress, onWhite = false }: Props): JSX.Element {
   const moving = look === 'wrong' && shake ? { transform: [{ translateX: shake }] } : null;
+  const answered = look !== 'idle';
+  const marks = answerMarks(look, chosen);
   return (
     <Animated.View style={moving}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}. ${text}`}
+        accessibilityLabel={optionName(label, text, marks)}
+        // The web reads no accessibilityState and refuses aria-selected on a button; there the
+        // answer words in the name carry the choice.
+        accessibilityState={Platform.OS === 'web' ? undefined : { selected: chosen, disabled: answered }}
+        aria-disabled={answered}
         onPress={onPress}
         style={({ pressed }) => [
           styles.row,
@@ -51,7 +73,9 @@ export function OptionRow({ label, text, look, shake, onPress, onWhite = false }
           onWhite && (look === 'idle' || look === 'neutral') ? styles.white : null,
           pressed && look === 'idle' ? pressedStyle : null,
         ]}>
-        <OptionContent label={label} text={text} />
+        <OptionContent label={label} text={text}>
+          <Marks marks={marks} />
+        </OptionContent>
       </Pressable>
     </Animated.View>
   );
@@ -66,28 +90,33 @@ type ShownProps = {
 
 /** An option as the answer review shows it: not pressable, marked in words and icons. */
 export function ShownOptionRow({ label, text, look, marks }: ShownProps): JSX.Element {
-  const said = marks.map((mark) => mark.text).join(', ');
   return (
     <View
       accessible
-      accessibilityLabel={said ? `${label}. ${text}. ${said}` : `${label}. ${text}`}
+      accessibilityLabel={optionName(label, text, marks)}
       style={[styles.row, LOOK_STYLES[look], look === 'neutral' ? styles.white : null]}>
       <OptionContent label={label} text={text}>
-        {marks.length > 0 ? (
-          <View style={styles.marks}>
-            {marks.map((mark) => {
-              const Icon = mark.tone === 'right' ? Check : X;
-              const tint = mark.tone === 'right' ? colors.ok : colors.warn;
-              return (
-                <View key={mark.text} style={styles.mark}>
-                  <Icon size={14} color={tint} strokeWidth={3} />
-                  <Text style={styles.markText}>{mark.text}</Text>
-                </View>
-              );
-            })}
-          </View>
-        ) : null}
+        <Marks marks={marks} />
       </OptionContent>
+    </View>
+  );
+}
+
+/** Each mark as an icon and a word, so an answer never rests on colour alone. */
+function Marks({ marks }: { marks: readonly OptionMark[] }) {
+  if (marks.length === 0) return null;
+  return (
+    <View style={styles.marks} testID="answer-marks">
+      {marks.map((mark) => {
+        const Icon = mark.tone === 'right' ? Check : X;
+        const tint = mark.tone === 'right' ? colors.ok : colors.warn;
+        return (
+          <View key={mark.text} style={styles.mark}>
+            <Icon size={14} color={tint} strokeWidth={3} />
+            <Text style={styles.markText}>{mark.text}</Text>
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -125,6 +154,7 @@ export function OptionList({ options, answerIndex, selectedIndex, shake, onSelec
           label={option.label}
           text={option.text}
           look={optionLook(position, answerIndex, selectedIndex)}
+          chosen={position === selectedIndex}
           shake={shake}
           onPress={() => onSelect(position)}
           onWhite={onWhite}

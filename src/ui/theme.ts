@@ -1,14 +1,17 @@
 // The app's one look. Aliases repeat values on purpose: screens pick tokens by
 // name, so each name must keep its value even where two names look alike.
 
+// Five values were darkened, each to the nearest colour of its own hue that reads at the
+// contrast ratios of contrastPairs.ts: ink3 (was #6E7887), infoCyan/cyan (#0A7FBF),
+// warn/rose (#D9480F), gold (#B07A00) and okBar (#8FD400, a chart bar against white).
 const INK = '#10141B';
 const INK2 = '#4A5563';
 const SURFACE = '#FFFFFF';
 const SURFACE2 = '#F0F2EC';
 const TEAL = '#0F766E';
 const OK = '#3F7A00';
-const INFO = '#0A7FBF';
-const WARN = '#D9480F';
+const INFO = '#0973AE';
+const WARN = '#C0400D';
 
 export const colors = {
   background: '#F3F5F0',
@@ -17,19 +20,19 @@ export const colors = {
   surface3: '#E3E7DD',
   ink: INK,
   ink2: INK2,
-  ink3: '#6E7887',
+  ink3: '#666F7D',
   brandLime: TEAL,
   onBrand: SURFACE,
   brandDeep: TEAL,
   brandSoft: '#CCFBF1',
   ok: OK,
-  okBar: '#8FD400',
+  okBar: '#6FA400',
   okSoft: '#EFFFC9',
   infoCyan: INFO,
   infoSoft: '#E1F3FC',
   warn: WARN,
   warnSoft: '#FFE9DF',
-  gold: '#B07A00',
+  gold: '#956800',
   goldSoft: '#FFF4D6',
   night: INK,
   line: 'rgba(0,0,0,0.08)',

@@ -233,12 +233,12 @@ describe('the practice quiz', () => {
     expect(hasButton('Next')).toBe(false);
 
     await press('I. Car A'); // wrong
-    expect(screen.getByText('Correct answer')).toBeTruthy();
-    expect(screen.getByText('II. Car B')).toBeTruthy();
+    expect(screen.getByText('Wrong answer')).toBeTruthy();
+    expect(screen.getByText('Right answer: II. Car B')).toBeTruthy();
     expect(screen.getByText('First reasoning.')).toBeTruthy();
     expect(sequence).toHaveBeenCalledTimes(1);
-    await press('II. Car B'); // already answered: ignored
-    expect(screen.getByText('Correct answer')).toBeTruthy();
+    await press('II. Car B. Right answer'); // already answered: ignored
+    expect(screen.getByText('Wrong answer')).toBeTruthy();
     expect(sequence).toHaveBeenCalledTimes(1);
     expect(hasButton('Next')).toBe(false);
     await press('Next practice');
@@ -291,7 +291,7 @@ describe('the practice quiz', () => {
     await pressReaderBack();
     await press('Next');
     expect(heading()).toBe('Slide 3');
-    expect(screen.getByText('Correct answer')).toBeTruthy();
+    expect(screen.getByText('Wrong answer')).toBeTruthy();
     expect(sequence).toHaveBeenCalledTimes(1); // coming back does not shake again
     await press('Next slide');
 

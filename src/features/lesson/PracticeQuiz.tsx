@@ -10,7 +10,7 @@ import { problemText } from './lessonReader';
 
 // Faint borders of the two feedback panels: the green and rose tokens, thinned.
 const RIGHT_BORDER = 'rgba(63,122,0,0.28)';
-const WRONG_BORDER = 'rgba(217,72,15,0.28)';
+const WRONG_BORDER = 'rgba(192,64,13,0.28)';
 
 type PictureProps = {
   uri: string | undefined;
@@ -84,9 +84,11 @@ export function PracticeQuiz({ item, index, total, selectedIndex, shake, onSelec
         <View style={[styles.feedback, right ? styles.feedbackRight : styles.feedbackWrong]} testID="practice-feedback">
           <View style={styles.feedbackHead}>
             <Icon size={22} color={right ? colors.green : colors.rose} strokeWidth={2.4} />
-            <Text style={styles.feedbackTitle}>{right ? 'Correct' : 'Correct answer'}</Text>
+            <Text style={styles.feedbackTitle}>{right ? 'Correct' : 'Wrong answer'}</Text>
           </View>
-          {rightOption ? <Text style={styles.rightOption}>{`${rightOption.label}. ${rightOption.text}`}</Text> : null}
+          {rightOption ? (
+            <Text style={styles.rightOption}>{`Right answer: ${rightOption.label}. ${rightOption.text}`}</Text>
+          ) : null}
           <LessonPicture uri={item.solutionImage} height={190} testID="practice-solution-image" />
           {item.solution !== '' ? <FormattedText value={item.solution} /> : null}
           <IconButton label={index >= total - 1 ? 'Next slide' : 'Next practice'} icon={CircleCheck} onPress={onNext} />

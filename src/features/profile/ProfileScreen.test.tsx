@@ -53,7 +53,7 @@ describe('ProfileScreen figures', () => {
       '0/25',
       '0/30',
     ]);
-    expect(chartBars()).toEqual(Array(6).fill(['6%', colors.warnSoft]));
+    expect(chartBars()).toEqual(Array(6).fill(['6%', colors.warn]));
     expect(screen.getAllByTestId('chart-bar')).toHaveLength(6);
   });
 
@@ -66,17 +66,17 @@ describe('ProfileScreen figures', () => {
     expect(tileValue('Best score')).toBe('24/25');
     expect(tileValue('Tests done')).toBe('1/30');
     expect(tileValue('Tests passed')).toBe('1/30');
-    expect(chartBars()).toEqual(Array(6).fill(['6%', colors.warnSoft]));
+    expect(chartBars()).toEqual(Array(6).fill(['6%', colors.warn]));
   });
 
   it.each([
     [23, '92%', colors.okBar],
-    [22, '88%', colors.warnSoft],
+    [22, '88%', colors.warn],
   ])('draws a best of %p on test 2 %p high in its colour', (score, height, colour) => {
     mockState = appState({ [idOf(2)]: score }, { completedTests: 1 });
     render(<ProfileScreen />);
     expect(bar('T2')).toEqual([height, colour]);
-    expect(bar('T1')).toEqual(['6%', colors.warnSoft]);
+    expect(bar('T1')).toEqual(['6%', colors.warn]);
   });
 
   it('rounds the average and readiness halves upward', () => {

@@ -81,7 +81,7 @@ export function ProfileScreen() {
                 <View
                   style={[
                     styles.bar,
-                    { height: `${bar.heightPercent}%`, backgroundColor: bar.passing ? colors.okBar : colors.warnSoft },
+                    { height: `${bar.heightPercent}%`, backgroundColor: bar.passing ? colors.okBar : colors.warn },
                   ]}
                   testID={`bar-${bar.label}`}
                 />
@@ -213,10 +213,6 @@ const styles = StyleSheet.create({
   },
   bar: {
     width: '100%',
-    // The pale failing fill needs an edge to stand out on the white card.
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderColor: colors.line,
     borderTopLeftRadius: radii.chip / 2,
     borderTopRightRadius: radii.chip / 2,
   },

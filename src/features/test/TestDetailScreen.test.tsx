@@ -114,7 +114,8 @@ function currentQuestion(): number {
 
 function option(n: number, position: number) {
   const label = ['I', 'II', 'III'][position];
-  return screen.getByRole('button', { name: `${label}. q${n} answer ${position + 1}` });
+  // Answered rows add their answer words to the name.
+  return screen.getByRole('button', { name: new RegExp(`^${label}\\. q${n} answer ${position + 1}(\\.|$)`) });
 }
 
 /** Answers the shown question of a fixture test, right or wrong. */
@@ -274,11 +275,13 @@ describe('answering', () => {
 
     fireEvent.press(option(1, 2));
     expect(screen.getByText('4%')).toBeTruthy();
-    expect(screen.getByText('Correct answer')).toBeTruthy();
-    expect(screen.getByText('I. q1 answer 1')).toBeTruthy();
+    expect(screen.getByText('Wrong answer')).toBeTruthy();
+    expect(screen.getByText('Right answer: I. q1 answer 1')).toBeTruthy();
     expect(screen.getByText('Explained at length.')).toHaveProp('numberOfLines', 4);
     expect(option(1, 0)).toHaveStyle({ borderColor: colors.green, backgroundColor: colors.okSoft });
     expect(option(1, 2)).toHaveStyle({ borderColor: colors.rose, backgroundColor: colors.warnSoft });
+    expect(screen.getByRole('button', { name: 'III. q1 answer 3. Your answer' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'I. q1 answer 1. Right answer' })).toBeTruthy();
 
     await pressSheetButton('Next');
     expect(currentQuestion()).toBe(2);
@@ -294,7 +297,7 @@ describe('answering', () => {
     fireEvent.press(option(1, 1));
     fireEvent.press(option(1, 0));
     fireEvent.press(option(1, 1));
-    expect(screen.getByText('Correct answer')).toBeTruthy();
+    expect(screen.getByText('Wrong answer')).toBeTruthy();
     await pressSheetButton('Next');
     answer(true);
     await pressSheetButton('Finish');

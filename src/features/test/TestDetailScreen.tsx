@@ -50,6 +50,14 @@ import { USE_NATIVE_DRIVER } from '@/platform/motion';
 import { ResultView } from './ResultView';
 
 const TONE_COLORS = { cyan: colors.cyan, amber: colors.amber, rose: colors.rose } as const;
+// The clock chip's fill per tone: the pale fill of its hue, and the dark one under amber,
+// which reads on nothing pale.
+const TONE_FILLS = { cyan: colors.infoSoft, amber: colors.night, rose: colors.warnSoft } as const;
+
+/** The sheet's verdict: its chip, its dialog name and what a screen reader announces first. */
+export function verdictText(answeredRight: boolean): string {
+  return answeredRight ? 'Correct' : 'Wrong answer';
+}
 // Where the sheet starts before its height is known: below any phone screen.
 const SHEET_START_OFFSET = 900;
 
@@ -250,11 +258,16 @@ function Countdown({ position, onTimeOut }: CountdownProps) {
     return () => clearTimeout(call);
   }, [timedOut, onTimeOut]);
 
-  const tone = TONE_COLORS[timeTone(secondsLeft)];
+  const toneName = timeTone(secondsLeft);
+  const tone = TONE_COLORS[toneName];
   return (
     <GlassCard style={styles.timerCard}>
       <View style={styles.timerRow}>
-        <View style={styles.clock} accessible accessibilityRole="timer" accessibilityLabel={clockLabel(secondsLeft)}>
+        <View
+          style={[styles.clock, { backgroundColor: TONE_FILLS[toneName] }]}
+          accessible
+          accessibilityRole="timer"
+          accessibilityLabel={clockLabel(secondsLeft)}>
           <Clock size={16} color={tone} strokeWidth={2.4} />
           <Text style={[styles.clockText, { color: tone }]} testID="test-clock">
             {clockText(secondsLeft)}
@@ -342,11 +355,8 @@ function AnswerSheet({ feedback, onNext, onHeight }: SheetProps) {
           pointerEvents={open ? 'auto' : 'none'}
           onLayout={onPanelLayout}
           testID="answer-sheet">
-          <Pill
-            label={content.answeredRight ? 'Correct' : 'Correct answer'}
-            tone={content.answeredRight ? 'green' : 'amber'}
-          />
-          <Text style={styles.rightOption}>{content.rightOption}</Text>
+          <Pill label={verdictText(content.answeredRight)} tone={content.answeredRight ? 'green' : 'amber'} />
+          <Text style={styles.rightOption}>{`Right answer: ${content.rightOption}`}</Text>
           {content.explanation ? (
             <Text style={styles.explanation} numberOfLines={4}>
               {content.explanation}
@@ -368,7 +378,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  // Dark, so every tone reads on it, amber included.
   clock: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -376,7 +385,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: colors.night,
   },
   clockText: {
     fontFamily: fonts.mono,

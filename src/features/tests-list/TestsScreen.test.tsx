@@ -15,7 +15,7 @@ let mockState = appState();
 jest.mock('@/state/AppState', () => ({ useAppState: () => mockState }));
 
 const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
-const card = (n: number) => screen.getByRole('button', { name: `Open Test ${n}` });
+const card = (n: number) => screen.getByRole('button', { name: new RegExp(`^Test ${String(n).padStart(2, '0')}, `) });
 const pillTexts = () => screen.UNSAFE_getAllByType(Pill).map((pill) => pill.props.label);
 
 function fillOf(n: number) {
@@ -82,7 +82,7 @@ describe('TestsScreen', () => {
       Array.from({ length: 30 }, (_, i) => 12 * i),
     );
     const { style } = screen.UNSAFE_getByProps({
-      accessibilityLabel: 'Open Test 7',
+      accessibilityLabel: 'Test 07, new',
       accessibilityRole: 'button',
     }).props;
     expect(flat(style({ pressed: true })).opacity).toBe(0.72);

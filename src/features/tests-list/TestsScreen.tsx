@@ -6,7 +6,7 @@ import type { OfflineTest } from '@/content/tests';
 import type { ProgressRecord } from '@/state/progress';
 import { useAppState } from '@/state/AppState';
 import { AnimatedIn, Card, Pill, ProgressBar, Screen, colors, fonts, pressedStyle, spacing } from '@/ui';
-import { testCardStatus, testCounts, twoDigits } from '@/state/dashboard';
+import { testCardName, testCardStatus, testCounts, twoDigits } from '@/state/dashboard';
 
 const CARD_WIDTH = 166;
 const CARD_GAP = 8;
@@ -61,7 +61,7 @@ function TestCard({ test, results }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Open ${test.title}`}
+      accessibilityLabel={testCardName(test.number, results, test.id)}
       onPress={() => router.push({ pathname: '/test/[id]', params: { id: test.id } })}
       style={({ pressed }) => pressed && pressedStyle}>
       <Card style={styles.card}>
