@@ -132,7 +132,7 @@ const BLUE = '#1D6BFF';
 /** A light bar across the roof at `y`: two blue lamps, lit (with a glow) or dark. */
 function lightBar(y: number, w: number, lit: boolean): string {
   const lamp = (x: number) =>
-    (lit ? circle(x, y, 13, BLUE, { 'fill-opacity': 0.35 }) + circle(x, y, 8, BLUE, { 'fill-opacity': 0.3 }) : '') +
+    (lit ? circle(x, y, 18, BLUE, { 'fill-opacity': 0.3 }) + circle(x, y, 10, BLUE, { 'fill-opacity': 0.45 }) : '') +
     rect(x - 4, y - 3, 8, 6, lit ? '#7FB2FF' : '#274A8C', { rx: 2 });
   return rect(-w / 2, y - 3, w, 6, '#D1D5DB', { rx: 2 }) + lamp(-w / 2 + 4) + lamp(w / 2 - 4);
 }
