@@ -11,6 +11,8 @@ import type { AnswerOption } from './tests';
 const LABELS = ['I', 'II', 'III', 'IV'];
 
 export type PracticeItem = {
+  /** The id of the worked problem it comes from, so a learner's report can name it. */
+  problemId: number;
   /** The problem text, multi-line. */
   problem: string;
   /** The worked solution; empty without one. */
@@ -300,6 +302,7 @@ export function derivePracticeItem(problem: BundleProblem, solution: BundleSolut
   const questionImage = imageUri(problem.question_img);
   const imageAlt = imageAltText(problem.imageAlt, questionImage !== undefined);
   return {
+    problemId: problem.id,
     problem: p,
     solution: s,
     questionImage,

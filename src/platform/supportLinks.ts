@@ -29,12 +29,15 @@ export function webChatUrl(
  * Opens the support chat in the messaging app, or the web chat when the app is not there.
  * Rejects when the platform cannot open either; callers decide what that means.
  */
-export async function openWhatsAppSupport(opener: UrlOpener = Linking): Promise<void> {
-  const chat = appChatUrl();
+export async function openWhatsAppSupport(
+  opener: UrlOpener = Linking,
+  message: string = SUPPORT_MESSAGE,
+): Promise<void> {
+  const chat = appChatUrl(SUPPORT_PHONE, message);
   if (await opener.canOpenURL(chat)) {
     await opener.openURL(chat);
   } else {
-    await opener.openURL(webChatUrl());
+    await opener.openURL(webChatUrl(SUPPORT_WEB_CHAT_BASE, SUPPORT_PHONE, message));
   }
 }
 

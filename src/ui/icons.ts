@@ -12,7 +12,9 @@ import CircleUserRound from 'lucide-react-native/icons/circle-user-round';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
 import Clock from 'lucide-react-native/icons/clock';
+import Flag from 'lucide-react-native/icons/flag';
 import House from 'lucide-react-native/icons/house';
+import Info from 'lucide-react-native/icons/info';
 import ListChecks from 'lucide-react-native/icons/list-checks';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import MessageCircleQuestionMark from 'lucide-react-native/icons/message-circle-question-mark';
@@ -39,7 +41,9 @@ export {
   CircleX,
   ClipboardCheck,
   Clock,
+  Flag,
   House,
+  Info,
   ListChecks,
   MessageCircle,
   MessageCircleQuestionMark,

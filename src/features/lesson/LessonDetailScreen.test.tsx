@@ -1,4 +1,4 @@
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { LessonSlide, OfflineLesson } from '@/content/lessons';
@@ -33,6 +33,7 @@ jest.mock('expo-router', () => ({
 // ---- fixtures ---------------------------------------------------------------------------
 
 const item = (name: string, options = ['Car A', 'Car B', 'Car C'], answerIndex = 1): PracticeItem => ({
+  problemId: 900,
   problem: `${name}: who goes first?\n(i) Car A\n(ii) Car B`,
   solution: `Answer: Car B\n${name} reasoning.`,
   questionImage: undefined,
@@ -256,6 +257,17 @@ describe('the practice quiz', () => {
     expect(heading()).toBe('Slide 2');
     expect(quizCount()).toBeUndefined();
     sequence.mockRestore();
+  });
+
+  it('offers "Report this question" with the feedback, naming the lesson, slide and item', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
+    await open(QUIZ);
+    expect(screen.queryByRole('link', { name: 'Report this question' })).toBeNull();
+    await press('I. Car A');
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Report this question' })));
+    const message = decodeURIComponent(opened.mock.calls[0][0].split('&text=')[1]);
+    expect(message).toContain('\nLesson: Lesson q, slide 1\nPractice question: 1 of 3\nQuestion id: 900\n');
   });
 
   it("closes the reader with the last slide's Next slide", async () => {

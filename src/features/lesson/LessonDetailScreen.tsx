@@ -167,6 +167,8 @@ function LessonReader({ lesson }: { lesson: OfflineLesson }) {
                   <View style={styles.rule} onLayout={(event) => (quizY.current = event.nativeEvent.layout.y)} />
                   <PracticeQuiz
                     item={item}
+                    lessonTitle={lesson.title}
+                    slideNumber={slide.number}
                     index={view.practiceIndex}
                     total={slide.qna.length}
                     selectedIndex={view.practiceChoice}

@@ -6,6 +6,7 @@ import { CircleCheck, CircleX, MessageCircleQuestionMark } from '@/ui/icons';
 import type { PracticeItem } from '@/content/practice';
 import { FormattedText, IconButton, colors, fonts, radii, spacing } from '@/ui';
 import { OptionList } from '@/ui/OptionRow';
+import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
 import { problemText } from './lessonReader';
 
 // Faint borders of the two feedback panels: the green and rose tokens, thinned.
@@ -39,6 +40,9 @@ export const LessonPicture = memo(function LessonPicture({ uri, height, testID }
 
 type Props = {
   item: PracticeItem;
+  /** Where the quiz sits, for a learner's report of a question. */
+  lessonTitle: string;
+  slideNumber: number;
   index: number;
   total: number;
   selectedIndex: number | null;
@@ -48,7 +52,17 @@ type Props = {
 };
 
 /** The practice quiz of one slide; the reader owns everything it shows. */
-export function PracticeQuiz({ item, index, total, selectedIndex, shake, onSelect, onNext }: Props) {
+export function PracticeQuiz({
+  item,
+  lessonTitle,
+  slideNumber,
+  index,
+  total,
+  selectedIndex,
+  shake,
+  onSelect,
+  onNext,
+}: Props) {
   const problem = problemText(item.problem);
   const answered = selectedIndex !== null;
   const right = answered && selectedIndex === item.answerIndex;
@@ -91,6 +105,16 @@ export function PracticeQuiz({ item, index, total, selectedIndex, shake, onSelec
           ) : null}
           <LessonPicture uri={item.solutionImage} height={190} testID="practice-solution-image" />
           {item.solution !== '' ? <FormattedText value={item.solution} /> : null}
+          <ReportQuestionLink
+            question={{
+              kind: 'practice',
+              lessonTitle,
+              slide: slideNumber,
+              number: index + 1,
+              count: total,
+              problemId: item.problemId,
+            }}
+          />
           <IconButton label={index >= total - 1 ? 'Next slide' : 'Next practice'} icon={CircleCheck} onPress={onNext} />
         </View>
       ) : null}

@@ -16,6 +16,7 @@ import {
 } from './lessonReader';
 
 const item = (answerIndex = 0): PracticeItem => ({
+  problemId: 1,
   problem: 'Who goes first?',
   solution: '',
   questionImage: undefined,

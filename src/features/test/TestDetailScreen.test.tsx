@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
@@ -289,6 +289,18 @@ describe('answering', () => {
     answer(true);
     expect(screen.getByText('Correct')).toBeTruthy();
     expect(screen.getByText('8%')).toBeTruthy();
+  });
+
+  it('offers "Report this question" in the sheet, naming the test, the question and its id', async () => {
+    const open_ = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
+    await open(fakeStore(), '/test/fx25');
+    answer(true);
+    await pressSheetButton('Next');
+    answer(false);
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Report this question' })));
+    const message = decodeURIComponent(open_.mock.calls[0][0].split('&text=')[1]);
+    expect(message).toContain('\nTest: Test 90\nQuestion: 2 of 25\nQuestion id: 501\nContent version: ');
   });
 
   it('ignores presses once the question is answered', async () => {

@@ -16,6 +16,7 @@ import { CircleCheck, Clock } from '@/ui/icons';
 
 import { TEST_DURATION_SECONDS, getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
+import type { ReportedQuestion } from '@/content/reportMessage';
 import type { AnswerRecord } from '@/state/progress';
 import {
   AnimatedIn,
@@ -46,6 +47,7 @@ import {
 } from './testAttempt';
 import { goBackOr } from '@/platform/navigation';
 import { NotFoundView } from '@/ui/NotFoundView';
+import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
 import { USE_NATIVE_DRIVER } from '@/platform/motion';
 import { ResultView } from './ResultView';
 
@@ -169,8 +171,9 @@ function TestAttempt({ test }: { test: OfflineTest }) {
       rightOption: right ? `${right.label}. ${right.text}` : '',
       explanation: question.explanation,
       buttonLabel: isLast ? 'Finish' : 'Next',
+      report: { kind: 'test', testTitle: test.title, number: questionIndex + 1, count, questionId: question.id },
     };
-  }, [finished, question, selectedIndex, isLast]);
+  }, [finished, question, selectedIndex, isLast, test.title, questionIndex, count]);
 
   const score = shownScore(finalScore, answers);
   const best = shownBest(progress.tests[test.id], score);
@@ -298,6 +301,7 @@ type Feedback = {
   rightOption: string;
   explanation: string;
   buttonLabel: 'Next' | 'Finish';
+  report: ReportedQuestion;
 };
 
 type SheetProps = {
@@ -362,6 +366,7 @@ function AnswerSheet({ feedback, onNext, onHeight }: SheetProps) {
               {content.explanation}
             </Text>
           ) : null}
+          <ReportQuestionLink question={content.report} />
           <IconButton label={content.buttonLabel} icon={CircleCheck} onPress={onNext} />
         </Animated.View>
       </View>

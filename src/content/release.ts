@@ -1,0 +1,37 @@
+// Which content the app ships: the release stamp the content build copies from
+// content-src/release.yaml into the document, read from the document itself.
+import { loadBundle, type ContentBundle } from './bundle';
+
+export type ContentRelease = Pick<ContentBundle, 'version' | 'generatedAt' | 'contentHash'>;
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The shipped document's stamp. Its record arrays may already be handed to the catalogues. */
+export function contentRelease(bundle: ContentRelease = loadBundle()): ContentRelease {
+  return { version: bundle.version, generatedAt: bundle.generatedAt, contentHash: bundle.contentHash };
+}
+
+/** "1 (6667803)": the release number, and the start of the hash, which changes with any edit. */
+export function contentVersionLabel(release: ContentRelease = contentRelease()): string {
+  return `${release.version} (${release.contentHash.slice(0, 7)})`;
+}
+
+/** "2 June 2025", read in UTC, as the stamp is written. */
+export function releaseDateLabel(release: ContentRelease = contentRelease()): string {
+  const date = new Date(release.generatedAt);
+  if (Number.isNaN(date.getTime())) return release.generatedAt;
+  return `${date.getUTCDate()} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
+}

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { contentVersionLabel } from '@/content/release';
+import { reportMessage, type ReportedQuestion } from '@/content/reportMessage';
+import { openWhatsAppSupport, quietPress } from '@/platform/supportLinks';
+
+import { Flag } from './icons';
+import { withPressed } from './pressed';
+import { colors, fonts, spacing } from './theme';
+
+type Props = {
+  question: ReportedQuestion;
+};
+
+/** Opens the support chat with a message that names the question and the content version. */
+export function ReportQuestionLink({ question }: Props) {
+  const onPress = quietPress(() => openWhatsAppSupport(undefined, reportMessage(question, contentVersionLabel())));
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="Report this question"
+      onPress={onPress}
+      hitSlop={8}
+      style={withPressed(styles.link)}>
+      <Flag size={14} color={colors.ink3} strokeWidth={2.2} />
+      <Text style={styles.label}>Report this question</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing.xs,
+    minHeight: 32,
+    paddingVertical: 4,
+  },
+  label: {
+    fontFamily: fonts.body,
+    fontSize: 13,
+    color: colors.ink2,
+    textDecorationLine: 'underline',
+  },
+});
