@@ -10,15 +10,17 @@ import { colors, fonts, spacing } from './theme';
 
 type Props = {
   question: ReportedQuestion;
+  /** Where several questions share a screen, each link names its own question. */
+  namesNumber?: boolean;
 };
 
 /** Opens the support chat with a message that names the question and the content version. */
-export function ReportQuestionLink({ question }: Props) {
+export function ReportQuestionLink({ question, namesNumber = false }: Props) {
   const onPress = quietPress(() => openWhatsAppSupport(undefined, reportMessage(question, contentVersionLabel())));
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel="Report this question"
+      accessibilityLabel={namesNumber ? `Report this question, question ${question.number}` : 'Report this question'}
       onPress={onPress}
       hitSlop={8}
       style={withPressed(styles.link)}>

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, act } from 'expo-router/testing-library';
 
@@ -87,6 +87,16 @@ describe('ReviewScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'All (3)' }));
     expect(screen.getByText('Question 1')).toBeTruthy();
     expect(screen.getByLabelText('I. q1 answer 1. Your answer, Right answer')).toBeTruthy();
+  });
+
+  it('lets each card report its own question', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
+    await open(storeWith([{ questionId: 500, selectedIndex: 1, correctIndex: 0, isCorrect: false }]));
+    expect(screen.getAllByRole('link', { name: /^Report this question/ })).toHaveLength(3);
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Report this question, question 3' })));
+    const message = decodeURIComponent(opened.mock.calls[0][0].split('&text=')[1]);
+    expect(message).toContain('\nTest: Test 90\nQuestion: 3 of 3\nQuestion id: 502\n');
   });
 
   it('shows damaged stored answers as not answered, never as NaN or undefined', async () => {

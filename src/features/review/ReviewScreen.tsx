@@ -23,6 +23,7 @@ import {
 import { NotFoundView } from '@/ui/NotFoundView';
 import { ShownOptionRow } from '@/ui/OptionRow';
 import { QuestionPicture } from '@/ui/QuestionPicture';
+import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
 import { goBackOr } from '@/platform/navigation';
 import {
   STATUS_LABELS,
@@ -116,7 +117,7 @@ function ReviewList({ test, rows, banked }: ListProps) {
           <Text style={styles.empty}>No mistakes in this attempt: every question was answered right.</Text>
         </GlassCard>
       ) : (
-        shown.map((row) => <ReviewCard key={row.question.id} row={row} />)
+        shown.map((row) => <ReviewCard key={row.question.id} row={row} test={test} />)
       )}
       <View style={styles.buttons}>
         <IconButton label="Retake" icon={RotateCcw} onPress={retake(test)} style={styles.button} />
@@ -153,8 +154,15 @@ function FilterTab({ label, selected, onPress }: TabProps) {
   );
 }
 
-function ReviewCard({ row }: { row: ReviewRow<TestQuestion> }) {
+function ReviewCard({ row, test }: { row: ReviewRow<TestQuestion>; test: OfflineTest }) {
   const { question } = row;
+  const report = {
+    kind: 'test',
+    testTitle: test.title,
+    number: row.number,
+    count: test.questions.length,
+    questionId: question.id,
+  } as const;
   return (
     <GlassCard style={styles.card}>
       <View style={styles.cardHead}>
@@ -175,6 +183,7 @@ function ReviewCard({ row }: { row: ReviewRow<TestQuestion> }) {
           <FormattedText value={question.explanation} style={styles.explanationText} />
         </View>
       ) : null}
+      <ReportQuestionLink question={report} namesNumber />
     </GlassCard>
   );
 }
