@@ -1,5 +1,6 @@
 // Builds the shipped content from content-src/: src/content/bundle.json, the question pictures
-// in assets/quiz-images with src/content/quizImages.ts, and the app's other drawn pictures.
+// in assets/quiz-images with src/content/quizImages.ts, the slide and problem pictures in
+// assets/lesson-pictures with src/content/lessonPictures.ts, and the app's other drawn pictures.
 //
 //   tsx tools/build-content.ts            build into the repository
 //   tsx tools/build-content.ts --check    build into a temporary folder and fail when the
@@ -14,8 +15,8 @@ import type { ContentBundle as AppContentBundle } from '../src/content/bundle';
 import { derivePracticeItem } from '../src/content/practice';
 import { type Picture, pictureSvg } from '../content-src/pictures';
 import { BRAND_PICTURES } from '../content-src/pictures/brand';
-import { assemble, finishBundle, quizImagesModule } from './content/assemble';
-import { type ImageFormat, MEDIA_TYPE, rasterise } from './content/raster';
+import { assemble, finishBundle, lessonPicturesModule, quizImagesModule } from './content/assemble';
+import { type ImageFormat, rasterise } from './content/raster';
 import { ContentError } from './content/errors';
 import { readSources } from './content/sources';
 import { checkPractice, checkTexts } from './content/validate';
@@ -28,12 +29,15 @@ const PNG_IDS = ['stop', 'give-way', 'no-entry', 'priority-road', 'light-red', '
 const JPEG_PREFERENCE = ['tyre-tread', 'towing-rope', 'load-overhang', 'countdown-markers', 'child-seat-rear-facing'];
 
 const QUIZ_DIR = path.join('assets', 'quiz-images');
+const LESSON_DIR = path.join('assets', 'lesson-pictures');
 const BUNDLE_FILE = path.join('src', 'content', 'bundle.json');
 const TABLE_FILE = path.join('src', 'content', 'quizImages.ts');
+const LESSON_TABLE_FILE = path.join('src', 'content', 'lessonPictures.ts');
 
 export type BuildSummary = {
   bundleBytes: number;
   quizFiles: { key: string; ext: ImageFormat; bytes: number }[];
+  lessonFiles: { key: string; ext: ImageFormat; bytes: number }[];
   brandFiles: { file: string; bytes: number }[];
   warnings: string[];
 };
@@ -63,15 +67,9 @@ function questionFormat(p: Picture, jpegId: string | undefined): ImageFormat {
   return 'webp';
 }
 
-const INLINE_FORMS: ImageFormat[] = ['webp', 'png', 'jpg'];
-
-function inlineReference(format: ImageFormat, data: Buffer, name: string): string {
-  const b64 = data.toString('base64');
-  // The three forms the content store has used over the years; the app reads them all.
-  if (format === 'webp') return `data:${MEDIA_TYPE.webp};base64,${b64}`;
-  if (format === 'png') return `${MEDIA_TYPE.png},${b64}`;
-  return `${MEDIA_TYPE.jpg},${b64},${name}.jpg`;
-}
+// Slide and problem pictures ship as asset files: the document names them by key, so the
+// app does not parse them as base64 text at every start.
+const LESSON_FORMAT: ImageFormat = 'webp';
 
 function writeIfChanged(file: string, data: Buffer | string): void {
   mkdirSync(path.dirname(file), { recursive: true });
@@ -87,7 +85,7 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
 
   // Question pictures: one file per distinct picture, shared by the questions that show it.
   const questionPictures = new Map<string, Picture>();
-  const inline: { picture: Picture; format: ImageFormat; name: string }[] = [];
+  const lessonPictures: Picture[] = [];
   const { body, problems } = assemble(
     sources.tests,
     sources.lessons,
@@ -95,10 +93,9 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
       questionPictures.set(picture.key, picture);
       return `@question:${picture.key}`;
     },
-    (picture, name) => {
-      const format = INLINE_FORMS[inline.length % INLINE_FORMS.length];
-      inline.push({ picture, format, name });
-      return `@inline:${inline.length - 1}`;
+    (picture) => {
+      lessonPictures.push(picture);
+      return `@lesson:${lessonPictures.length - 1}`;
     },
   );
 
@@ -114,27 +111,25 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
   });
   const keyOf = new Map(rendered.map((r) => [r.picture.key, r.key]));
 
-  const inlineCache = new Map<string, Promise<Buffer>>();
-  const inlineBytes = await mapLimit(inline, 8, (item) => {
-    const cacheKey = `${item.picture.key}|${item.format}`;
-    let p = inlineCache.get(cacheKey);
+  // One file per distinct picture, however many slides and problems show it.
+  const lessonCache = new Map<string, Promise<Buffer>>();
+  const lessonBytes = await mapLimit(lessonPictures, 8, (picture) => {
+    let p = lessonCache.get(picture.key);
     if (!p) {
-      p = rasterise(pictureSvg(item.picture), { format: item.format, quality: item.format === 'webp' ? 74 : 78 });
-      inlineCache.set(cacheKey, p);
+      p = rasterise(pictureSvg(picture), { format: LESSON_FORMAT, quality: 74 });
+      lessonCache.set(picture.key, p);
     }
     return p;
   });
+  const lessonKeys = lessonBytes.map((bytes) => sha256(bytes));
 
   for (const q of body.questions) {
     if (q.questionImageAsset) q.questionImageAsset = keyOf.get(q.questionImageAsset.slice('@question:'.length))!;
   }
-  const inlineText = (ref: string) => {
-    if (!ref.startsWith('@inline:')) return ref;
-    const i = Number(ref.slice('@inline:'.length));
-    return inlineReference(inline[i].format, inlineBytes[i], inline[i].name);
-  };
-  for (const slide of body.contents) slide.Image_url = inlineText(slide.Image_url);
-  for (const p of body.qnaProblems) p.question_img = inlineText(p.question_img);
+  const lessonKey = (ref: string) =>
+    ref.startsWith('@lesson:') ? lessonKeys[Number(ref.slice('@lesson:'.length))] : ref;
+  for (const slide of body.contents) slide.Image_url = lessonKey(slide.Image_url);
+  for (const p of body.qnaProblems) p.question_img = lessonKey(p.question_img);
 
   // The app's own practice derivation must mark exactly the intended answer.
   checkPractice(problems, derivePracticeItem);
@@ -155,8 +150,18 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
       throw new ContentError(`question ${q.id}: picture key ${q.questionImageAsset} has no file`);
     }
   }
+  const lessonDir = path.join(outDir, LESSON_DIR);
+  mkdirSync(lessonDir, { recursive: true });
+  const lessonFiles = new Map<string, { key: string; ext: ImageFormat; bytes: Buffer }>();
+  lessonKeys.forEach((key, i) =>
+    lessonFiles.set(`${key}.${LESSON_FORMAT}`, { key, ext: LESSON_FORMAT, bytes: lessonBytes[i] }),
+  );
+  for (const f of readdirSync(lessonDir)) if (!lessonFiles.has(f)) rmSync(path.join(lessonDir, f));
+  for (const [name, f] of lessonFiles) writeIfChanged(path.join(lessonDir, name), f.bytes);
+
   writeIfChanged(path.join(outDir, BUNDLE_FILE), json);
   writeIfChanged(path.join(outDir, TABLE_FILE), quizImagesModule([...files.values()]));
+  writeIfChanged(path.join(outDir, LESSON_TABLE_FILE), lessonPicturesModule([...lessonFiles.values()]));
 
   for (const b of BRAND_PICTURES) {
     if (!b.alt.trim()) throw new ContentError(`${b.file}: the picture has no text alternative`);
@@ -170,15 +175,23 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
   return {
     bundleBytes: Buffer.byteLength(json),
     quizFiles: [...files.values()].map((f) => ({ key: f.key, ext: f.ext, bytes: f.bytes.length })),
+    lessonFiles: [...lessonFiles.values()].map((f) => ({ key: f.key, ext: f.ext, bytes: f.bytes.length })),
     brandFiles,
     warnings,
   };
 }
 
 function outputList(dir: string): string[] {
-  const quiz = path.join(dir, QUIZ_DIR);
-  const pictures = existsSync(quiz) ? readdirSync(quiz).map((f) => path.join(QUIZ_DIR, f)) : [];
-  return [BUNDLE_FILE, TABLE_FILE, ...pictures, ...BRAND_PICTURES.map((b) => b.file)].sort();
+  const listed = (folder: string) =>
+    existsSync(path.join(dir, folder)) ? readdirSync(path.join(dir, folder)).map((f) => path.join(folder, f)) : [];
+  return [
+    BUNDLE_FILE,
+    TABLE_FILE,
+    LESSON_TABLE_FILE,
+    ...listed(QUIZ_DIR),
+    ...listed(LESSON_DIR),
+    ...BRAND_PICTURES.map((b) => b.file),
+  ].sort();
 }
 
 function compare(built: string, committed: string): string[] {
@@ -225,7 +238,9 @@ async function main(): Promise<void> {
     } else {
       console.log(
         `content: bundle ${(summary.bundleBytes / 1e6).toFixed(2)} MB, ${summary.quizFiles.length} question pictures ` +
-          `(${(pictureBytes / 1e3).toFixed(0)} kB), ${summary.brandFiles.length} other pictures, ${seconds} s`,
+          `(${(pictureBytes / 1e3).toFixed(0)} kB), ${summary.lessonFiles.length} slide and problem pictures ` +
+          `(${(summary.lessonFiles.reduce((n, f) => n + f.bytes, 0) / 1e3).toFixed(0)} kB), ` +
+          `${summary.brandFiles.length} other pictures, ${seconds} s`,
       );
     }
   } catch (e) {

@@ -1,5 +1,6 @@
 import { loadBundle } from './bundle';
 import { lazyList } from './catalogue';
+import { lessonPicture } from './lessonPictures';
 import { offlineLessons } from './lessons';
 import { quizImage } from './quizImages';
 import { offlineTests } from './tests';
@@ -24,6 +25,11 @@ describe('the shipped document', () => {
     const assets = shipped.questions.filter((q) => q.questionImageAsset).map((q) => q.questionImageAsset!);
     const expectedPictures = assets.length;
     const expectedSlides = shipped.contents.length;
+    // Slide and problem pictures ship as assets: the document carries no picture data.
+    const lessonRefs = [...shipped.contents.map((s) => s.Image_url), ...shipped.qnaProblems.map((p) => p.question_img)];
+    const lessonKeys = lessonRefs.filter((ref) => ref !== null && ref !== 'null' && ref !== '');
+    expect(lessonKeys.length).toBeGreaterThan(0);
+    expect(lessonKeys.filter((key) => lessonPicture(key!) === undefined)).toEqual([]);
 
     // Every picture key of the questions is in the table, and every question gets it.
     expect(assets.filter((key) => quizImage(key) === undefined)).toEqual([]);
@@ -36,6 +42,9 @@ describe('the shipped document', () => {
     expect(slides.length).toBeGreaterThan(0);
     expect(slides.length).toBeLessThanOrEqual(expectedSlides);
     expect(slides.some((s) => s.qna.length > 0)).toBe(true);
+    const shown = [...slides.map((s) => s.image), ...slides.flatMap((s) => s.qna.map((q) => q.questionImage))];
+    expect(shown.filter((image) => typeof image === 'string')).toEqual([]);
+    expect(shown.filter((image) => image !== undefined).length).toBe(lessonKeys.length);
 
     // The module registry's copy no longer holds the records.
     expect(loadBundle().questions).toHaveLength(0);

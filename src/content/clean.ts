@@ -500,6 +500,24 @@ export function imageUri(value: RawText): string | undefined {
   return comma === -1 ? `data:${t}` : `data:${t.slice(0, comma)};base64,${t.slice(comma + 1)}`;
 }
 
+/** Finds a shipped picture by its key; undefined when the table has none. */
+export type PictureLookup<S> = (key: string) => S | undefined;
+
+/** Looks up nothing: a document read without a picture table. */
+export const NO_PICTURES: PictureLookup<never> = () => undefined;
+
+/**
+ * A picture from a bundle image reference: the shipped asset when the reference is a key of
+ * the table, otherwise whatever `imageUri` makes of it, so inline pictures still work.
+ */
+export function pictureOf<S>(value: RawText, lookUp: PictureLookup<S>): S | string | undefined {
+  if (typeof value === 'string') {
+    const asset = lookUp(value);
+    if (asset !== undefined) return asset;
+  }
+  return imageUri(value);
+}
+
 /**
  * A picture's text alternative: the cleaned text, or undefined when there is no picture to
  * describe or the record carries none (absent, damaged or blank).

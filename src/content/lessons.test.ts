@@ -74,6 +74,33 @@ describe('buildOfflineLessons', () => {
     expect(slide(id)!.image).toBe(image);
   });
 
+  it('takes a reference that names a key of the picture table as that asset, any other through the rules', () => {
+    const key = 'c'.repeat(64);
+    const table = new Map([[key, 41]]);
+    const built = buildOfflineLessons(
+      {
+        lessons: [{ id: 1, title: 'One' }],
+        contents: [
+          { id: 1, course: 1, Title: '', Code: '', Abstruct: '', Image_url: key },
+          { id: 2, course: 1, Title: '', Code: '', Abstruct: '', Image_url: 'd'.repeat(64) },
+          { id: 3, course: 1, Title: '', Code: '', Abstruct: '', Image_url: ` ${key}` },
+          { id: 4, course: 1, Title: '', Code: '', Abstruct: '', Image_url: 'image/png,QUJD' },
+        ],
+        qnaProblems: [{ id: 9, content: 2, abstract: 'Who?', question_img: key }],
+        qnaSolutions: [],
+      },
+      (k) => table.get(k),
+    );
+    const [first, second, third, fourth] = built[0].slides;
+    expect([first.image, second.image, third.image, fourth.image]).toEqual([
+      41,
+      'd'.repeat(64),
+      key,
+      'data:image/png;base64,QUJD',
+    ]);
+    expect(second.qna[0].questionImage).toBe(41);
+  });
+
   it('places practice items on their slides, in bundle order', () => {
     expect(slide(150)!.qna.map((q) => q.problem)).toEqual([
       'Which vehicle goes last?',

@@ -1,7 +1,8 @@
 // The lesson catalogue: lessons read slide by slide, each slide with its practice items.
 import type { BundleSlide, ContentBundle } from './bundle';
 import { bundleFor, findByIdOrNumber, lazyList, sortById } from './catalogue';
-import { cleanHtml, cleanText, imageAltText, imageUri } from './clean';
+import { cleanHtml, cleanText, imageAltText, NO_PICTURES, pictureOf, type PictureLookup } from './clean';
+import { lessonPicture, type LessonPictureSource } from './lessonPictures';
 import { buildPracticeItemsBySlide, type PracticeItem } from './practice';
 
 export type LessonSlide = {
@@ -11,7 +12,8 @@ export type LessonSlide = {
   title: string;
   /** Multi-line cleaned text; may be empty. */
   body: string;
-  image: string | undefined;
+  /** A shipped picture, an image URI, or none. */
+  image: LessonPictureSource | string | undefined;
   /** The picture's text alternative for screen readers; undefined without a picture. */
   imageAlt?: string;
   qna: PracticeItem[];
@@ -26,11 +28,15 @@ export type OfflineLesson = {
   slides: LessonSlide[];
 };
 
-/** Builds the lesson catalogue, with the practice items of every slide, from a bundle. */
+/**
+ * Builds the lesson catalogue, with the practice items of every slide, from a bundle, with
+ * `lookUpPicture` for the shipped slide and problem pictures.
+ */
 export function buildOfflineLessons(
   bundle: Pick<ContentBundle, 'lessons' | 'contents' | 'qnaProblems' | 'qnaSolutions'>,
+  lookUpPicture: PictureLookup<LessonPictureSource> = NO_PICTURES,
 ): OfflineLesson[] {
-  const practice = buildPracticeItemsBySlide(bundle);
+  const practice = buildPracticeItemsBySlide(bundle, lookUpPicture);
 
   const groups = new Map<number, BundleSlide[]>();
   for (const record of bundle.contents ?? []) {
@@ -44,7 +50,7 @@ export function buildOfflineLessons(
     number: 0,
     title: cleanText(record.title) || `Lesson ${index + 1}`,
     slides: sortById(groups.get(record.id) ?? []).map((slide, j): LessonSlide => {
-      const image = imageUri(slide.Image_url);
+      const image = pictureOf(slide.Image_url, lookUpPicture);
       const imageAlt = imageAltText(slide.imageAlt, image !== undefined);
       return {
         id: slide.id,
@@ -75,7 +81,9 @@ export function findLesson(
 }
 
 /** The shipped lessons in catalogue order, built on first use. */
-export const offlineLessons: readonly OfflineLesson[] = lazyList(() => buildOfflineLessons(bundleFor('lessons')));
+export const offlineLessons: readonly OfflineLesson[] = lazyList(() =>
+  buildOfflineLessons(bundleFor('lessons'), lessonPicture),
+);
 
 export function getOfflineLesson(idOrNumber: string | number | null | undefined): OfflineLesson | undefined {
   return findLesson(offlineLessons, idOrNumber);

@@ -3,7 +3,18 @@
 // are gathered from the answer, the problem and the solution, and their order is fixed by
 // the problem's id. Every step is a forward scan, linear in the text lengths.
 import type { BundleProblem, BundleSolution, ContentBundle } from './bundle';
-import { cleanHtml, cleanText, collapseWhiteSpace, imageAltText, imageUri, isWhiteSpace, lowerAscii } from './clean';
+import {
+  cleanHtml,
+  cleanText,
+  collapseWhiteSpace,
+  imageAltText,
+  isWhiteSpace,
+  lowerAscii,
+  NO_PICTURES,
+  pictureOf,
+  type PictureLookup,
+} from './clean';
+import type { LessonPictureSource } from './lessonPictures';
 import type { AnswerOption } from './tests';
 
 // The labels of AnswerOption, kept here rather than imported so that the content build
@@ -17,10 +28,11 @@ export type PracticeItem = {
   problem: string;
   /** The worked solution; empty without one. */
   solution: string;
-  questionImage: string | undefined;
+  /** A shipped picture, an image URI, or none. */
+  questionImage: LessonPictureSource | string | undefined;
   /** The text alternative of `questionImage` for screen readers; undefined without it. */
   imageAlt?: string;
-  solutionImage: string | undefined;
+  solutionImage: LessonPictureSource | string | undefined;
   /** 0 to 4 options in the order shown. */
   options: AnswerOption[];
   /** The right option's position; 0 when the answer is not among the options. */
@@ -267,7 +279,11 @@ function hasVehicleContext(text: string): boolean {
 // ---- the item ---------------------------------------------------------------------------
 
 /** Derives the practice question of one worked problem and its solution, if any. */
-export function derivePracticeItem(problem: BundleProblem, solution: BundleSolution | undefined): PracticeItem {
+export function derivePracticeItem(
+  problem: BundleProblem,
+  solution: BundleSolution | undefined,
+  lookUpPicture: PictureLookup<LessonPictureSource> = NO_PICTURES,
+): PracticeItem {
   const p = cleanHtml(problem.abstract);
   const s = solution ? cleanHtml(solution.abstract) : '';
   const seed = typeof problem.id === 'number' && Number.isFinite(problem.id) ? Math.trunc(problem.id) : 0;
@@ -299,7 +315,7 @@ export function derivePracticeItem(problem: BundleProblem, solution: BundleSolut
     turned.findIndex((t) => answer !== '' && sameText(t, answer)),
   );
 
-  const questionImage = imageUri(problem.question_img);
+  const questionImage = pictureOf(problem.question_img, lookUpPicture);
   const imageAlt = imageAltText(problem.imageAlt, questionImage !== undefined);
   return {
     problemId: problem.id,
@@ -307,7 +323,7 @@ export function derivePracticeItem(problem: BundleProblem, solution: BundleSolut
     solution: s,
     questionImage,
     ...(imageAlt === undefined ? {} : { imageAlt }),
-    solutionImage: solution ? imageUri(solution.solution_img) : undefined,
+    solutionImage: solution ? pictureOf(solution.solution_img, lookUpPicture) : undefined,
     options: turned.map((text, i) => ({ key: `Option${i + 1}`, label: LABELS[i], text })),
     answerIndex,
   };
@@ -316,12 +332,13 @@ export function derivePracticeItem(problem: BundleProblem, solution: BundleSolut
 /** The practice items of every slide, by slide id, in the order of the bundle's problems. */
 export function buildPracticeItemsBySlide(
   bundle: Pick<ContentBundle, 'qnaProblems' | 'qnaSolutions'>,
+  lookUpPicture: PictureLookup<LessonPictureSource> = NO_PICTURES,
 ): Map<number, PracticeItem[]> {
   const solutions = new Map<number, BundleSolution>();
   for (const record of bundle.qnaSolutions ?? []) solutions.set(record.problem, record);
   const bySlide = new Map<number, PracticeItem[]>();
   for (const record of bundle.qnaProblems ?? []) {
-    const item = derivePracticeItem(record, solutions.get(record.id));
+    const item = derivePracticeItem(record, solutions.get(record.id), lookUpPicture);
     const items = bySlide.get(record.content);
     if (items) items.push(item);
     else bySlide.set(record.content, [item]);

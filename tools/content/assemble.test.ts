@@ -1,6 +1,6 @@
 import { resolvePicture } from '../../content-src/pictures';
 import { buildOfflineLessons } from '../../src/content/lessons';
-import { assemble, finishBundle, quizImagesModule } from './assemble';
+import { assemble, finishBundle, lessonPicturesModule, quizImagesModule } from './assemble';
 import type { SourceLesson, SourceQuestion, SourceTest } from './sources';
 
 function question(i: number, extra: Partial<SourceQuestion> = {}): SourceQuestion {
@@ -178,5 +178,15 @@ describe('quizImagesModule', () => {
         ']);\n' +
         'export function quizImage(key: string): QuizImageSource | undefined { return quizImages.get(key); }\n',
     );
+  });
+});
+
+describe('lessonPicturesModule', () => {
+  it('names the lesson pictures folder and its own table', () => {
+    const a = 'a'.repeat(64);
+    const text = lessonPicturesModule([{ key: a, ext: 'webp' }]);
+    expect(text).toContain(`  ['${a}', require('../../assets/lesson-pictures/${a}.webp')],\n`);
+    expect(text).toContain('export const lessonPictures: ReadonlyMap<string, LessonPictureSource>');
+    expect(text).toContain('export function lessonPicture(key: string): LessonPictureSource | undefined');
   });
 });

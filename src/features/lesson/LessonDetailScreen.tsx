@@ -159,7 +159,7 @@ function LessonReader({ lesson }: { lesson: OfflineLesson }) {
         <View onLayout={(event) => (slideCardY.current = event.nativeEvent.layout.y)}>
           <AnimatedIn delay={120}>
             <GlassCard style={[styles.slideCard, cardHeight === undefined ? null : { minHeight: cardHeight }]}>
-              <LessonPicture uri={slide.image} height={compact ? 205 : 235} testID="slide-image" />
+              <LessonPicture image={slide.image} height={compact ? 205 : 235} testID="slide-image" />
               <Text style={styles.slideTitle}>{slide.title || `Slide ${slideNumber}`}</Text>
               {slide.body !== '' ? <FormattedText value={slide.body} /> : null}
               {item ? (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type Animated } from 'react-native';
 import { Image } from 'expo-image';
 import { CircleCheck, CircleX, MessageCircleQuestionMark } from '@/ui/icons';
 
+import type { LessonPictureSource } from '@/content/lessonPictures';
 import type { PracticeItem } from '@/content/practice';
 import { FormattedText, IconButton, colors, fonts, radii, spacing } from '@/ui';
 import { OptionList } from '@/ui/OptionRow';
@@ -14,17 +15,18 @@ const RIGHT_BORDER = 'rgba(63,122,0,0.28)';
 const WRONG_BORDER = 'rgba(192,64,13,0.28)';
 
 type PictureProps = {
-  uri: string | undefined;
+  /** A shipped picture or an image URI (a document may still carry data URIs). */
+  image: LessonPictureSource | string | undefined;
   height: number;
   testID?: string;
 };
 
 /**
- * A lesson picture, often a data URI of several megabytes. Memoised with its source object,
- * so redraws of the reader never hand the image a new source to decode again.
+ * A lesson picture. Memoised with its source object, so redraws of the reader never hand
+ * the image a new source to decode again.
  */
-export const LessonPicture = memo(function LessonPicture({ uri, height, testID }: PictureProps) {
-  const source = useMemo(() => (uri ? { uri } : null), [uri]);
+export const LessonPicture = memo(function LessonPicture({ image, height, testID }: PictureProps) {
+  const source = useMemo(() => (typeof image === 'number' ? image : image ? { uri: image } : null), [image]);
   if (source === null) return null;
   return (
     <Image
@@ -81,7 +83,7 @@ export function PracticeQuiz({
         </View>
       </View>
 
-      <LessonPicture uri={item.questionImage} height={190} testID="practice-question-image" />
+      <LessonPicture image={item.questionImage} height={190} testID="practice-question-image" />
 
       {problem !== '' ? <FormattedText value={problem} /> : null}
 
@@ -103,7 +105,7 @@ export function PracticeQuiz({
           {rightOption ? (
             <Text style={styles.rightOption}>{`Right answer: ${rightOption.label}. ${rightOption.text}`}</Text>
           ) : null}
-          <LessonPicture uri={item.solutionImage} height={190} testID="practice-solution-image" />
+          <LessonPicture image={item.solutionImage} height={190} testID="practice-solution-image" />
           {item.solution !== '' ? <FormattedText value={item.solution} /> : null}
           <ReportQuestionLink
             question={{
