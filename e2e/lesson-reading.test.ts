@@ -4,11 +4,14 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { offlineLessons } from '../src/content/lessons';
+import type { OfflineLesson } from '../src/content/lessons';
+import { loadCatalogue } from './catalogue';
 import { newPhonePage, startSession, storedProgress, type Session } from './harness';
 
 let session: Session;
+let lessons: readonly OfflineLesson[];
 before(async () => {
+  ({ lessons } = await loadCatalogue());
   session = await startSession();
 });
 after(async () => {
@@ -23,7 +26,7 @@ const heading = (page: Page, text: string) =>
 
 /** A lesson whose first practice quiz comes after at least one plain slide, with options to press. */
 function pickLesson() {
-  for (const lesson of offlineLessons) {
+  for (const lesson of lessons) {
     const quiz = lesson.slides.findIndex((slide) => slide.qna.length > 0);
     if (quiz < 1 || quiz >= lesson.slides.length - 1) continue;
     if (lesson.slides[quiz].qna.every((item) => item.options.length > 0)) return { lesson, quiz };

@@ -26,7 +26,11 @@ type PictureProps = {
  * the image a new source to decode again.
  */
 export const LessonPicture = memo(function LessonPicture({ image, height, testID }: PictureProps) {
-  const source = useMemo(() => (typeof image === 'number' ? image : image ? { uri: image } : null), [image]);
+  // A shipped picture is whatever the bundler made of the file (on the web an object).
+  const source = useMemo(
+    () => (typeof image === 'string' ? (image ? { uri: image } : null) : (image ?? null)),
+    [image],
+  );
   if (source === null) return null;
   return (
     <Image
