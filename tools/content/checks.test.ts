@@ -1,5 +1,5 @@
 import { cleanHtml, cleanText } from '../../src/content/clean';
-import { isFiller, leftoverMarkup, namesMissingFromScene, strayDash, vehicleNames } from './checks';
+import { isFiller, leftoverMarkup, namesMissingFromScene, strayDash, unstatedMovements, vehicleNames } from './checks';
 
 // The checks run on what the app's own cleaning makes of the authored HTML.
 describe('leftoverMarkup', () => {
@@ -59,5 +59,25 @@ describe('vehicle names', () => {
       'Bus C',
     ]);
     expect(namesMissingFromScene(['Car A goes first'], ['Car A', 'Truck B'])).toEqual([]);
+  });
+});
+
+describe('unstatedMovements', () => {
+  const carA = { label: 'Car A', kind: 'car', from: 'south', to: 'north' };
+  const truckB = { label: 'Truck B', kind: 'truck', from: 'east', to: 'west' };
+  const tram = { kind: 'tram', from: 'west', to: 'east' };
+  it.each([
+    ['Car A comes from the south and Truck B from the east; both go straight on. Who goes first?', [carA, truckB], []],
+    ['Car A and Truck B both go straight on. Which vehicle goes first?', [carA, truckB], ['Car A', 'Truck B']],
+    ['Car A comes from the south and goes straight on. Which vehicle goes first?', [carA, truckB], ['Truck B']],
+    ['Which vehicle goes first?', [carA], ['Car A']],
+    [
+      'Car A comes from the south and goes straight on. A tram comes from the west and goes straight on.',
+      [carA, tram],
+      [],
+    ],
+    ['Car A comes from the south and goes straight on. Where does the tram go?', [carA, tram], ['tram']],
+  ])('%s', (text, vehicles, missing) => {
+    expect(unstatedMovements(text, vehicles)).toEqual(missing);
   });
 });

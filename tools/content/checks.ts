@@ -56,3 +56,43 @@ export function namesMissingFromScene(texts: string[], labels: string[]): string
   const shown = new Set(labels);
   return [...new Set(texts.flatMap(vehicleNames))].filter((n) => !shown.has(n));
 }
+
+const ARM_WORDS = ['north', 'east', 'south', 'west'] as const;
+const MOVES = /\b(straight|left|right|exit|round|turns?|turning)\b/i;
+// What an unlabelled road user is called in the text.
+const KIND_WORDS: Record<string, RegExp> = {
+  tram: /\btram\b/i,
+  bicycle: /\b(cyclist|bicycle|bike)\b/i,
+  motorcycle: /\b(motorcycle|motorcyclist|motorbike)\b/i,
+  ambulance: /\bambulance\b/i,
+  'fire-engine': /\bfire engine\b/i,
+  'police-car': /\bpolice car\b/i,
+};
+
+/**
+ * Road users of a scene whose place and movement the text does not state: a sentence that
+ * names the road user must also name the arm it comes from and say where it goes, so the
+ * question can be answered without the picture.
+ */
+export function unstatedMovements(
+  text: string,
+  vehicles: readonly { label?: string; kind: string; from: string; to: string }[],
+): string[] {
+  const sentences = text.split(/(?<=[.?!;])\s+/);
+  const missing: string[] = [];
+  for (const v of vehicles) {
+    const who = v.label ?? v.kind;
+    const names = v.label
+      ? new RegExp(`\\b${v.label.replace(' ', '\\s+')}\\b`, 'i')
+      : (KIND_WORDS[v.kind] ?? new RegExp(`\\b${v.kind}\\b`, 'i'));
+    const naming = sentences.filter((s) => names.test(s));
+    const from = naming.some((s) => s.toLowerCase().includes(v.from));
+    // "Both go straight on" states the movement of the road users named just before.
+    const goes = [...naming, ...sentences.filter((s) => /\b(both|all|each)\b/i.test(s))].some(
+      (s) => MOVES.test(s) || ARM_WORDS.some((a) => a !== v.from && s.toLowerCase().includes(a)),
+    );
+    const stated = from && goes;
+    if (!stated) missing.push(who);
+  }
+  return missing;
+}

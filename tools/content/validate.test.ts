@@ -53,7 +53,8 @@ function sources(q: Partial<SourceQuestion> = {}, slide: Record<string, unknown>
 
 describe('checkTexts', () => {
   it('passes sound content', () => {
-    expect(() => checkTexts(sources({ picture: scene }))).not.toThrow();
+    const text = 'Car A comes from the south and Truck B from the west; both go straight on. Who goes first?';
+    expect(() => checkTexts(sources({ picture: scene, text }))).not.toThrow();
   });
 
   it.each([
@@ -72,8 +73,17 @@ describe('checkTexts', () => {
     ['a repeated option', sources({ options: ['Car A', 'car a', 'Both'] }), 'question 1: option 2 repeats'],
     [
       'a vehicle the scene does not show',
-      sources({ picture: scene, options: ['Car A', 'Bus C', 'Both'] }),
+      sources({
+        picture: scene,
+        text: 'Car A from the south and Truck B from the west go straight on.',
+        options: ['Car A', 'Bus C', 'Both'],
+      }),
       'question 1: Bus C not shown in the scene',
+    ],
+    [
+      'a scene question whose text leaves the movements to the picture',
+      sources({ picture: scene, text: 'Who goes first?' }),
+      'question 1: the text does not say where Car A, Truck B comes from and goes',
     ],
     ['an empty explanation', sources({ explanation: '<p> </p>' }), 'question 1: explanation is empty after cleaning'],
   ])('stops on %s, naming the record', (_name, s, message) => {

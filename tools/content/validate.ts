@@ -2,7 +2,7 @@
 // stops the build with the file and record it was found in.
 import { cleanHtml, cleanText } from '../../src/content/clean';
 import type { BundleProblem, BundleSolution } from './assemble';
-import { isFiller, leftoverMarkup, namesMissingFromScene, starEmphasis, strayDash } from './checks';
+import { isFiller, leftoverMarkup, namesMissingFromScene, starEmphasis, strayDash, unstatedMovements } from './checks';
 import { ContentError } from './errors';
 import type { Sources } from './sources';
 
@@ -10,6 +10,22 @@ export type Derive = (
   problem: BundleProblem,
   solution: BundleSolution | undefined,
 ) => { options: { text: string }[]; answerIndex: number };
+
+/** Where a scene carries the movements, the text states them too (for screen readers and small screens). */
+function selfContained(
+  where: string,
+  field: string,
+  text: string,
+  vehicles: Parameters<typeof unstatedMovements>[1],
+): void {
+  const missing = unstatedMovements(text, vehicles);
+  if (missing.length) {
+    throw new ContentError(
+      `${where}: the ${field} does not say where ${missing.join(', ')} comes from and goes ` +
+        '(name each road user with its arm and its movement, e.g. "Car A comes from the south and turns left")',
+    );
+  }
+}
 
 /** Every authored text, cleaned as the app cleans it, must read as intended. */
 export function checkTexts(s: Sources): void {
@@ -41,6 +57,7 @@ export function checkTexts(s: Sources): void {
         const labels = q.picture.scene.vehicles.flatMap((v) => (v.label ? [v.label] : []));
         const missing = namesMissingFromScene([cleanHtml(q.text), ...q.options.map(cleanText)], labels);
         if (missing.length) throw new ContentError(`${q.where}: ${missing.join(', ')} not shown in the scene`);
+        selfContained(q.where, 'text', cleanHtml(q.text), q.picture.scene.vehicles);
       }
     }
   }
@@ -58,6 +75,7 @@ export function checkTexts(s: Sources): void {
           const labels = p.picture.scene.vehicles.flatMap((v) => (v.label ? [v.label] : []));
           const missing = namesMissingFromScene([cleanHtml(p.problem), cleanHtml(p.solution), p.answer], labels);
           if (missing.length) throw new ContentError(`${p.where}: ${missing.join(', ')} not shown in the scene`);
+          selfContained(p.where, 'problem', cleanHtml(p.problem), p.picture.scene.vehicles);
         }
       }
     }
