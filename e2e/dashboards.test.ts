@@ -121,7 +121,7 @@ test('stored results show on the dashboard and the lists', async () => {
   await shown(page, '1 below 23').waitFor();
   await shown(page, 'Most missed').waitFor();
   await shown(page, 'Test 3').waitFor();
-  await shown(page, 'You scored 18/25. Finish the other tests, then retake weak areas.').waitFor();
+  await shown(page, 'Your lowest score is 18/25, on Test 1. Finish the other tests, then retake weak areas.').waitFor();
 
   await tab(page, 'Tests').click();
   await onPath(page, '/tests');
@@ -135,8 +135,9 @@ test('stored results show on the dashboard and the lists', async () => {
   await onPath(page, `/lesson/${lessonId}`);
 
   await page.goto(session.baseUrl + '/');
+  // "1 below 23" leads to that weak test, not to the focus test.
   await button(page, 'Revise').click();
-  await onPath(page, `/test/${ids[2]}`);
+  await onPath(page, `/test/${ids[0]}`);
 
   assert.deepEqual(problems, []);
   await context.close();

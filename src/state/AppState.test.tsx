@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 
 import { offlineTests } from '@/content/tests';
 import { AppStateProvider, useAppState, type AppState } from './AppState';
+import { readAttemptHistory } from './attemptHistory';
+import { readMissedBank } from './missedBank';
 import { defaultProgress, type ProgressRecord } from './progress';
 import type { ProgressStore } from './progressSync';
 
@@ -51,6 +53,34 @@ describe('AppStateProvider', () => {
     expect(store.saved()).toEqual(result.current.progress);
     expect(store.saved().extra).toBe('kept');
     expect(result.current.completedTests).toBe(1);
+  });
+
+  it('banks the misses and logs the attempt as it records it, and both outlast a restart', async () => {
+    const store = memoryStore();
+    const first = renderState(store);
+    await waitFor(() => expect(first.result.current.loading).toBe(false));
+    const test = offlineTests[0];
+    const [q1, q2] = test.questions;
+    const wrong = (q2.answerIndex + 1) % q2.options.length;
+    const given = [
+      { questionId: q1.id, selectedIndex: q1.answerIndex, correctIndex: q1.answerIndex, isCorrect: true },
+      { questionId: q2.id, selectedIndex: wrong, correctIndex: q2.answerIndex, isCorrect: false },
+    ];
+    await act(async () => {
+      await first.result.current.recordTestResult({ testId: test.id, score: 1, total: 25, answers: given });
+    });
+    first.unmount();
+
+    const again = renderState(store);
+    await waitFor(() => expect(again.result.current.loading).toBe(false));
+    const bank = readMissedBank(again.result.current.progress);
+    // The wrong answer and the 23 questions never reached; not the right one.
+    expect(Object.keys(bank)).toHaveLength(test.questions.length - 1);
+    expect(bank[String(q2.id)]).toEqual({ testId: test.id, streak: 0 });
+    expect(bank[String(q1.id)]).toBeUndefined();
+    expect(readAttemptHistory(again.result.current.progress)).toEqual([
+      expect.objectContaining({ testId: test.id, score: 1, total: 25, mode: 'practice' }),
+    ]);
   });
 
   it('writes a feature member through updateProgress and keeps the rest', async () => {

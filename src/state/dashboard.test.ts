@@ -9,9 +9,11 @@ import {
   heightClass,
   heroHeight,
   lowestBest,
+  lowestScored,
   notesRow,
   readinessPercent,
   reviseLine,
+  reviseTarget,
   slideTotal,
   startCardLine,
   testCardName,
@@ -97,13 +99,49 @@ describe('weak tests: lowest best, Revise tile and section action', () => {
 
 describe('home texts', () => {
   it.each([
-    [0, 0, 0, 'Start with Test 1, read the matching notes, then retake weak areas.'],
-    [2, 18, 21, 'You scored 18/25. Finish the other tests, then retake weak areas.'],
-    // Lowest best 0 falls back to the average mark.
-    [1, 0, 0, 'You scored 0/25. Finish the other tests, then retake weak areas.'],
-    [3, 0, 14, 'You scored 14/25. Finish the other tests, then retake weak areas.'],
-  ])('focus text with %p taken, lowest %p, mark %p', (completed, lowest, mark, text) => {
-    expect(focusText(completed, lowest, mark)).toBe(text);
+    ['no results', {}, 0, 'Start with Test 1, read the matching notes, then retake weak areas.'],
+    [
+      'Tests 1 and 2 at 18 and 24',
+      best({ 53: 18, 54: 24 }),
+      2,
+      'Your lowest score is 18/25, on Test 1. Finish the other tests, then retake weak areas.',
+    ],
+    [
+      'a tie names the first in catalogue order',
+      best({ 55: 13, 54: 13, 53: 20 }),
+      3,
+      'Your lowest score is 13/25, on Test 2. Finish the other tests, then retake weak areas.',
+    ],
+    [
+      'a zero beside a weak score: the lowest best leaves zeros out',
+      best({ 53: 0, 54: 12 }),
+      2,
+      'Your lowest score is 12/25, on Test 2. Finish the other tests, then retake weak areas.',
+    ],
+    [
+      'only zeros',
+      best({ 54: 0, 55: 0 }),
+      2,
+      'Your lowest score is 0/25, on Test 2. Finish the other tests, then retake weak areas.',
+    ],
+  ])('focus text with %s', (_, results, completed, text) => {
+    expect(focusText(completed, lowestScored(TESTS, results), 0)).toBe(text);
+  });
+
+  it('without a catalogue test to name, the focus text gives the average', () => {
+    expect(focusText(1, undefined, 14)).toBe('Your average is 14/25. Finish the other tests, then retake weak areas.');
+  });
+
+  it.each([
+    ['no results: the focus test', {}, 1],
+    ['Tests 1 and 2 at 18 and 24: the weak one', best({ 53: 18, 54: 24 }), 1],
+    ['the lowest best below the pass mark', best({ 53: 20, 54: 24, 55: 9 }), 3],
+    ['a tie: the first in catalogue order', best({ 55: 9, 54: 9 }), 2],
+    ['a best of 0 is the weakest of all', best({ 53: 12, 54: 0 }), 2],
+    ['every taken test passed: the focus test', best({ 53: 23, 54: 25 }), 3],
+    ['damaged best scores read as 0', { 53: { bestScore: 'x' }, 54: best({ 54: 4 })['54'] }, 1],
+  ])('Revise tile target with %s → Test %p', (_, results, number) => {
+    expect(reviseTarget(TESTS, results)?.number).toBe(number);
   });
 
   it('average line names the mark and the pass mark', () => {

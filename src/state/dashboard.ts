@@ -96,10 +96,49 @@ export function focusAction(lowest: number): string {
   return lowest === 0 ? 'Start here' : 'Most missed';
 }
 
-export function focusText(completedTests: number, lowest: number, mark: number): string {
+/**
+ * The recorded test with the lowest best score, and that score: zeros count only when every
+ * recorded best is 0, as for the lowest best. First in catalogue order on a tie.
+ */
+export function lowestScored<T extends CatalogueTest>(
+  tests: readonly T[],
+  results: StoredResults,
+): { test: T; score: number } | undefined {
+  let found: { test: T; score: number } | undefined;
+  for (const test of tests) {
+    if (!hasResult(results, test.id)) continue;
+    const score = bestScoreOf(results, test.id);
+    const better = found === undefined || (found.score === 0 ? score !== 0 : score !== 0 && score < found.score);
+    if (better) found = { test, score };
+  }
+  return found;
+}
+
+/** The weakest recorded test: the lowest best below the pass mark, first in catalogue order on a tie. */
+export function weakestTest<T extends CatalogueTest>(tests: readonly T[], results: StoredResults): T | undefined {
+  let weakest: T | undefined;
+  for (const test of tests) {
+    if (!needsRevision(results, test.id)) continue;
+    if (weakest === undefined || bestScoreOf(results, test.id) < bestScoreOf(results, weakest.id)) weakest = test;
+  }
+  return weakest;
+}
+
+/** Where the Revise tile leads: the weakest recorded test while any is below the pass mark, else the focus test. */
+export function reviseTarget<T extends CatalogueTest>(tests: readonly T[], results: StoredResults): T | undefined {
+  return weakestTest(tests, results) ?? focusTest(tests, results);
+}
+
+/** Names the test the score belongs to, so it is never read as the focus test's own. */
+export function focusText(
+  completedTests: number,
+  lowest: { score: number; test: { number: number } } | undefined,
+  mark: number,
+): string {
   if (completedTests === 0) return 'Start with Test 1, read the matching notes, then retake weak areas.';
-  const score = lowest !== 0 ? lowest : mark;
-  return `You scored ${score}/${MARK_SCALE}. Finish the other tests, then retake weak areas.`;
+  const then = 'Finish the other tests, then retake weak areas.';
+  if (!lowest) return `Your average is ${mark}/${MARK_SCALE}. ${then}`;
+  return `Your lowest score is ${lowest.score}/${MARK_SCALE}, on Test ${lowest.test.number}. ${then}`;
 }
 
 // ---- Tests list -------------------------------------------------------------

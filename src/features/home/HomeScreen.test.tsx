@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Card, CircularProgress } from '@/ui';
 import { HomeScreen } from './HomeScreen';
-import { appState } from '@/state/testFixtures';
+import { TEST_CATALOGUE, appState } from '@/state/testFixtures';
 
 jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));
 
@@ -67,14 +67,57 @@ describe('HomeScreen figures', () => {
         'Average 21/25. You need 23/25 to pass.',
         'Most missed',
         'Test 3',
-        'You scored 18/25. Finish the other tests, then retake weak areas.',
+        // The focus card still proposes Test 3, and says whose score it gives.
+        'Your lowest score is 18/25, on Test 1. Finish the other tests, then retake weak areas.',
       ]),
     );
     expect(tileLine('Tests')).toBe('2/30 done');
     expect(tileLine('Revise')).toBe('1 below 23');
     expect(screen.UNSAFE_getByType(CircularProgress).props).toMatchObject({ value: 0.056, label: '' });
+    // "1 below 23" leads to that test, not to Test 3 that was never taken.
+    fireEvent.press(screen.getByRole('button', { name: 'Revise' }));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/test/[id]', params: { id: '32' } });
+  });
+
+  it('sends Revise to the lowest best below the pass mark, the first on a tie', () => {
+    mockState = appState({ 32: 20, 33: 24, 34: 11, 35: 11 }, { completedTests: 4 });
+    render(<HomeScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Revise' }));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/test/[id]', params: { id: '34' } });
+    expect(allText()).toContain(
+      'Your lowest score is 11/25, on Test 3. Finish the other tests, then retake weak areas.',
+    );
+  });
+
+  it('offers the bank of missed questions under the focus card only while it holds any', () => {
+    const catalogue = TEST_CATALOGUE.map((test, i) => ({
+      ...test,
+      questions:
+        i === 0
+          ? [
+              { id: 1, answerIndex: 0, options: [] },
+              { id: 2, answerIndex: 0, options: [] },
+            ]
+          : [],
+    }));
+    // Question 9 is no longer in the catalogue and does not count.
+    const missedBank = { '1': { testId: '32', streak: 0 }, '2': { testId: '32', streak: 1 }, '9': { testId: '32' } };
+    mockState = { ...appState({ 32: 12 }, { completedTests: 1 }), offlineTests: catalogue as never };
+    mockState.progress = { ...mockState.progress, missedBank };
+    render(<HomeScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Revise 2 missed questions' }));
+    expect(mockPush).toHaveBeenCalledWith('/revision');
+    // 360 × 800 keeps its picture; the very short window gives the card the picture's room.
+    expect(flat(screen.getByTestId('home-hero').props.style).height).toBe(108);
+    screen.unmount();
+    mockWindow = { width: 360, height: 640 };
+    render(<HomeScreen />);
+    expect(flat(screen.getByTestId('home-hero').props.style).height).toBe(56);
+
+    screen.unmount();
+    mockState = appState({ 32: 12 }, { completedTests: 1 });
+    render(<HomeScreen />);
+    expect(screen.queryByRole('button', { name: /missed question/ })).toBeNull();
   });
 
   it('counts every weak test on the Revise tile', () => {
@@ -91,7 +134,7 @@ describe('HomeScreen figures', () => {
       expect.arrayContaining([
         'Start here',
         'Test 2',
-        'You scored 0/25. Finish the other tests, then retake weak areas.',
+        'Your lowest score is 0/25, on Test 1. Finish the other tests, then retake weak areas.',
       ]),
     );
   });

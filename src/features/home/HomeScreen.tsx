@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
-import { BookOpen, ClipboardCheck, RotateCcw, Trophy, type LucideIcon } from '@/ui/icons';
+import { BookOpen, ClipboardCheck, ListChecks, RotateCcw, Trophy, type LucideIcon } from '@/ui/icons';
 
 import { useAppState } from '@/state/AppState';
 import {
@@ -28,16 +28,21 @@ import {
   heightClass,
   heroHeight,
   lowestBest,
+  lowestScored,
   readinessPercent,
   reviseLine,
+  reviseTarget,
   slideTotal,
   weakTestCount,
 } from '@/state/dashboard';
+import { bankItems, readMissedBank } from '@/state/missedBank';
+import { missedCardText } from './homeTexts';
 
 const HERO = require('../../../assets/brand/lesson-hero.jpg');
 const PROFILE = require('../../../assets/home-profile.png');
 
 const PROFILE_SIZE = 44;
+const SQUEEZED_HERO = 56;
 
 type Tile = {
   title: string;
@@ -62,6 +67,10 @@ export function HomeScreen() {
   const mark = averageMark(completedAverage);
   const lowest = lowestBest(offlineTests, progress.tests);
   const focus = focusTest(offlineTests, progress.tests);
+  const revise = reviseTarget(offlineTests, progress.tests);
+  const missed = bankItems(readMissedBank(progress), offlineTests).length;
+  // On the shortest windows the bank's card takes its room from the picture, not from content.
+  const squeezed = missed > 0 && size === 'veryCompact';
 
   const go = (href: Href) => () => router.push(href);
   const tiles: Tile[] = [
@@ -88,7 +97,7 @@ export function HomeScreen() {
       tint: colors.warn,
       wash: colors.warnSoft,
       onPress: () => {
-        if (focus) router.push({ pathname: '/test/[id]', params: { id: focus.id } });
+        if (revise) router.push({ pathname: '/test/[id]', params: { id: revise.id } });
       },
     },
     {
@@ -102,7 +111,8 @@ export function HomeScreen() {
   ];
 
   return (
-    <Screen noScroll>
+    // The bank's card can push the page past a very short window: then, and only then, it scrolls.
+    <Screen noScroll={missed === 0}>
       <View style={[styles.page, space.page]} testID="home-page">
         <View style={styles.topRow}>
           <View>
@@ -126,7 +136,7 @@ export function HomeScreen() {
             source={HERO}
             contentFit="cover"
             transition={200}
-            style={[styles.hero, { height: heroHeight(width, height) }]}
+            style={[styles.hero, { height: squeezed ? SQUEEZED_HERO : heroHeight(width, height) }]}
             testID="home-hero"
           />
           <View style={styles.readinessRow}>
@@ -173,12 +183,30 @@ export function HomeScreen() {
         <Card style={[space.card, space.inner]}>
           <View style={styles.focusRow}>
             <Text style={styles.focusTitle}>{`Test ${focus?.number ?? 1}`}</Text>
-            <Text style={[styles.focusText, small && styles.focusTextSmall]} numberOfLines={2}>
-              {focusText(completedTests, lowest, mark)}
+            <Text style={[styles.focusText, small && styles.focusTextSmall]} numberOfLines={3}>
+              {focusText(completedTests, lowestScored(offlineTests, progress.tests), mark)}
             </Text>
           </View>
           <ProgressBar value={readiness} accent={colors.warn} />
         </Card>
+
+        {missed > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={missedCardText(missed)}
+            onPress={go('/revision')}
+            style={({ pressed }) => pressed && pressedStyle}>
+            <Card style={[styles.missed, space.card]}>
+              <View style={[styles.tileIcon, small && styles.tileIconSmall, { backgroundColor: colors.warnSoft }]}>
+                <ListChecks size={small ? 16 : 20} color={colors.warn} strokeWidth={2.4} />
+              </View>
+              <Text style={[styles.missedText, small && styles.focusTextSmall]} numberOfLines={1}>
+                {missedCardText(missed)}
+              </Text>
+              <Text style={styles.chevron}>›</Text>
+            </Card>
+          </Pressable>
+        ) : null}
       </View>
     </Screen>
   );
@@ -328,6 +356,24 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 17,
     color: colors.ink2,
+  },
+  missed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  missedText: {
+    flex: 1,
+    fontFamily: fonts.display,
+    fontSize: 14,
+    lineHeight: 19,
+    color: colors.ink,
+  },
+  chevron: {
+    fontFamily: fonts.display,
+    fontSize: 22,
+    lineHeight: 24,
+    color: colors.ink3,
   },
   focusTextSmall: {
     fontSize: 12,

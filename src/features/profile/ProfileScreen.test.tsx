@@ -100,7 +100,37 @@ describe('ProfileScreen figures', () => {
   it('brings in the identity card at once and the chart 120 ms later', () => {
     mockState = appState();
     render(<ProfileScreen />);
-    expect(screen.UNSAFE_getAllByType(AnimatedIn).map((node) => node.props.delay ?? 0)).toEqual([0, 120]);
+    expect(screen.UNSAFE_getAllByType(AnimatedIn).map((node) => node.props.delay ?? 0)).toEqual([0, 120, 160]);
+  });
+
+  it('charts the last 10 mock tests under the score history, oldest at the left', () => {
+    const attemptHistory = Array.from({ length: 12 }, (_, i) => ({
+      at: `2026-12-${String(i + 1).padStart(2, '0')}T09:00:00.000Z`,
+      testId: idOf(1 + (i % 2)),
+      score: 12 + i,
+      total: 25,
+      ...(i === 11 ? { mode: 'exam' } : {}),
+    }));
+    mockState = appState();
+    mockState.progress = { ...mockState.progress, attemptHistory };
+    render(<ProfileScreen />);
+    expect(screen.getByText('Your last 10 mock tests')).toBeTruthy();
+    const bars = screen.getAllByTestId('trend-bar');
+    expect(bars.map((node) => node.props.accessibilityLabel)).toEqual(
+      Array.from({ length: 10 }, (_, i) => {
+        const n = i + 2;
+        return `Test ${1 + (n % 2)}, ${12 + n}/25${n === 11 ? ', exam' : ''}, 2026-12-${String(n + 1).padStart(2, '0')}`;
+      }),
+    );
+    // 23 and above clear the pass line.
+    const fills = screen.getAllByTestId('trend-fill').map((node) => flat(node.props.style).backgroundColor);
+    expect(fills).toEqual([...Array(9).fill(colors.warnSoft), colors.okBar]);
+  });
+
+  it('says where the trend will show before any mock test', () => {
+    mockState = appState();
+    render(<ProfileScreen />);
+    expect(screen.getByText('Take a mock test and its score shows here.')).toBeTruthy();
   });
 });
 

@@ -16,7 +16,17 @@ import {
   radii,
   spacing,
 } from '@/ui';
-import { PASS_LINE_PERCENT, chartBars, passLineLabel, readyLabel, statRows } from './profileFigures';
+import { latestAttempts } from '@/state/attemptHistory';
+import {
+  PASS_LINE_PERCENT,
+  TREND_ATTEMPTS,
+  chartBars,
+  passLineLabel,
+  readyLabel,
+  statRows,
+  trendBars,
+  type TrendBar,
+} from './profileFigures';
 import { openChannel, openWhatsAppSupport, quietPress } from '@/platform/supportLinks';
 import { goBackOr } from '@/platform/navigation';
 
@@ -32,6 +42,7 @@ export function ProfileScreen() {
   const { readiness, completedAverage, completedTests, passedTests, progress, offlineTests } = useAppState();
   const rows = statRows({ readiness, completedAverage, completedTests, passedTests }, offlineTests, progress.tests);
   const bars = chartBars(offlineTests, progress.tests);
+  const trend = trendBars(latestAttempts(progress, TREND_ATTEMPTS), offlineTests);
 
   return (
     <Screen>
@@ -98,9 +109,60 @@ export function ProfileScreen() {
         </Card>
       </AnimatedIn>
 
+      <AnimatedIn delay={160}>
+        <TrendCard bars={trend} />
+      </AnimatedIn>
+
       <LinkCard icon={MessageCircle} label="WhatsApp support" onPress={quietPress(openWhatsAppSupport)} />
       <LinkCard icon={UsersRound} label="Join the community channel" onPress={quietPress(openChannel)} />
     </Screen>
+  );
+}
+
+/** The latest mock tests against the pass line, oldest at the left. */
+function TrendCard({ bars }: { bars: TrendBar[] }) {
+  return (
+    <Card style={styles.chartCard}>
+      <View style={styles.chartHead}>
+        <Text style={styles.chartTitle}>Your last 10 mock tests</Text>
+        <Text style={styles.chartNote}>{passLineLabel()}</Text>
+      </View>
+      {bars.length === 0 ? (
+        <Text style={styles.chartNote}>Take a mock test and its score shows here.</Text>
+      ) : (
+        <>
+          <View style={[styles.chart, styles.trend]} testID="trend-chart">
+            <View style={styles.passLine} />
+            {bars.map((bar) => (
+              <View key={bar.key} style={styles.slot} accessible accessibilityLabel={bar.spoken} testID="trend-bar">
+                <View
+                  style={[
+                    styles.bar,
+                    { height: `${bar.heightPercent}%`, backgroundColor: bar.passing ? colors.okBar : colors.warnSoft },
+                  ]}
+                  testID="trend-fill">
+                  <Text style={styles.trendScore}>{bar.score}</Text>
+                </View>
+              </View>
+            ))}
+            {/* Empty slots keep a short history's bars as wide as a full one's. */}
+            {Array.from({ length: TREND_ATTEMPTS - bars.length }, (_, i) => (
+              <View key={`empty-${i}`} style={styles.slot} />
+            ))}
+          </View>
+          <View style={styles.labels}>
+            {bars.map((bar) => (
+              <Text key={bar.key} style={styles.barLabel} numberOfLines={1}>
+                {bar.label}
+              </Text>
+            ))}
+            {Array.from({ length: TREND_ATTEMPTS - bars.length }, (_, i) => (
+              <Text key={`empty-${i}`} style={styles.barLabel} />
+            ))}
+          </View>
+        </>
+      )}
+    </Card>
   );
 }
 
@@ -215,6 +277,23 @@ const styles = StyleSheet.create({
     width: '100%',
     borderTopLeftRadius: radii.chip / 2,
     borderTopRightRadius: radii.chip / 2,
+  },
+  // Ten slots: narrower gaps, and room above the bars for the scores. A margin, not a padding,
+  // so the bars and the pass line measure from the same height.
+  trend: {
+    gap: 4,
+    marginTop: 14,
+  },
+  trendScore: {
+    position: 'absolute',
+    top: -15,
+    left: 0,
+    right: 0,
+    fontFamily: fonts.mono,
+    fontSize: 10,
+    lineHeight: 14,
+    textAlign: 'center',
+    color: colors.ink2,
   },
   labels: {
     flexDirection: 'row',

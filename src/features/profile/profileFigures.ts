@@ -80,3 +80,38 @@ export function chartBars(tests: readonly CatalogueTest[], results: StoredResult
     };
   });
 }
+
+/** How many recorded attempts the trend shows. */
+export const TREND_ATTEMPTS = 10;
+
+export type TrendBar = {
+  key: string;
+  /** "T7": the test's number, or "T?" for a test the catalogue no longer has. */
+  label: string;
+  score: number;
+  heightPercent: number;
+  passing: boolean;
+  /** What a screen reader says for the bar. */
+  spoken: string;
+};
+
+type Attempt = { at: string; testId: string; score: number; total: number; mode: 'practice' | 'exam' };
+
+/** One bar per attempt of the latest ten, oldest at the left, scored out of 25 against the pass line. */
+export function trendBars(attempts: readonly Attempt[], tests: readonly CatalogueTest[]): TrendBar[] {
+  return attempts.slice(-TREND_ATTEMPTS).map((attempt, index) => {
+    const test = tests.find((candidate) => candidate.id === attempt.testId);
+    const label = test ? `T${test.number}` : 'T?';
+    const share = Math.min(100, (attempt.score * 100) / MARK_SCALE);
+    const day = attempt.at.slice(0, 10);
+    const name = test ? `Test ${test.number}` : 'A removed test';
+    return {
+      key: `${index}-${attempt.at}`,
+      label,
+      score: attempt.score,
+      heightPercent: Math.max(MIN_BAR_PERCENT, share),
+      passing: attempt.score >= PASS_MARK,
+      spoken: `${name}, ${attempt.score}/${MARK_SCALE}${attempt.mode === 'exam' ? ', exam' : ''}, ${day}`,
+    };
+  });
+}

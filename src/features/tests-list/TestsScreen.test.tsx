@@ -73,6 +73,15 @@ describe('TestsScreen', () => {
     expect(pillTexts()).toContain('Revise 1');
   });
 
+  it('offers the answer review on every recorded test, and only there', () => {
+    mockState = appState({ 32: 23, 38: { bestScore: 'x' } }, { completedTests: 2, passedTests: 1 });
+    render(<TestsScreen />);
+    expect(screen.getAllByRole('button', { name: /^Review answers/ })).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Review answers, Test 7' }));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/review/[id]', params: { id: '38' } });
+    expect(screen.queryByRole('button', { name: 'Review answers, Test 2' })).toBeNull();
+  });
+
   it('opens the tapped test and staggers the cards by 12 ms', () => {
     mockState = appState();
     render(<TestsScreen />);

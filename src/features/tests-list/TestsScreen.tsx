@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { router } from 'expo-router';
-import { RotateCcw } from '@/ui/icons';
+import { ListChecks, RotateCcw } from '@/ui/icons';
 
 import type { OfflineTest } from '@/content/tests';
 import type { ProgressRecord } from '@/state/progress';
 import { useAppState } from '@/state/AppState';
 import { AnimatedIn, Card, Pill, ProgressBar, Screen, colors, fonts, pressedStyle, spacing } from '@/ui';
-import { testCardName, testCardStatus, testCounts, twoDigits } from '@/state/dashboard';
+import { hasResult, testCardName, testCardStatus, testCounts, twoDigits } from '@/state/dashboard';
 
 const CARD_WIDTH = 166;
 const CARD_GAP = 8;
@@ -58,13 +58,14 @@ type CardProps = {
 
 function TestCard({ test, results }: CardProps) {
   const status = testCardStatus(results, test.id);
+  // Two buttons side by side in one card, not one inside the other.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={testCardName(test.number, results, test.id)}
-      onPress={() => router.push({ pathname: '/test/[id]', params: { id: test.id } })}
-      style={({ pressed }) => pressed && pressedStyle}>
-      <Card style={styles.card}>
+    <Card style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={testCardName(test.number, results, test.id)}
+        onPress={() => router.push({ pathname: '/test/[id]', params: { id: test.id } })}
+        style={({ pressed }) => [styles.open, pressed && pressedStyle]}>
         <View style={styles.cardTop}>
           <Text style={styles.cardLabel}>TEST</Text>
           {status.needsRevision ? (
@@ -78,8 +79,19 @@ function TestCard({ test, results }: CardProps) {
           <ProgressBar value={status.bar} accent={status.needsRevision ? colors.warn : colors.okBar} />
           <Pill label={status.label} tone={status.tone} />
         </View>
-      </Card>
-    </Pressable>
+      </Pressable>
+      {hasResult(results, test.id) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Review answers, ${test.title}`}
+          onPress={() => router.push({ pathname: '/review/[id]', params: { id: test.id } })}
+          hitSlop={6}
+          style={({ pressed }) => [styles.review, pressed && pressedStyle]}>
+          <ListChecks size={14} color={colors.brandDeep} strokeWidth={2.4} />
+          <Text style={styles.reviewText}>Review answers</Text>
+        </Pressable>
+      ) : null}
+    </Card>
   );
 }
 
@@ -103,10 +115,32 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: CARD_GAP,
   },
+  // Grows to the row's tallest card, so a card with a review button lines up with its neighbour.
   card: {
     width: CARD_WIDTH,
     minHeight: 150,
+    flexGrow: 1,
+    gap: spacing.sm,
+  },
+  open: {
+    flexGrow: 1,
     justifyContent: 'space-between',
+    gap: spacing.xs,
+  },
+  review: {
+    minHeight: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingTop: spacing.xs,
+  },
+  reviewText: {
+    fontFamily: fonts.display,
+    fontSize: 12,
+    lineHeight: 16,
+    color: colors.brandDeep,
   },
   cardTop: {
     flexDirection: 'row',
