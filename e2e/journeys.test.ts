@@ -129,7 +129,7 @@ test('a fresh start shows empty figures, every screen opens and unknown paths sa
 
   // The two routes without a button keep the bar, with nothing in it focused.
   for (const [path, title] of [
-    ['/testimonies', 'VID pass proof.'],
+    ['/testimonies', 'What a pass looks like.'],
     ['/videos', 'Short revision clips'],
   ]) {
     await page.goto(session.baseUrl + path);

@@ -125,15 +125,16 @@ test('stored results show on the profile tiles and chart', async () => {
   await context.close();
 });
 
-test('the results gallery shows all 21 photos with their captions', async () => {
+test('the results gallery shows all 21 photos with their captions, as the illustrations they are', async () => {
   const { page, problems, context } = await newPhonePage(session);
   await page.goto(session.baseUrl + '/testimonies');
-  await shown(page, 'VID pass proof.').waitFor();
+  await shown(page, 'What a pass looks like.').waitFor();
   await shown(
     page,
-    "These are just a few of our learners' results. More are posted on our WhatsApp community channel.",
+    'Example illustrations of passed result slips, drawn by Kerbova. They are not real results.',
   ).waitFor();
-  const metas = page.getByText('Kerbova learner', { exact: true }).filter({ visible: true });
+  assert.equal(await page.getByText('VID pass proof.').count(), 0);
+  const metas = page.getByText('Example illustration', { exact: true }).filter({ visible: true });
   assert.equal(await metas.count(), 21);
   await shown(page, 'Amara, first attempt').waitFor();
 

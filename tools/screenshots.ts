@@ -110,7 +110,7 @@ async function screensAt(session: Session, catalogue: Catalogue, size: { width: 
     ['tests', '/tests', 'Revise 4'],
     ['notes', '/notes', 'All modules'],
     ['profile', '/progress', 'Score history'],
-    ['testimonies', '/testimonies', 'VID pass proof.'],
+    ['testimonies', '/testimonies', 'What a pass looks like.'],
     ['videos', '/videos', 'Video library'],
     ['not-found', '/no/such/page', 'Page not found'],
     ['test-not-found', '/test/999999', 'Test not found'],

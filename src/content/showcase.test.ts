@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { generatedTestimonies, testimonies, videos } from './showcase';
+import { galleryTexts, generatedTestimonies, testimonies, videos, type PictureKind } from './showcase';
 
 describe('result photos', () => {
   it('are 21 records numbered in list order, each with its own caption', () => {
@@ -11,7 +11,13 @@ describe('result photos', () => {
     testimonies.forEach((t) => {
       expect(t.name.length).toBeGreaterThan(0);
       expect(t.name.length).toBeLessThanOrEqual(28);
-      expect([t.date, t.quote]).toEqual(['Kerbova learner', 'Real learner result from Kerbova.']);
+      // Every slip we ship is one we drew, and each says so.
+      expect([t.kind, t.date, t.quote]).toEqual([
+        'illustration',
+        'Example illustration',
+        'An illustrated example, not a real result.',
+      ]);
+      expect(t.imageAlt).toMatch(/^Illustration: Theory test result slip/);
     });
   });
 
@@ -24,6 +30,35 @@ describe('result photos', () => {
       );
       expect([file, shipped]).toEqual([file, true]);
     }
+  });
+});
+
+describe('galleryTexts', () => {
+  const REAL = {
+    tileLine: 'Real VID passes',
+    title: 'VID pass proof.',
+    subtitle: 'Provisional licences from Kerbova learners.',
+    note: "These are just a few of our learners' results. More are posted on our WhatsApp community channel.",
+  };
+  const kinds = (...list: PictureKind[]) => list.map((kind) => ({ kind }));
+
+  it('calls the results real only when every picture is marked real', () => {
+    expect(galleryTexts(kinds('real-with-consent', 'real-with-consent'))).toEqual(REAL);
+  });
+
+  it.each([
+    ['every picture an illustration', kinds('illustration', 'illustration')],
+    ['one illustration among real ones', kinds('real-with-consent', 'illustration', 'real-with-consent')],
+    ['no pictures at all', kinds()],
+  ])('says they are example illustrations with %s', (_, items) => {
+    const texts = galleryTexts(items);
+    expect(texts).toEqual({
+      tileLine: 'Example results',
+      title: 'What a pass looks like.',
+      subtitle: 'Example illustrations of passed result slips, drawn by Kerbova. They are not real results.',
+      note: 'The names and slips are made up, to show what a passed theory test result looks like.',
+    });
+    expect(Object.values(texts).join(' ')).not.toMatch(/real VID|proof|from Kerbova learners|our learners/i);
   });
 });
 

@@ -15,7 +15,10 @@ export type Testimony = {
   image: PhotoAsset;
   /** The picture's text alternative for screen readers. */
   imageAlt: string;
+  kind: PictureKind;
 };
+
+export type PictureKind = 'illustration' | 'real-with-consent';
 
 export type VideoClip = {
   id: string;
@@ -50,39 +53,70 @@ const PHOTOS: readonly PhotoAsset[] = [
   require('../../assets/generated-testimonies/testimony-021.jpg'),
 ];
 
-// Each caption's first name fits the initials on its result slip.
-const CAPTIONS: readonly string[] = [
-  'Amara, first attempt',
-  'Marco, full marks',
-  'Jana, passed at 24',
-  'Leon, 25 out of 25',
-  'Sofia, second try',
-  'Nadia, after two weeks',
-  'Emil, passed on the day',
-  'Tomas, first attempt',
-  'Rosa, a perfect score',
-  'Ines, evening study',
-  'Daniel, full marks',
-  'Kira, just over the line',
-  'Oskar, third attempt',
-  'Hana, passed at 23',
-  'Pavel, weekend revision',
-  'Yasmin, 25 out of 25',
-  'Bruno, first attempt',
-  'Farah, full marks',
-  'Clara, second try',
-  'Viktor, after 30 tests',
-  'Greta, passed at 23',
+// Each caption's first name fits the initials on its result slip. Every slip is marked as
+// what it is: one we drew ('illustration'), or a real result sent in by a learner who agreed
+// to its being shown ('real-with-consent'). The gallery calls its pictures real only when
+// every one of them is.
+const SLIPS: readonly { caption: string; kind: PictureKind }[] = [
+  { caption: 'Amara, first attempt', kind: 'illustration' },
+  { caption: 'Marco, full marks', kind: 'illustration' },
+  { caption: 'Jana, passed at 24', kind: 'illustration' },
+  { caption: 'Leon, 25 out of 25', kind: 'illustration' },
+  { caption: 'Sofia, second try', kind: 'illustration' },
+  { caption: 'Nadia, after two weeks', kind: 'illustration' },
+  { caption: 'Emil, passed on the day', kind: 'illustration' },
+  { caption: 'Tomas, first attempt', kind: 'illustration' },
+  { caption: 'Rosa, a perfect score', kind: 'illustration' },
+  { caption: 'Ines, evening study', kind: 'illustration' },
+  { caption: 'Daniel, full marks', kind: 'illustration' },
+  { caption: 'Kira, just over the line', kind: 'illustration' },
+  { caption: 'Oskar, third attempt', kind: 'illustration' },
+  { caption: 'Hana, passed at 23', kind: 'illustration' },
+  { caption: 'Pavel, weekend revision', kind: 'illustration' },
+  { caption: 'Yasmin, 25 out of 25', kind: 'illustration' },
+  { caption: 'Bruno, first attempt', kind: 'illustration' },
+  { caption: 'Farah, full marks', kind: 'illustration' },
+  { caption: 'Clara, second try', kind: 'illustration' },
+  { caption: 'Viktor, after 30 tests', kind: 'illustration' },
+  { caption: 'Greta, passed at 23', kind: 'illustration' },
 ];
 
-export const generatedTestimonies: readonly Testimony[] = CAPTIONS.map((name, i) => ({
+export const generatedTestimonies: readonly Testimony[] = SLIPS.map(({ caption, kind }, i) => ({
   id: `testimony-${i + 1}`,
-  name,
-  date: 'Kerbova learner',
-  quote: 'Real learner result from Kerbova.',
+  name: caption,
+  date: kind === 'real-with-consent' ? 'Kerbova learner' : 'Example illustration',
+  quote:
+    kind === 'real-with-consent' ? 'Real learner result from Kerbova.' : 'An illustrated example, not a real result.',
   image: PHOTOS[i],
-  imageAlt: slipAlt(i + 1),
+  imageAlt: kind === 'real-with-consent' ? slipAlt(i + 1) : `Illustration: ${slipAlt(i + 1)}`,
+  kind,
 }));
+
+export type GalleryTexts = {
+  /** The line under the Results tile on Home. */
+  tileLine: string;
+  title: string;
+  subtitle: string;
+  note: string;
+};
+
+/** The gallery's words: they call the results real only when every picture is marked real. */
+export function galleryTexts(items: readonly Pick<Testimony, 'kind'>[]): GalleryTexts {
+  const allReal = items.length > 0 && items.every((item) => item.kind === 'real-with-consent');
+  return allReal
+    ? {
+        tileLine: 'Real VID passes',
+        title: 'VID pass proof.',
+        subtitle: 'Provisional licences from Kerbova learners.',
+        note: "These are just a few of our learners' results. More are posted on our WhatsApp community channel.",
+      }
+    : {
+        tileLine: 'Example results',
+        title: 'What a pass looks like.',
+        subtitle: 'Example illustrations of passed result slips, drawn by Kerbova. They are not real results.',
+        note: 'The names and slips are made up, to show what a passed theory test result looks like.',
+      };
+}
 
 export { HOME_PROFILE_ALT, LESSON_HERO_ALT, PROFILE_ALT } from './pictureAlt';
 

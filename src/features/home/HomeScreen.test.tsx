@@ -50,7 +50,8 @@ describe('HomeScreen figures', () => {
     expect(tileLine('Tests')).toBe('0/30 done');
     expect(tileLine('Notes')).toBe('57 slides');
     expect(tileLine('Revise')).toBe('No weak tests');
-    expect(tileLine('Results')).toBe('Real VID passes');
+    // The gallery's slips are illustrations, and the tile says so.
+    expect(tileLine('Results')).toBe('Example results');
     fireEvent.press(screen.getByRole('button', { name: 'Revise' }));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/test/[id]', params: { id: '32' } });
   });

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
 import { BookOpen, ClipboardCheck, ListChecks, RotateCcw, Trophy, type LucideIcon } from '@/ui/icons';
 
+import { galleryTexts, testimonies } from '@/content/showcase';
 import { useAppState } from '@/state/AppState';
 import {
   Card,
@@ -102,7 +103,7 @@ export function HomeScreen() {
     },
     {
       title: 'Results',
-      line: 'Real VID passes',
+      line: galleryTexts(testimonies).tileLine,
       icon: Trophy,
       tint: colors.gold,
       wash: colors.goldSoft,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { testimonies } from '@/content/showcase';
+import { galleryTexts, testimonies } from '@/content/showcase';
 import { AnimatedIn, PhotoCard, Screen, colors, fonts } from '@/ui';
 
 /** Each card enters this much after the one above it. */
@@ -8,11 +8,10 @@ export const CARD_STAGGER_MS = 40;
 
 // A fixed gallery: nothing here responds to touches; the learner scrolls and leaves by the tab bar.
 export function ResultsScreen() {
+  const texts = galleryTexts(testimonies);
   return (
-    <Screen eyebrow="Results" title="VID pass proof." subtitle="Provisional licences from Kerbova learners.">
-      <Text style={styles.note}>
-        {"These are just a few of our learners' results. More are posted on our WhatsApp community channel."}
-      </Text>
+    <Screen eyebrow="Results" title={texts.title} subtitle={texts.subtitle}>
+      <Text style={styles.note}>{texts.note}</Text>
       {testimonies.map((testimony, position) => (
         <AnimatedIn key={testimony.id} delay={position * CARD_STAGGER_MS}>
           <PhotoCard image={testimony.image} title={testimony.name} meta={testimony.date} />
