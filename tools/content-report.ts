@@ -90,6 +90,10 @@ function main(): void {
     `problems: ${b.qnaProblems.length} (pictures: ${tally(b.qnaProblems.map((p) => imageForm(p.question_img)))}); solutions: ${b.qnaSolutions.length}`,
   );
 
+  const slideLesson = new Map(b.contents.map((c) => [c.id, c.course]));
+  console.log(
+    `problems per lesson: ${b.lessons.map((l) => b.qnaProblems.filter((p) => slideLesson.get(p.content) === l.id).length).join(', ')} (lessons in document order)`,
+  );
   const byProblem = new Map(b.qnaSolutions.map((s) => [s.problem, s]));
   const items = b.qnaProblems.map((p) => derivePracticeItem(p, byProblem.get(p.id)));
   console.log(

@@ -117,6 +117,7 @@ describe('readTopics', () => {
 
 describe('readLesson', () => {
   const slide = { title: 'Slide', code: '<p>Body</p>' };
+  const problem = { problem: '<p>?</p>', solution: '<p>Answer: Car A</p>', answer: 'Car A' };
   it.each([
     ['too few slides', { title: 'L', slides: Array.from({ length: 7 }, () => slide) }, 'has 7 slides'],
     [
@@ -129,6 +130,14 @@ describe('readLesson', () => {
         ],
       },
       'slide 1, problem 1: "answer" is missing',
+    ],
+    [
+      'fewer than three worked problems',
+      {
+        title: 'L',
+        slides: [{ ...slide, problems: [problem, problem] }, ...Array.from({ length: 7 }, () => slide)],
+      },
+      'has 2 worked problems; a lesson has at least 3',
     ],
   ])('names the record for %s', (_name, value, message) => {
     const file = write('lesson-01.yaml', value);

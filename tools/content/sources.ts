@@ -41,6 +41,8 @@ export type Sources = { release: Release; topics: Topic[]; tests: SourceTest[]; 
 export const QUESTIONS_PER_TEST = 25;
 export const SLIDES_MIN = 8;
 export const SLIDES_MAX = 15;
+/** Every lesson gives the learner at least this many worked problems to practise. */
+export const PROBLEMS_MIN = 3;
 
 function fail(where: string, message: string): never {
   throw new ContentError(`${where}: ${message}`);
@@ -180,6 +182,8 @@ export function readLesson(file: string): SourceLesson {
   if (slides.length < SLIDES_MIN || slides.length > SLIDES_MAX) {
     fail(file, `has ${slides.length} slides; a lesson has ${SLIDES_MIN} to ${SLIDES_MAX}`);
   }
+  const problems = slides.reduce((n, slide) => n + slide.problems.length, 0);
+  if (problems < PROBLEMS_MIN) fail(file, `has ${problems} worked problems; a lesson has at least ${PROBLEMS_MIN}`);
   return { where: file, file, title, slides };
 }
 
