@@ -147,6 +147,8 @@ function FilterTab({ label, selected, onPress }: TabProps) {
       role="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // react-native-web reads only the aria form of the selected state.
+      aria-selected={selected}
       onPress={onPress}
       style={withPressed([styles.tab, selected && styles.tabSelected])}>
       <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>

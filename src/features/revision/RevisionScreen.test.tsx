@@ -1,0 +1,118 @@
+import { Text } from 'react-native';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import RevisionRoute from '@/app/revision';
+import { offlineTests } from '@/content/tests';
+import { AppStateProvider } from '@/state/AppState';
+import { readMissedBank } from '@/state/missedBank';
+import { defaultProgress, type ProgressRecord } from '@/state/progress';
+import type { ProgressStore } from '@/state/progressSync';
+
+const TEST = offlineTests[0];
+const [FIRST, SECOND] = TEST.questions;
+
+function memoryStore(missedBank: unknown) {
+  let saved: ProgressRecord = { ...defaultProgress(), missedBank };
+  const store: ProgressStore & { saved: () => ProgressRecord } = {
+    read: async () => saved,
+    write: async (record) => {
+      saved = JSON.parse(JSON.stringify(record));
+    },
+    saved: () => saved,
+  };
+  return store;
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+async function open(store: ProgressStore) {
+  renderRouter(
+    {
+      _layout: () => (
+        <AppStateProvider store={store}>
+          <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+        </AppStateProvider>
+      ),
+      '(tabs)/tests': () => <Text>Tests list</Text>,
+      revision: RevisionRoute,
+    },
+    { initialUrl: '/revision' },
+  );
+  await settle();
+}
+
+/** The question on screen, one of the two banked. */
+function shown() {
+  return screen.queryByText(FIRST.text) ? FIRST : SECOND;
+}
+
+async function answer(right: boolean) {
+  const question = shown();
+  const position = right ? question.answerIndex : (question.answerIndex + 1) % question.options.length;
+  const option = question.options[position];
+  fireEvent.press(screen.getByRole('button', { name: `${option.label}. ${option.text}` }));
+  await settle();
+  return question;
+}
+
+async function next() {
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await settle();
+}
+
+const BANK = { [FIRST.id]: { testId: TEST.id, streak: 0 }, [SECOND.id]: { testId: TEST.id, streak: 0 } };
+
+describe('RevisionScreen', () => {
+  it('takes a question out after two right answers in a row, asking the others in between', async () => {
+    const store = memoryStore(BANK);
+    await open(store);
+    expect(screen.getByText('2 questions to go. Two right in a row clear one.')).toBeTruthy();
+
+    const a = await answer(true);
+    expect(screen.getByText('Correct')).toBeTruthy();
+    expect(screen.getByText('One more right answer in a row clears it.')).toBeTruthy();
+    await next();
+    const b = await answer(false);
+    expect(b.id).not.toBe(a.id);
+    expect(screen.getByText('Correct answer')).toBeTruthy();
+    expect(screen.getByText('It stays in the bank: answer it right twice in a row to clear it.')).toBeTruthy();
+    await next();
+    // Round to the start: the first question again, its streak kept.
+    expect(shown().id).toBe(a.id);
+    await answer(true);
+    expect(screen.getByText('Cleared: this question leaves the bank.')).toBeTruthy();
+    expect(screen.getByText('1 question to go. Two right in a row clear one.')).toBeTruthy();
+    expect(Object.keys(readMissedBank(store.saved()))).toEqual([String(b.id)]);
+
+    await next();
+    expect(shown().id).toBe(b.id);
+    await answer(true);
+    await next();
+    await answer(true);
+    await next();
+    expect(screen.getByText('Nothing to revise')).toBeTruthy();
+    expect(readMissedBank(store.saved())).toEqual({});
+  });
+
+  it('shows the right option and the whole explanation after an answer', async () => {
+    await open(memoryStore({ [FIRST.id]: { testId: TEST.id, streak: 0 } }));
+    await answer(false);
+    const right = FIRST.options[FIRST.answerIndex];
+    expect(screen.getByText(`${right.label}. ${right.text}`)).toBeTruthy();
+    expect(screen.getByTestId('revision-feedback')).toBeTruthy();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['damaged', 'lots'],
+    ['only questions the catalogue no longer has', { 999999: { testId: TEST.id, streak: 0 } }],
+  ])('with a bank that is %s there is nothing to revise', async (_, bank) => {
+    await open(memoryStore(bank));
+    expect(screen.getByText('Nothing to revise')).toBeTruthy();
+  });
+});
