@@ -5,8 +5,8 @@ import { ArrowLeft, Play, RotateCcw } from '@/ui/icons';
 
 import { getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
-import { hasResult } from '@/state/dashboard';
 import { bankItems, readMissedBank } from '@/state/missedBank';
+import { storedEntry } from '@/state/storedFigures';
 import {
   AppNav,
   FormattedText,
@@ -69,13 +69,13 @@ const retake = (test: OfflineTest) => () => router.replace({ pathname: '/test/[i
 
 function TestReview({ test }: { test: OfflineTest }) {
   const { loading, progress, offlineTests } = useAppState();
-  const recorded = hasResult(progress.tests, test.id);
-  const answers = recorded ? progress.tests[test.id].answers : undefined;
+  const stored = storedEntry(progress.tests, test.id);
+  const answers = stored?.answers;
   const rows = useMemo(() => reviewRows(test.questions, answers), [test, answers]);
   const banked = bankItems(readMissedBank(progress), offlineTests).length;
 
   if (loading) return <Screen eyebrow={test.title} title="Review answers" />;
-  if (!recorded) {
+  if (!stored) {
     return (
       <Screen eyebrow={test.title} title="No answers yet" subtitle={`Take ${test.title} and its answers show here.`}>
         <AppNav />

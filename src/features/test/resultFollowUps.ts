@@ -1,21 +1,19 @@
 // What the result view offers beyond the score: how the attempt ended and where to go next.
 import { PASS_MARK } from '@/content/tests';
+import { finiteOrZero, storedEntry } from '@/state/storedFigures';
 
 type CatalogueTest = { id: string };
-type StoredResults = Readonly<Record<string, { bestScore?: unknown; passed?: unknown } | null | undefined>>;
 
-function isPassed(results: StoredResults, id: string): boolean {
-  const entry: unknown = Object.prototype.hasOwnProperty.call(results, id) ? results[id] : undefined;
-  if (typeof entry !== 'object' || entry === null) return false;
-  const { bestScore, passed } = entry as { bestScore?: unknown; passed?: unknown };
-  return passed === true || (typeof bestScore === 'number' && bestScore >= PASS_MARK);
+function isPassed(results: unknown, id: string): boolean {
+  const entry = storedEntry(results, id);
+  return entry !== undefined && (entry.passed === true || finiteOrZero(entry.bestScore) >= PASS_MARK);
 }
 
 /** The first test after this one, in catalogue order and round to the start, not yet passed. */
 export function nextTestToPass<T extends CatalogueTest>(
   tests: readonly T[],
   currentId: string,
-  results: StoredResults,
+  results: unknown,
 ): T | undefined {
   const at = tests.findIndex((test) => test.id === currentId);
   const ordered = [...tests.slice(at + 1), ...tests.slice(0, Math.max(0, at))];
