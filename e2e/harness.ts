@@ -63,9 +63,17 @@ export type WatchedPage = {
 /** A fresh browser context (empty storage) at phone size that records every console error. */
 export async function newPhonePage(
   session: Session,
-  options: { viewport?: { width: number; height: number }; storage?: string | null } = {},
+  options: {
+    viewport?: { width: number; height: number };
+    /** Device pixels per CSS pixel; 1 unless given (3 for the store's 1080 × 1920). */
+    deviceScaleFactor?: number;
+    storage?: string | null;
+  } = {},
 ): Promise<WatchedPage> {
-  const context = await session.browser.newContext({ viewport: options.viewport ?? PHONE });
+  const context = await session.browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    deviceScaleFactor: options.deviceScaleFactor,
+  });
   if (options.storage !== undefined) {
     const value = options.storage;
     await context.addInitScript((stored) => {

@@ -1,6 +1,8 @@
 // Saves a picture of every screen at three phone sizes under screenshots/{width}x{height}/, for
 // looking over by eye: `npm run screenshots` (add --no-export to reuse dist-web).
 // Scrolling screens get a second picture, "-end", scrolled to the bottom.
+// `npm run screenshots -- --store` writes the store listing's phone size instead: 1080 × 1920
+// pixels (360 × 640 at a device scale factor of 3) under screenshots/store-1080x1920/, top only.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,11 +12,14 @@ import type { OfflineLesson } from '../src/content/lessons';
 import { loadCatalogue, type Catalogue } from '../e2e/catalogue';
 import { newPhonePage, startSession, type Session } from '../e2e/harness';
 
-const SIZES = [
+type Size = { width: number; height: number; scale?: number; dir?: string };
+
+const SIZES: Size[] = [
   { width: 360, height: 640 },
   { width: 390, height: 844 },
   { width: 412, height: 915 },
 ];
+const STORE_SIZES: Size[] = [{ width: 360, height: 640, scale: 3, dir: 'store-1080x1920' }];
 const OUT = 'screenshots';
 
 const visibleText = (page: Page, text: string) =>
@@ -80,18 +85,21 @@ async function scrollToEnd(page: Page) {
   return scrolled;
 }
 
+let scrolledShots = true;
+
 async function snap(page: Page, dir: string, name: string, { end = true } = {}) {
   await settle(page);
   await page.screenshot({ path: join(dir, `${name}.png`) });
-  if (end && (await scrollToEnd(page))) await page.screenshot({ path: join(dir, `${name}-end.png`) });
+  if (end && scrolledShots && (await scrollToEnd(page))) await page.screenshot({ path: join(dir, `${name}-end.png`) });
 }
 
-async function screensAt(session: Session, catalogue: Catalogue, size: { width: number; height: number }) {
-  const dir = join(OUT, `${size.width}x${size.height}`);
+async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
+  const dir = join(OUT, size.dir ?? `${size.width}x${size.height}`);
   mkdirSync(dir, { recursive: true });
   const problems: string[] = [];
+  const viewport = { width: size.width, height: size.height };
   const open = async (storage: string | null) => {
-    const watched = await newPhonePage(session, { viewport: size, storage });
+    const watched = await newPhonePage(session, { viewport, deviceScaleFactor: size.scale, storage });
     watched.page.on('close', () => problems.push(...watched.problems));
     return watched;
   };
@@ -112,6 +120,7 @@ async function screensAt(session: Session, catalogue: Catalogue, size: { width: 
     ['profile', '/progress', 'Score history'],
     ['testimonies', '/testimonies', 'What a pass looks like.'],
     ['videos', '/videos', 'Video library'],
+    ['about', '/about', 'Fonts and icons'],
     ['not-found', '/no/such/page', 'Page not found'],
     ['test-not-found', '/test/999999', 'Test not found'],
     ['lesson-not-found', '/lesson/999999', 'Lesson not found'],
@@ -209,12 +218,17 @@ async function main() {
     });
     if (exported.status !== 0) process.exit(exported.status ?? 1);
   }
+  const store = process.argv.includes('--store');
+  const sizes = store ? STORE_SIZES : SIZES;
+  scrolledShots = !store;
   const catalogue = await loadCatalogue();
-  rmSync(OUT, { recursive: true, force: true });
+  for (const size of sizes)
+    rmSync(join(OUT, size.dir ?? `${size.width}x${size.height}`), { recursive: true, force: true });
   const session = await startSession();
   try {
-    const problems = (await Promise.all(SIZES.map((size) => screensAt(session, catalogue, size)))).flat();
-    console.log(`screenshots: saved under ${OUT}/ at ${SIZES.map((s) => `${s.width}x${s.height}`).join(', ')}`);
+    const problems = (await Promise.all(sizes.map((size) => screensAt(session, catalogue, size)))).flat();
+    const named = sizes.map((s) => `${s.width * (s.scale ?? 1)}x${s.height * (s.scale ?? 1)}`);
+    console.log(`screenshots: saved under ${OUT}/ at ${named.join(', ')}`);
     if (problems.length) {
       console.error(problems.join('\n'));
       process.exitCode = 1;

@@ -44,6 +44,7 @@ export default function RootLayout() {
         <Stack.Screen name="lesson/[id]" />
         <Stack.Screen name="review/[id]" />
         <Stack.Screen name="revision" />
+        <Stack.Screen name="about" />
       </Stack>
     </AppStateProvider>
   );

@@ -8,7 +8,7 @@ import { appState } from '@/state/testFixtures';
 
 jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));
 
-const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), dismissTo: jest.fn() };
+const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), dismissTo: jest.fn(), push: jest.fn() };
 jest.mock('expo-router', () => ({
   get router() {
     return mockRouter;
@@ -154,6 +154,14 @@ describe('ProfileScreen links', () => {
     render(<ProfileScreen />);
     await press('WhatsApp support');
     expect(open.mock.calls).toEqual([[`${SUPPORT_WEB_CHAT_BASE}/${SUPPORT_PHONE}?text=${ENCODED}`]]);
+  });
+
+  it('opens the About page', async () => {
+    mockState = appState();
+    render(<ProfileScreen />);
+    await press('About Kerbova');
+    expect(mockRouter.push).toHaveBeenCalledWith('/about');
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('opens the community channel', async () => {

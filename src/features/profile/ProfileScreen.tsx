@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { ChevronLeft, MessageCircle, UsersRound, type LucideIcon } from '@/ui/icons';
+import { router } from 'expo-router';
+import { ChevronLeft, Info, MessageCircle, UsersRound, type LucideIcon } from '@/ui/icons';
 
 import { useAppState } from '@/state/AppState';
 import {
@@ -115,6 +116,7 @@ export function ProfileScreen() {
 
       <LinkCard icon={MessageCircle} label="WhatsApp support" onPress={quietPress(openWhatsAppSupport)} />
       <LinkCard icon={UsersRound} label="Join the community channel" onPress={quietPress(openChannel)} />
+      <LinkCard icon={Info} label="About Kerbova" onPress={() => router.push('/about')} />
     </Screen>
   );
 }

@@ -1,0 +1,69 @@
+// The learner opens About from the profile and reads it, then reports a question from the
+// answer sheet of a test.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { newPhonePage, startSession, testCard, type Session } from './harness';
+
+let session: Session;
+before(async () => {
+  session = await startSession();
+});
+after(async () => {
+  await session?.close();
+});
+
+// Screens left behind stay in the page, hidden; act on the one on show.
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const link = (page: Page, name: string) =>
+  page.getByRole('link', { name, exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+async function onPath(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+test('About opens from the profile and says what the app is, keeps and ships', async () => {
+  const { page, problems, context } = await newPhonePage(session, { storage: null });
+  await page.goto(session.baseUrl + '/progress');
+  await link(page, 'About Kerbova').click();
+  await onPath(page, '/about');
+  await shown(page, 'Kerbova is an independent study app and is not made by or affiliated with the VID.').waitFor();
+  await shown(page, /^Nothing leaves the phone\./).waitFor();
+  await shown(page, 'Content released').waitFor();
+  await shown(page, /^1 \([0-9a-f]{7}\)$/).waitFor();
+  await shown(page, '2 June 2025').waitFor();
+  await shown(page, 'Lucide: ISC License').waitFor();
+  await button(page, 'Back').click();
+  await onPath(page, '/progress');
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('Report this question opens the support chat with the test, question and content version', async () => {
+  const { page, problems, context } = await newPhonePage(session, { storage: null });
+  await page.goto(session.baseUrl + '/tests');
+  await testCard(page, 1).click();
+  await page.waitForURL(/\/test\/\d+$/);
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await button(page, /^I\. /).click();
+  await link(page, 'Report this question').click();
+  await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length === 1);
+  const [url] = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  const text = /[?&]text=([^&]*)$/.exec(url)?.[1] ?? '';
+  assert.match(text, /^[A-Za-z0-9\-_.!~*'()%]+$/, 'the message is encoded as a URI component');
+  const message = decodeURIComponent(text);
+  assert.match(message, /\nTest: Test 1\nQuestion: 1 of 25\nQuestion id: \d+\nContent version: 1 \([0-9a-f]{7}\)\n/);
+  assert.deepEqual(problems, []);
+  await context.close();
+});

@@ -1,0 +1,103 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { contentVersionLabel, releaseDateLabel } from '@/content/release';
+import { appVersionLabel } from '@/platform/appInfo';
+import { AppNav, Card, Screen, colors, fonts, spacing } from '@/ui';
+
+import { INDEPENDENCE_NOTE, LICENCES, STORAGE_NOTES, versionFacts } from './aboutTexts';
+
+export function AboutScreen() {
+  const facts = versionFacts(appVersionLabel(), contentVersionLabel(), releaseDateLabel());
+  return (
+    <Screen eyebrow="Kerbova" title="About" subtitle="An offline study app for the theory test.">
+      <AppNav />
+      <Card style={styles.card}>
+        {facts.map((fact) => (
+          <View key={fact.label} style={styles.fact}>
+            <Text style={styles.factLabel}>{fact.label}</Text>
+            <Text style={styles.factValue}>{fact.value}</Text>
+          </View>
+        ))}
+      </Card>
+
+      <Card style={styles.card}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Independent
+        </Text>
+        <Text style={styles.body}>{INDEPENDENCE_NOTE}</Text>
+      </Card>
+
+      <Card style={styles.card}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Your data
+        </Text>
+        {STORAGE_NOTES.map((note) => (
+          <Text key={note} style={styles.body}>
+            {note}
+          </Text>
+        ))}
+      </Card>
+
+      <Card style={styles.card}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Fonts and icons
+        </Text>
+        {LICENCES.map((item) => (
+          <View key={item.name} style={styles.licence}>
+            <Text style={styles.licenceName}>{`${item.name}: ${item.licence}`}</Text>
+            <Text style={styles.small}>{`${item.use}. ${item.notice}.`}</Text>
+          </View>
+        ))}
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.sm,
+  },
+  fact: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    gap: spacing.md,
+  },
+  factLabel: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    color: colors.ink2,
+  },
+  factValue: {
+    flexShrink: 1,
+    textAlign: 'right',
+    fontFamily: fonts.mono,
+    fontSize: 13,
+    color: colors.ink,
+  },
+  heading: {
+    fontFamily: fonts.display,
+    fontSize: 16,
+    color: colors.ink,
+  },
+  body: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.ink2,
+  },
+  licence: {
+    gap: 2,
+  },
+  licenceName: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    color: colors.ink,
+  },
+  small: {
+    fontFamily: fonts.body,
+    fontSize: 12,
+    lineHeight: 18,
+    color: colors.ink3,
+  },
+});
