@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import { ArrowLeft, ArrowRight, CircleCheck, CircleX, ListChecks, RotateCcw } from '@/ui/icons';
+import { ArrowLeft, CircleCheck, CircleX, RotateCcw } from '@/ui/icons';
 
 import type { OfflineTest } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
@@ -25,16 +25,19 @@ export function ResultView({ test, texts, timedOut, unanswered, onRetake }: Prop
   // The record already holds this attempt, so a pass just earned counts.
   const next = texts.passed ? nextTestToPass(offlineTests, test.id, progress.tests) : undefined;
 
+  // No icon: the label alone fits half a 360-wide row on one line.
   const review = (
     <IconButton
       label="Review answers"
-      icon={ListChecks}
       muted
       onPress={() => router.push({ pathname: '/review/[id]', params: { id: test.id } })}
       style={styles.button}
     />
   );
-  const retake = <IconButton label="Retake" icon={RotateCcw} onPress={onRetake} style={styles.button} />;
+  // After a pass "Next test" is the one strong button; Retake stands beside it, quieter.
+  const retake = (
+    <IconButton label="Retake" icon={RotateCcw} muted={next !== undefined} onPress={onRetake} style={styles.button} />
+  );
   const tests = (
     <IconButton
       label="Tests"
@@ -61,7 +64,6 @@ export function ResultView({ test, texts, timedOut, unanswered, onRetake }: Prop
           <View style={styles.buttons}>
             <IconButton
               label="Next test"
-              icon={ArrowRight}
               onPress={() => router.replace({ pathname: '/test/[id]', params: { id: next.id } })}
               style={styles.button}
             />
@@ -124,5 +126,6 @@ const styles = StyleSheet.create({
   },
   button: {
     flex: 1,
+    paddingHorizontal: spacing.sm,
   },
 });
