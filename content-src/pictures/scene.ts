@@ -421,28 +421,26 @@ function officerTop(o: SceneOfficer): string {
   return g(body, { transform: `translate(${CX} ${CY}) rotate(${headingOf(OUT[o.facing])})` });
 }
 
-// The corner of the picture each arm's signs and labels use (on the arm's right-hand verge).
+// The corner of the picture where each arm's labels go (on the arm's right-hand verge). A
+// small inset there stays clear of the arm's sign or light, which stand nearer the road.
+const INSET = 90;
 const CORNER: Record<Arm, V> = {
-  north: [8, 8],
-  east: [SCENE_W - 124, 8],
-  south: [SCENE_W - 124, SCENE_H - 124],
-  west: [8, SCENE_H - 124],
+  north: [52, 4],
+  east: [SCENE_W - INSET - 4, 4],
+  south: [SCENE_W - INSET - 4, SCENE_H - INSET - 4],
+  west: [4, SCENE_H - INSET - 4],
 };
 
-/** The officer's signal as an approaching driver sees it, in a free corner of the picture. */
+/** The officer's signal as an approaching driver sees it, in a corner no label needs. */
 function officerInset(o: SceneOfficer, d: SceneDescription): string {
   const id =
     o.arms === 'raised' ? 'police-arm-raised' : o.arms === 'sideways' ? 'police-arms-sideways-front' : 'police-side-on';
   const busy = (arm: Arm) =>
-    sceneArms(d.scene).includes(arm) &&
-    (d.vehicles.some((v) => v.from === arm) || !!d.signs[arm] || !!d.lights[arm] || d.pedestrians.includes(arm));
-  // The north corner holds the compass at its left; the inset sits right of it.
-  const free = (['west', 'south', 'east', 'north'] as Arm[]).find(
-    (arm) => !busy(arm) && !(arm === 'north' && d.track === 'north'),
-  );
+    sceneArms(d.scene).includes(arm) && (d.vehicles.some((v) => v.from === arm) || d.pedestrians.includes(arm));
+  const free = (['west', 'south', 'east', 'north'] as Arm[]).find((arm) => !busy(arm));
   if (!free) return '';
-  const [x, y] = free === 'north' ? [56, 8] : CORNER[free];
-  const size = 116;
+  const [x, y] = CORNER[free];
+  const size = INSET;
   const body = POLICE_PICTURES[id]()
     .replace(/^<svg[^>]*>/, '')
     .replace(/<\/svg>$/, '');
