@@ -127,14 +127,15 @@ export const PICTURE_ALT: Readonly<Record<string, string>> = {
   'st-andrews-cross': 'St Andrew\u2019s cross: a white cross with a red border at a level crossing',
   'countdown-markers':
     'Countdown markers before a level crossing: posts with three, two and one red bars at 240 m, 160 m and 80 m',
-  'warning-triangle-placed': 'A broken-down car with hazard lights and a warning triangle set at least 50 m behind it',
-  'tyre-tread': 'Tyre tread measured with a gauge: at least 1.6 mm',
+  'warning-triangle-placed':
+    'A broken-down car with hazard lights on and a warning triangle set some way behind it, the distance marked',
+  'tyre-tread': 'A tyre tread with a depth gauge in its main groove',
   'dashboard-brake-light': 'Dashboard warning light: brake system (a red exclamation mark in a circle)',
   'dashboard-oil-light': 'Dashboard warning light: engine oil pressure (a red oil can)',
   'dashboard-battery-light': 'Dashboard warning light: battery charging (a red battery)',
   'child-seat-rear-facing': 'A child in a rear-facing child seat, facing away from the direction of travel',
   'towing-rope':
-    'A car towing another on a rope at most 5 m long with a flag on it, the towed car\u2019s hazard lights on',
+    'A car towing another on a rope with a flag on it, the gap between them marked, the towed car\u2019s hazard lights on',
   'load-overhang': 'A truck whose load sticks out more than 1 m at the back, marked with a red marker',
   'fog-lights-switch': 'Light switch with the front fog light symbol (green) and the rear fog light symbol (amber)',
   'headlights-dipped': 'Dashboard symbol: dipped headlights (green)',

@@ -109,9 +109,7 @@ function warningTrianglePlaced(): string {
       arrowHead(400, triY + 14, 180, 14, C.ink) +
       line(388, carY + 34, 412, carY + 34, C.ink, 3) +
       line(388, triY + 14, 412, triY + 14, C.ink, 3) +
-      g(text(0, 0, 'at least 50 m', { size: 20, fill: C.ink, font: 'body' }), {
-        transform: `translate(432 ${(carY + triY) / 2 + 10}) rotate(-90)`,
-      }) +
+      // The distance is marked but not written: the questions ask for it, on ordinary roads and expressways.
       text(laneX - 70, triY + 8, 'triangle', { size: 18, fill: C.white, font: 'body' }),
   );
 }
@@ -139,10 +137,8 @@ function tyreTread(): string {
         '',
       ) +
       rect(212, 290, 46, 22, '#AEB5BD', { rx: 4 }) +
-      rect(400, 150, 74, 64, C.white, { rx: 10, stroke: '#0F766E', 'stroke-width': 3 }) +
-      text(437, 178, 'at least', { size: 13, font: 'body', fill: C.ink }) +
-      text(437, 202, '1.6 mm', { size: 18, fill: C.ink }) +
-      line(258, 182, 398, 182, '#0F766E', 3, { 'stroke-dasharray': '6 6' }),
+      // No figure on the picture: the questions ask for the depths.
+      '',
   );
 }
 
@@ -254,7 +250,7 @@ function towingRope(): string {
       line(186, 70, 292, 70, C.ink, 3) +
       line(186, 58, 186, 82, C.ink, 3) +
       line(292, 58, 292, 82, C.ink, 3) +
-      text(239, 52, 'at most 5 m', { size: 20, font: 'body', fill: C.ink }) +
+      // The gap is marked but not written: the questions ask for it.
       // Hazard lights on the towed car (the rear one).
       circle(36, 222, 8, '#FFB000') +
       circle(36, 222, 14, '#FFB000', { 'fill-opacity': 0.35 }),
