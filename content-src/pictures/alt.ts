@@ -125,8 +125,7 @@ export const PICTURE_ALT: Readonly<Record<string, string>> = {
   'marking-yellow-temporary': 'Road from above: yellow temporary lane lines at road works beside the white lines',
   'marking-cycle-lane': 'Road from above: a cycle lane with bicycle symbols beside your lane',
   'st-andrews-cross': 'St Andrew\u2019s cross: a white cross with a red border at a level crossing',
-  'countdown-markers':
-    'Countdown markers before a level crossing: posts with three, two and one red bars at 240 m, 160 m and 80 m',
+  'countdown-markers': 'Countdown markers before a level crossing: three white boards with three, two and one red bars',
   'warning-triangle-placed':
     'A broken-down car with hazard lights on and a warning triangle set some way behind it, the distance marked',
   'tyre-tread': 'A tyre tread with a depth gauge in its main groove',
@@ -136,7 +135,7 @@ export const PICTURE_ALT: Readonly<Record<string, string>> = {
   'child-seat-rear-facing': 'A child in a rear-facing child seat, facing away from the direction of travel',
   'towing-rope':
     'A car towing another on a rope with a flag on it, the gap between them marked, the towed car\u2019s hazard lights on',
-  'load-overhang': 'A truck whose load sticks out more than 1 m at the back, marked with a red marker',
+  'load-overhang': 'A truck whose load sticks out at the back, the overhang marked, with a red marker on its end',
   'fog-lights-switch': 'Light switch with the front fog light symbol (green) and the rear fog light symbol (amber)',
   'headlights-dipped': 'Dashboard symbol: dipped headlights (green)',
   'headlights-main': 'Dashboard symbol: main beam headlights (blue)',

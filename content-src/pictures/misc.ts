@@ -28,7 +28,8 @@ function stAndrewsCross(): string {
 }
 
 function countdownMarkers(): string {
-  const board = (x: number, bars: number, label: string) => {
+  // The distances are not written on the boards: the questions ask for them.
+  const board = (x: number, bars: number) => {
     let stripes = '';
     for (let i = 0; i < bars; i++) {
       const y = 60 + i * 62;
@@ -46,18 +47,13 @@ function countdownMarkers(): string {
       rect(x - 6, 270, 12, 40, C.grey) +
       rect(x - 46, 40, 92, 236, C.white, { rx: 6, stroke: '#6B7280', 'stroke-width': 3 }) +
       el('defs', {}, el('clipPath', { id: `b${bars}` }, rect(x - 43, 43, 86, 230, C.white))) +
-      g(stripes, { 'clip-path': `url(#b${bars})` }) +
-      text(x, 340, label, { size: 24, fill: C.ink, font: 'mono' })
+      g(stripes, { 'clip-path': `url(#b${bars})` })
     );
   };
   return svgDoc(
     W,
     H,
-    rect(0, 0, W, H, C.sky) +
-      rect(0, 300, W, 60, C.verge) +
-      board(90, 3, '240 m') +
-      board(240, 2, '160 m') +
-      board(390, 1, '80 m'),
+    rect(0, 0, W, H, C.sky) + rect(0, 300, W, 60, C.verge) + board(90, 3) + board(240, 2) + board(390, 1),
   );
 }
 
@@ -279,8 +275,8 @@ function loadOverhang(): string {
       rect(18, 166, 16, 16, C.white) +
       line(40, 110, 154, 110, C.ink, 3) +
       line(40, 98, 40, 122, C.ink, 3) +
-      line(154, 98, 154, 122, C.ink, 3) +
-      text(97, 92, 'more than 1 m', { size: 18, font: 'body', fill: C.ink }),
+      // The overhang is marked but not written, so the picture fits every length a question names.
+      line(154, 98, 154, 122, C.ink, 3),
   );
 }
 
