@@ -13,13 +13,14 @@ import path from 'node:path';
 
 import type { ContentBundle as AppContentBundle } from '../src/content/bundle';
 import { derivePracticeItem } from '../src/content/practice';
-import { type Picture, pictureSvg } from '../content-src/pictures';
+import { type Picture, pictureSvg, resolvePicture } from '../content-src/pictures';
 import { BRAND_PICTURES } from '../content-src/pictures/brand';
-import { assemble, finishBundle, lessonPicturesModule, quizImagesModule } from './content/assemble';
+import { assemble, finishBundle, lessonPicturesModule, questionId, quizImagesModule } from './content/assemble';
 import { type ImageFormat, rasterise } from './content/raster';
 import { ContentError } from './content/errors';
 import { readSources } from './content/sources';
 import { checkPractice, checkTexts } from './content/validate';
+import { type ReferenceRow, checkSignReference, readSignReference, signReferenceModule } from './content/signReference';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -33,11 +34,19 @@ const LESSON_DIR = path.join('assets', 'lesson-pictures');
 const BUNDLE_FILE = path.join('src', 'content', 'bundle.json');
 const TABLE_FILE = path.join('src', 'content', 'quizImages.ts');
 const LESSON_TABLE_FILE = path.join('src', 'content', 'lessonPictures.ts');
+const SIGN_DIR = path.join('assets', 'sign-images');
+const SIGN_TABLE_FILE = path.join('src', 'content', 'signReference.ts');
+
+// Junction scenes and the other detailed drawings are drawn for a full-width look on a 3x
+// phone screen (360 dp wide), so the labels and lights stay sharp when opened full screen.
+const DETAILED_GROUPS = new Set(['scene', 'marking', 'police', 'other']);
+const DETAILED_WIDTH = 1080;
 
 export type BuildSummary = {
   bundleBytes: number;
   quizFiles: { key: string; ext: ImageFormat; bytes: number }[];
   lessonFiles: { key: string; ext: ImageFormat; bytes: number }[];
+  signFiles: { file: string; bytes: number }[];
   brandFiles: { file: string; bytes: number }[];
   warnings: string[];
 };
@@ -83,6 +92,17 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
   const sources = readSources(srcDir);
   checkTexts(sources);
 
+  // The sign reference: every question's picture id needs an entry in the rule book's tables.
+  const rulesFile = existsSync(path.join(srcDir, 'RULES.md'))
+    ? path.join(srcDir, 'RULES.md')
+    : path.join(ROOT, 'content-src', 'RULES.md');
+  const reference = readSignReference(readFileSync(rulesFile, 'utf8'), rulesFile);
+  const unlisted = checkSignReference(
+    reference,
+    sources.tests.flatMap((t) => t.questions),
+  );
+  if (unlisted.length) warnings.push(`pictures without a sign reference entry: ${unlisted.join(', ')}`);
+
   // Question pictures: one file per distinct picture, shared by the questions that show it.
   const questionPictures = new Map<string, Picture>();
   const lessonPictures: Picture[] = [];
@@ -106,7 +126,8 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
   const entries = [...questionPictures.values()];
   const rendered = await mapLimit(entries, 8, async (p) => {
     const format = questionFormat(p, jpegId);
-    const bytes = await rasterise(pictureSvg(p), { format, quality: format === 'jpg' ? 82 : 80 });
+    const width = DETAILED_GROUPS.has(p.group) ? DETAILED_WIDTH : undefined;
+    const bytes = await rasterise(pictureSvg(p), { format, width, quality: format === 'jpg' ? 82 : 80 });
     return { picture: p, format, bytes, key: sha256(bytes) };
   });
   const keyOf = new Map(rendered.map((r) => [r.picture.key, r.key]));
@@ -116,7 +137,8 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
   const lessonBytes = await mapLimit(lessonPictures, 8, (picture) => {
     let p = lessonCache.get(picture.key);
     if (!p) {
-      p = rasterise(pictureSvg(picture), { format: LESSON_FORMAT, quality: 74 });
+      const width = DETAILED_GROUPS.has(picture.group) ? DETAILED_WIDTH : undefined;
+      p = rasterise(pictureSvg(picture), { format: LESSON_FORMAT, width, quality: 74 });
       lessonCache.set(picture.key, p);
     }
     return p;
@@ -166,6 +188,33 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
   for (const b of BRAND_PICTURES) {
     if (!b.alt.trim()) throw new ContentError(`${b.file}: the picture has no text alternative`);
   }
+
+  // Reference pictures: one file per entry, named by its bytes, and the generated table.
+  const usedBy = new Map<string, number[]>();
+  for (const t of sources.tests) {
+    t.questions.forEach((q, i) => {
+      if (q.picture?.kind !== 'id') return;
+      usedBy.set(q.picture.id, [...(usedBy.get(q.picture.id) ?? []), questionId(t.number, i)]);
+    });
+  }
+  const signDir = path.join(outDir, SIGN_DIR);
+  mkdirSync(signDir, { recursive: true });
+  const signRows = await mapLimit(reference, 8, async (entry): Promise<ReferenceRow & { bytes: Buffer }> => {
+    // Small: the list shows them at 56 dp and the larger view at about 200 dp.
+    const picture = resolvePicture(entry.id);
+    const width = picture.group === 'sign' ? 300 : 400;
+    const bytes = await rasterise(pictureSvg(picture), { format: 'webp', width, quality: 78 });
+    const file = path
+      .join(SIGN_DIR, `${sha256(bytes).slice(0, 16)}.webp`)
+      .split(path.sep)
+      .join('/');
+    return { ...entry, file, bytes, questionIds: (usedBy.get(entry.id) ?? []).sort((a, b) => a - b) };
+  });
+  const signNames = new Set(signRows.map((r) => path.basename(r.file)));
+  for (const f of readdirSync(signDir)) if (!signNames.has(f)) rmSync(path.join(signDir, f));
+  for (const r of signRows) writeIfChanged(path.join(outDir, r.file), r.bytes);
+  writeIfChanged(path.join(outDir, SIGN_TABLE_FILE), signReferenceModule(signRows));
+
   const brandFiles = await mapLimit(BRAND_PICTURES, 6, async (b) => {
     const bytes = await rasterise(b.svg(), { format: b.format, quality: b.quality });
     writeIfChanged(path.join(outDir, b.file), bytes);
@@ -176,6 +225,7 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
     bundleBytes: Buffer.byteLength(json),
     quizFiles: [...files.values()].map((f) => ({ key: f.key, ext: f.ext, bytes: f.bytes.length })),
     lessonFiles: [...lessonFiles.values()].map((f) => ({ key: f.key, ext: f.ext, bytes: f.bytes.length })),
+    signFiles: signRows.map((r) => ({ file: r.file, bytes: r.bytes.length })),
     brandFiles,
     warnings,
   };
@@ -188,8 +238,10 @@ function outputList(dir: string): string[] {
     BUNDLE_FILE,
     TABLE_FILE,
     LESSON_TABLE_FILE,
+    SIGN_TABLE_FILE,
     ...listed(QUIZ_DIR),
     ...listed(LESSON_DIR),
+    ...listed(SIGN_DIR),
     ...BRAND_PICTURES.map((b) => b.file),
   ].sort();
 }
@@ -240,6 +292,8 @@ async function main(): Promise<void> {
         `content: bundle ${(summary.bundleBytes / 1e6).toFixed(2)} MB, ${summary.quizFiles.length} question pictures ` +
           `(${(pictureBytes / 1e3).toFixed(0)} kB), ${summary.lessonFiles.length} slide and problem pictures ` +
           `(${(summary.lessonFiles.reduce((n, f) => n + f.bytes, 0) / 1e3).toFixed(0)} kB), ` +
+          `${summary.signFiles.length} sign reference pictures ` +
+          `(${(summary.signFiles.reduce((n, f) => n + f.bytes, 0) / 1e3).toFixed(0)} kB), ` +
           `${summary.brandFiles.length} other pictures, ${seconds} s`,
       );
     }

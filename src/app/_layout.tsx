@@ -45,6 +45,11 @@ export default function RootLayout() {
         <Stack.Screen name="review/[id]" />
         <Stack.Screen name="revision" />
         <Stack.Screen name="about" />
+        <Stack.Screen name="topics" />
+        <Stack.Screen name="topic/[id]" />
+        <Stack.Screen name="signs" />
+        <Stack.Screen name="sign/[id]" />
+        <Stack.Screen name="sign-practice/[id]" />
       </Stack>
     </AppStateProvider>
   );

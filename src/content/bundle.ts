@@ -29,6 +29,8 @@ export type BundleQuestion = {
   questionImageAsset?: string;
   /** The picture's text alternative, for screen readers; absent without a picture. */
   imageAlt?: string;
+  /** The `id` of the question's topic, a record of `topics`. */
+  topic?: string;
 };
 
 export type BundleExplanation = {
@@ -77,6 +79,8 @@ export type BundleSolution = {
   solution_img: BundleImageRef;
 };
 
+export type BundleTopic = { id: string; name: string; description: string };
+
 export type ContentBundle = {
   version: number;
   generatedAt: string;
@@ -87,6 +91,8 @@ export type ContentBundle = {
   contents: BundleSlide[];
   qnaProblems: BundleProblem[];
   qnaSolutions: BundleSolution[];
+  /** The closed topic list, in the order the app lists it. */
+  topics?: BundleTopic[];
   contentHash: string;
 };
 

@@ -31,6 +31,8 @@ export type TestQuestion = {
   answerIndex: number;
   /** Empty when the question has none. */
   explanation: string;
+  /** The id of the question's topic; absent when the record names none. */
+  topic?: string;
 };
 
 export type OfflineTest = {
@@ -77,6 +79,7 @@ function buildQuestion(
     options,
     answerIndex: Math.max(0, answerIndex),
     explanation: explanations.get(record.id) ?? '',
+    ...(typeof record.topic === 'string' && record.topic !== '' ? { topic: record.topic } : {}),
   };
 }
 

@@ -239,8 +239,13 @@ describe('notes list', () => {
     expect(notesRow(lesson(3), {}, position).titleLine).toBe(titleLine);
   });
 
-  it('the start card always says slide 1', () => {
-    expect(startCardLine(lesson(12))).toBe('Slide 1 of 12');
-    expect(startCardLine(lesson(0))).toBe('Slide 1 of 0');
+  it.each([
+    ['nothing stored', {}, 12, 'Slide 1 of 12'],
+    ['a slide stored', { L: 5 }, 12, 'Slide 5 of 12'],
+    ['a damaged number', { L: 'x' }, 12, 'Slide 1 of 12'],
+    ['every slide read', { L: 12 }, 12, 'Finished · 12 slides'],
+    ['no slides', {}, 0, 'Slide 1 of 0'],
+  ])('the start card names the slide it opens at: %s', (_name, stored, count, line) => {
+    expect(startCardLine({ ...lesson(count), id: 'L' }, stored)).toBe(line);
   });
 });

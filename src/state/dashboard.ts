@@ -181,8 +181,12 @@ export function testCounts(tests: readonly CatalogueTest[], results: StoredResul
 
 // ---- Notes list -------------------------------------------------------------
 
-export function startCardLine(lesson: CatalogueLesson): string {
-  return `Slide 1 of ${lesson.slides.length}`;
+/** The start card's line: the slide the lesson opens at, or that it is finished. */
+export function startCardLine(lesson: CatalogueLesson, lessons: StoredLessons = {}): string {
+  const count = lesson.slides.length;
+  const read = Math.floor(furthestSlide(lessons, lesson.id));
+  if (count > 0 && read >= count) return `Finished · ${count} slides`;
+  return `Slide ${Math.min(Math.max(read, 1), Math.max(count, 1))} of ${count}`;
 }
 
 /** One lesson row; position counts from 1. The bar always shows at least one slide. */

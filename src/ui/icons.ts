@@ -26,6 +26,11 @@ import Star from 'lucide-react-native/icons/star';
 import Trophy from 'lucide-react-native/icons/trophy';
 import UsersRound from 'lucide-react-native/icons/users-round';
 import X from 'lucide-react-native/icons/x';
+import Layers from 'lucide-react-native/icons/layers';
+import Search from 'lucide-react-native/icons/search';
+import Signpost from 'lucide-react-native/icons/signpost';
+import ZoomIn from 'lucide-react-native/icons/zoom-in';
+import ZoomOut from 'lucide-react-native/icons/zoom-out';
 
 export type LucideIcon = typeof House;
 
@@ -55,4 +60,9 @@ export {
   Trophy,
   UsersRound,
   X,
+  Layers,
+  Search,
+  Signpost,
+  ZoomIn,
+  ZoomOut,
 };

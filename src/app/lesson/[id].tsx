@@ -5,6 +5,6 @@ import { LessonDetailScreen } from '@/features/lesson/LessonDetailScreen';
 export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
 
 export default function LessonRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <LessonDetailScreen id={String(id ?? '')} />;
+  const { id, from } = useLocalSearchParams<{ id: string; from?: string }>();
+  return <LessonDetailScreen id={String(id ?? '')} fromStart={from === 'start'} />;
 }

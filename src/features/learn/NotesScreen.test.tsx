@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AnimatedIn, IconButton } from '@/ui';
+import { AnimatedIn } from '@/ui';
 import { NotesScreen } from './NotesScreen';
 import { appState } from '@/state/testFixtures';
 
@@ -23,14 +23,46 @@ const barWidth = (title: string) => {
 beforeEach(() => mockPush.mockClear());
 
 describe('NotesScreen', () => {
-  it('offers the first lesson at slide 1 even when it has been read to the end', () => {
-    mockState = appState({}, {}, { 40: 12 });
+  it('offers the first lesson at slide 1 before anything is read', () => {
+    mockState = appState();
     render(<NotesScreen />);
     expect(screen.getByText('START READING')).toBeTruthy();
     expect(screen.getByText('Slide 1 of 12')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(IconButton).props.label).toBe('');
     fireEvent.press(screen.getByRole('button', { name: 'Start reading Module A' }));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/lesson/[id]', params: { id: '40' } });
+  });
+
+  it('goes on with the lesson read most recently and not finished, at its slide', () => {
+    mockState = appState({}, {}, { 40: 12, 43: 2, 45: 1 });
+    mockState.progress.lessonReadAt = {
+      40: '2026-03-03T09:00:00Z',
+      43: '2026-03-02T09:00:00Z',
+      45: '2026-03-01T09:00:00Z',
+    };
+    render(<NotesScreen />);
+    expect(screen.getByText('CONTINUE READING')).toBeTruthy();
+    expect(screen.getByText('Slide 2 of 3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue reading Module D' }));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/lesson/[id]', params: { id: '43' } });
+  });
+
+  it('offers the first lesson not finished when nothing open was read last', () => {
+    mockState = appState({}, {}, { 40: 12, 41: 1 });
+    render(<NotesScreen />);
+    expect(screen.getByText('Module C')).toBeTruthy();
+    expect(screen.getByText('Slide 1 of 2')).toBeTruthy();
+  });
+
+  it('offers a finished lesson again from slide 1 or at its last slide', () => {
+    const all = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [40 + i, i === 0 ? 12 : i]));
+    mockState = appState({}, {}, all);
+    render(<NotesScreen />);
+    expect(screen.getByText('READ AGAIN')).toBeTruthy();
+    expect(screen.getByText('Finished · 12 slides')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Read again Module A from slide 1' }));
+    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/lesson/[id]', params: { id: '40', from: 'start' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Last slide of Module A' }));
+    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/lesson/[id]', params: { id: '40' } });
   });
 
   // Fixture: Module A has 12 slides, Module B 1, Module C 2, ... Module J 9.

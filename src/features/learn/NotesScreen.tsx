@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { Play, Star } from '@/ui/icons';
+import { Layers, Play, RotateCcw, Signpost, Star } from '@/ui/icons';
 
 import type { OfflineLesson } from '@/content/lessons';
 import { useAppState } from '@/state/AppState';
@@ -19,39 +19,82 @@ import {
   spacing,
 } from '@/ui';
 import { notesRow, startCardLine } from '@/state/dashboard';
+import { LinkCard } from '@/ui/LinkCard';
+import { isLessonFinished, lessonToContinue, readLessonReadAt } from '@/state/lessonRecency';
 
 const HERO = require('../../../assets/brand/lesson-hero.jpg');
 
 const openLesson = (id: string) => router.push({ pathname: '/lesson/[id]', params: { id } });
+const readAgain = (id: string) => router.push({ pathname: '/lesson/[id]', params: { id, from: 'start' } });
 
 export function NotesScreen() {
   const { progress, offlineLessons } = useAppState();
-  const first = offlineLessons[0];
+  // The lesson to go on with: the last one opened and not finished, else the first not finished.
+  const first = lessonToContinue(offlineLessons, progress);
+  const finished = first ? isLessonFinished(first, progress.lessons) : false;
+  const begun = readLessonReadAt(progress).size > 0 || Object.keys(progress.lessons).length > 0;
+  const kicker = finished ? 'READ AGAIN' : begun ? 'CONTINUE READING' : 'START READING';
 
   return (
     <Screen eyebrow="Learn" title="Lessons and notes">
       {first ? (
         <AnimatedIn delay={0}>
           <Card style={styles.start}>
-            <Text style={styles.kicker}>START READING</Text>
+            <Text style={styles.kicker}>{kicker}</Text>
             <Image source={HERO} contentFit="cover" transition={200} style={styles.hero} testID="notes-hero" />
             <View style={styles.startRow}>
               <View style={styles.startText}>
                 <Text style={styles.startTitle} numberOfLines={2}>
                   {first.title}
                 </Text>
-                <Text style={styles.startLine}>{startCardLine(first)}</Text>
+                <Text style={styles.startLine}>{startCardLine(first, progress.lessons)}</Text>
               </View>
-              <IconButton
-                label=""
-                icon={Play}
-                accessibilityLabel={`Start reading ${first.title}`}
-                onPress={() => openLesson(first.id)}
-              />
+              {finished ? null : (
+                <IconButton
+                  label=""
+                  icon={Play}
+                  accessibilityLabel={`${begun ? 'Continue reading' : 'Start reading'} ${first.title}`}
+                  onPress={() => openLesson(first.id)}
+                />
+              )}
             </View>
+            {finished ? (
+              <View style={styles.againRow}>
+                <IconButton
+                  label="Read again"
+                  icon={RotateCcw}
+                  accessibilityLabel={`Read again ${first.title} from slide 1`}
+                  onPress={() => readAgain(first.id)}
+                  style={styles.againButton}
+                />
+                <IconButton
+                  label="Last slide"
+                  icon={Play}
+                  muted
+                  accessibilityLabel={`Last slide of ${first.title}`}
+                  onPress={() => openLesson(first.id)}
+                  style={styles.againButton}
+                />
+              </View>
+            ) : null}
           </Card>
         </AnimatedIn>
       ) : null}
+
+      <View style={styles.studyRow}>
+        <LinkCard
+          icon={Layers}
+          title="Study by topic"
+          line="Practise the questions of one topic"
+          onPress={() => router.push('/topics')}
+        />
+        <LinkCard
+          icon={Signpost}
+          title="Sign reference"
+          line="Every sign, light and marking"
+          onPress={() => router.push('/signs')}
+        />
+      </View>
 
       <SectionTitle title="All modules" />
 
@@ -118,6 +161,17 @@ const styles = StyleSheet.create({
   startText: {
     flex: 1,
     gap: 2,
+  },
+  againRow: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+  },
+  againButton: {
+    flex: 1,
+  },
+  studyRow: {
+    flexDirection: 'row',
+    gap: spacing.sm,
   },
   startTitle: {
     fontFamily: fonts.display,

@@ -81,10 +81,18 @@ type Opening = {
 async function open(target: OfflineLesson, { stored = {}, failWrites = false, read, id = target.id }: Opening = {}) {
   mockLessons = { [target.id]: target };
   const written: number[] = [];
+  const initial: ProgressRecord = { version: 1, tests: {}, lessons: { ...stored } };
+  // Opening a lesson also notes when it was read; that write leaves `lessons` as it was.
+  let lessons: unknown;
   const store: ProgressStore = {
-    read: () => read ?? Promise.resolve({ version: 1, tests: {}, lessons: { ...stored } }),
+    read: () =>
+      (read ?? Promise.resolve(initial)).then((record) => {
+        lessons = record.lessons;
+        return record;
+      }),
     write: async (record) => {
-      written.push(record.lessons[target.id] as number);
+      if (record.lessons !== lessons) written.push(record.lessons[target.id] as number);
+      lessons = record.lessons;
       if (failWrites) throw new Error('disk full');
     },
   };

@@ -4,6 +4,7 @@ import { ArrowLeft } from '@/ui/icons';
 
 import { getOfflineLesson, type OfflineLesson } from '@/content/lessons';
 import { useAppState } from '@/state/AppState';
+import { withLessonRead } from '@/state/lessonRecency';
 import {
   AnimatedIn,
   AppNav,
@@ -39,12 +40,14 @@ import { NotFoundView } from '@/ui/NotFoundView';
 
 type Props = {
   id: string;
+  /** "Read again": open at slide 1 whatever was read before. */
+  fromStart?: boolean;
 };
 
-export function LessonDetailScreen({ id }: Props) {
+export function LessonDetailScreen({ id, fromStart = false }: Props) {
   const lesson = useMemo(() => getOfflineLesson(id), [id]);
   // Keyed by lesson, so another lesson always starts a fresh reading.
-  return lesson ? <LessonReader key={lesson.id} lesson={lesson} /> : <LessonNotFound />;
+  return lesson ? <LessonReader key={lesson.id} lesson={lesson} fromStart={fromStart} /> : <LessonNotFound />;
 }
 
 const leaveReader = () => goBackOr('/(tabs)/notes');
@@ -62,14 +65,14 @@ function LessonNotFound() {
   );
 }
 
-function LessonReader({ lesson }: { lesson: OfflineLesson }) {
-  const { loading, progress, saveLessonSlide } = useAppState();
+function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart: boolean }) {
+  const { loading, progress, saveLessonSlide, updateProgress } = useAppState();
   const { height } = useWindowDimensions();
   const compact = isCompact(height);
   // Null until the stored record has been read: opened before that (a reload on this
   // route), the reader would otherwise start at slide 1 whatever was stored.
   const [slideIndex, setSlideIndex] = useState<number | null>(() =>
-    loading ? null : initialSlideIndex(progress.lessons, lesson.id),
+    fromStart ? 0 : loading ? null : initialSlideIndex(progress.lessons, lesson.id),
   );
   const [practice, setPractice] = useState<PracticeState>(START_PRACTICE);
   const { offset: shakeOffset, shake } = useShake();
@@ -77,8 +80,19 @@ function LessonReader({ lesson }: { lesson: OfflineLesson }) {
   // One leave only: a second tap on Done before the screen goes must not pop the screen below.
   const leftRef = useRef(false);
 
-  const opening = initialSlideIndex(progress.lessons, lesson.id);
+  const opening = fromStart ? 0 : initialSlideIndex(progress.lessons, lesson.id);
   if (slideIndex === null && !loading) setSlideIndex(opening);
+
+  // Noted once per opening, when the stored record is in, so the Learn tab can offer this
+  // lesson to go on with. Once: the change itself gives a new record and a new updateProgress.
+  const notedRef = useRef(false);
+  useEffect(() => {
+    if (loading || notedRef.current) return;
+    notedRef.current = true;
+    updateProgress(withLessonRead(lesson.id, new Date())).catch(() => {
+      // The held record has the time already and the next save writes it.
+    });
+  }, [loading, lesson.id, updateProgress]);
 
   const view = readerView(lesson, slideIndex ?? opening, practice);
   const { slide, shownIndex, item } = view;
@@ -159,7 +173,12 @@ function LessonReader({ lesson }: { lesson: OfflineLesson }) {
         <View onLayout={(event) => (slideCardY.current = event.nativeEvent.layout.y)}>
           <AnimatedIn delay={120}>
             <GlassCard style={[styles.slideCard, cardHeight === undefined ? null : { minHeight: cardHeight }]}>
-              <LessonPicture image={slide.image} height={compact ? 205 : 235} testID="slide-image" />
+              <LessonPicture
+                image={slide.image}
+                alt={slide.imageAlt}
+                height={compact ? 205 : 235}
+                testID="slide-image"
+              />
               <Text style={styles.slideTitle}>{slide.title || `Slide ${slideNumber}`}</Text>
               {slide.body !== '' ? <FormattedText value={slide.body} /> : null}
               {item ? (

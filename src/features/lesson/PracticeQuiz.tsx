@@ -1,6 +1,5 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type Animated } from 'react-native';
-import { Image } from 'expo-image';
 import { CircleCheck, CircleX, MessageCircleQuestionMark } from '@/ui/icons';
 
 import type { LessonPictureSource } from '@/content/lessonPictures';
@@ -8,6 +7,7 @@ import type { PracticeItem } from '@/content/practice';
 import { FormattedText, IconButton, colors, fonts, radii, spacing } from '@/ui';
 import { OptionList } from '@/ui/OptionRow';
 import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
+import { ZoomablePicture } from '@/ui/PictureViewer';
 import { problemText } from './lessonReader';
 
 // Faint borders of the two feedback panels: the green and rose tokens, thinned.
@@ -18,6 +18,7 @@ type PictureProps = {
   /** A shipped picture or an image URI (a document may still carry data URIs). */
   image: LessonPictureSource | string | undefined;
   height: number;
+  alt?: string;
   testID?: string;
 };
 
@@ -25,23 +26,12 @@ type PictureProps = {
  * A lesson picture. Memoised with its source object, so redraws of the reader never hand
  * the image a new source to decode again.
  */
-export const LessonPicture = memo(function LessonPicture({ image, height, testID }: PictureProps) {
-  // A shipped picture is whatever the bundler made of the file (on the web an object).
-  const source = useMemo(
-    () => (typeof image === 'string' ? (image ? { uri: image } : null) : (image ?? null)),
-    [image],
-  );
-  if (source === null) return null;
-  return (
-    <Image
-      source={source}
-      contentFit="contain"
-      transition={180}
-      style={[styles.picture, { height }]}
-      accessibilityIgnoresInvertColors
-      testID={testID}
-    />
-  );
+export const LessonPicture = memo(function LessonPicture({ image, height, alt, testID }: PictureProps) {
+  const style = useMemo(() => [styles.picture, { height }], [height]);
+  if (image === undefined || image === '') return null;
+  // A shipped picture is whatever the bundler made of the file (on the web an object); tapping
+  // opens it full screen, where it can be zoomed.
+  return <ZoomablePicture source={image} alt={alt} style={style} testID={testID} />;
 });
 
 type Props = {
@@ -87,7 +77,7 @@ export function PracticeQuiz({
         </View>
       </View>
 
-      <LessonPicture image={item.questionImage} height={190} testID="practice-question-image" />
+      <LessonPicture image={item.questionImage} alt={item.imageAlt} height={190} testID="practice-question-image" />
 
       {problem !== '' ? <FormattedText value={problem} /> : null}
 

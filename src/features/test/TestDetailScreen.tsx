@@ -10,7 +10,6 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CircleCheck, Clock } from '@/ui/icons';
 
@@ -32,6 +31,7 @@ import {
   spacing,
 } from '@/ui';
 import { OptionList } from '@/ui/OptionRow';
+import { ZoomablePicture } from '@/ui/PictureViewer';
 import { useShake } from '@/ui/useShake';
 import {
   answerRecord,
@@ -214,7 +214,7 @@ function TestAttempt({ test }: { test: OfflineTest }) {
                 <Pill label={`Q${questionIndex + 1}`} tone="cyan" />
                 <Text style={styles.percent}>{`${answeredPercent(answers.length, count)}%`}</Text>
               </View>
-              <QuestionPicture image={question.image} />
+              <QuestionPicture image={question.image} alt={question.imageAlt} />
               <Text style={styles.questionText}>{question.text}</Text>
               <OptionList
                 options={question.options}
@@ -283,17 +283,9 @@ function Countdown({ position, onTimeOut }: CountdownProps) {
   );
 }
 
-function QuestionPicture({ image }: { image: TestQuestion['image'] }) {
-  if (image === undefined || image === '') return null;
-  return (
-    <Image
-      source={typeof image === 'string' ? { uri: image } : image}
-      style={styles.picture}
-      contentFit="contain"
-      transition={180}
-      accessibilityIgnoresInvertColors
-    />
-  );
+function QuestionPicture({ image, alt }: { image: TestQuestion['image']; alt?: string }) {
+  // Tapping opens it full screen; the timer runs on behind it.
+  return <ZoomablePicture source={image} alt={alt} style={styles.picture} testID="question-picture" />;
 }
 
 type Feedback = {

@@ -35,7 +35,9 @@ describe('TestsScreen', () => {
     expect(screen.getAllByText('NEW')).toHaveLength(30);
     expect(screen.getAllByText('→')).toHaveLength(30);
     expect(screen.queryAllByTestId('progress-fill')).toHaveLength(0);
-    const numbers = screen.getAllByRole('button').map((b) => within(b).UNSAFE_getAllByType(Text)[2].props.children);
+    const numbers = screen
+      .getAllByRole('button', { name: /^Open Test / })
+      .map((b) => within(b).UNSAFE_getAllByType(Text)[2].props.children);
     expect(numbers).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1).padStart(2, '0')));
     expect(numbers[9]).toBe('10');
   });

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { router } from 'expo-router';
-import { ListChecks, RotateCcw } from '@/ui/icons';
+import { Layers, ListChecks, RotateCcw, Signpost } from '@/ui/icons';
 
 import type { OfflineTest } from '@/content/tests';
 import type { ProgressRecord } from '@/state/progress';
 import { useAppState } from '@/state/AppState';
 import { AnimatedIn, Card, Pill, ProgressBar, Screen, colors, fonts, pressedStyle, spacing } from '@/ui';
 import { hasResult, testCardName, testCardStatus, testCounts, twoDigits } from '@/state/dashboard';
+import { LinkCard } from '@/ui/LinkCard';
 
 const CARD_WIDTH = 166;
 const CARD_GAP = 8;
@@ -38,6 +39,21 @@ export function TestsScreen() {
         <Pill label={`To do ${counts.toDo}`} tone="soft" />
         <Pill label={`Passed ${passedTests}`} tone="soft" />
         <Pill label={`Revise ${counts.revise}`} tone="soft" />
+      </View>
+
+      <View style={styles.links}>
+        <LinkCard
+          icon={Layers}
+          title="Study by topic"
+          line="Untimed practice, one topic at a time"
+          onPress={() => router.push('/topics')}
+        />
+        <LinkCard
+          icon={Signpost}
+          title="Sign reference"
+          line="Look up a sign by its name"
+          onPress={() => router.push('/signs')}
+        />
       </View>
 
       <View style={[styles.grid, gridLayout(width)]}>
@@ -104,6 +120,10 @@ const styles = StyleSheet.create({
     fontFamily: fonts.mono,
     fontSize: 12,
     color: colors.ink2,
+  },
+  links: {
+    flexDirection: 'row',
+    gap: spacing.sm,
   },
   counts: {
     flexDirection: 'row',

@@ -1,0 +1,10 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { SignPracticeRoute } from '@/features/topics/TopicPracticeRoute';
+
+export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
+
+export default function SignPracticeRouteFile() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <SignPracticeRoute id={String(id ?? '')} />;
+}

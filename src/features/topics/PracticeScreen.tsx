@@ -1,0 +1,232 @@
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { ArrowLeft, CircleCheck, RotateCcw } from '@/ui/icons';
+
+import type { TestQuestion } from '@/content/tests';
+import { useAppState } from '@/state/AppState';
+import { answeredRightIds, masteryOf, withPracticeRight } from '@/state/topicMastery';
+import {
+  AnimatedIn,
+  AppNav,
+  GlassCard,
+  IconButton,
+  Pill,
+  ProgressBar,
+  Screen,
+  colors,
+  fonts,
+  radii,
+  spacing,
+} from '@/ui';
+import { OptionList } from '@/ui/OptionRow';
+import { ZoomablePicture } from '@/ui/PictureViewer';
+import { useShake } from '@/ui/useShake';
+import { choose, doneLine, isOver, masteryPercent, next, startSession } from './practiceSession';
+
+type Props = {
+  /** Shown above the title: the topic or the sign. */
+  eyebrow: string;
+  questions: readonly TestQuestion[];
+  onLeave: () => void;
+};
+
+/** Untimed practice of a set of test questions in a shuffled order, with the test's feedback. */
+export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
+  const { progress, updateProgress } = useAppState();
+  const [session, setSession] = useState(() => startSession(questions.length, Date.now()));
+  const { offset: shakeOffset, shake } = useShake();
+  const scrollRef = useRef<ScrollView>(null);
+
+  const right = useMemo(() => answeredRightIds(progress), [progress]);
+  const mastery = masteryOf(
+    questions.map((q) => q.id),
+    right,
+  );
+
+  const over = isOver(session);
+  const question: TestQuestion | undefined = over ? undefined : questions[session.order[session.step]];
+
+  const onSelect = (position: number) => {
+    if (!question || session.selected !== null) return;
+    setSession((s) => choose(s, position));
+    if (position === question.answerIndex) {
+      updateProgress(withPracticeRight(question.id)).catch(() => {
+        // The held record has the answer already and the next save writes it.
+      });
+    } else {
+      shake();
+    }
+  };
+
+  const onNext = () => {
+    setSession((s) => next(s));
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  const masteryCard = (
+    <GlassCard style={styles.mastery}>
+      <View style={styles.masteryRow}>
+        <Text style={styles.masteryLabel}>Mastery</Text>
+        <Text style={styles.masteryValue} testID="practice-mastery">
+          {`${masteryPercent(mastery.fraction)}% · ${mastery.right}/${mastery.total} right at least once`}
+        </Text>
+      </View>
+      <ProgressBar value={mastery.fraction} />
+    </GlassCard>
+  );
+
+  if (questions.length === 0) {
+    return (
+      <Screen eyebrow={eyebrow} title="No questions yet" subtitle="No test question belongs here yet.">
+        <AppNav />
+        <IconButton label="Back" icon={ArrowLeft} muted onPress={onLeave} />
+      </Screen>
+    );
+  }
+
+  if (!question) {
+    return (
+      <Screen eyebrow={eyebrow} title="Round done" subtitle={`You answered all ${questions.length} questions.`}>
+        <AppNav />
+        {masteryCard}
+        <View style={styles.buttons}>
+          <IconButton
+            label="Practise again"
+            icon={RotateCcw}
+            onPress={() => setSession(startSession(questions.length, Date.now()))}
+            style={styles.button}
+          />
+          <IconButton label="Back" icon={ArrowLeft} muted onPress={onLeave} style={styles.button} />
+        </View>
+      </Screen>
+    );
+  }
+
+  const answered = session.selected !== null;
+  const rightOption = question.options[question.answerIndex];
+  const answeredRight = session.selected === question.answerIndex;
+
+  return (
+    <Screen
+      eyebrow={eyebrow}
+      title={`Question ${session.step + 1}`}
+      subtitle="Untimed practice in a shuffled order."
+      scrollRef={scrollRef}>
+      <AppNav />
+      {masteryCard}
+      <AnimatedIn delay={60} key={question.id}>
+        <GlassCard style={styles.card}>
+          <View style={styles.head}>
+            <Pill label={`Q${session.step + 1}`} tone="cyan" />
+            <Text style={styles.done} testID="practice-done">
+              {doneLine(session)}
+            </Text>
+          </View>
+          <ZoomablePicture
+            source={question.image}
+            alt={question.imageAlt}
+            style={styles.picture}
+            testID="practice-picture"
+          />
+          <Text style={styles.question}>{question.text}</Text>
+          <OptionList
+            options={question.options}
+            answerIndex={question.answerIndex}
+            selectedIndex={session.selected}
+            shake={shakeOffset}
+            onSelect={onSelect}
+          />
+        </GlassCard>
+      </AnimatedIn>
+      {answered ? (
+        <View onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })} testID="practice-feedback">
+          <GlassCard style={[styles.feedback, answeredRight ? styles.feedbackRight : styles.feedbackWrong]}>
+            <Pill label={answeredRight ? 'Correct' : 'Correct answer'} tone={answeredRight ? 'green' : 'amber'} />
+            {rightOption ? <Text style={styles.rightOption}>{`${rightOption.label}. ${rightOption.text}`}</Text> : null}
+            {question.explanation ? <Text style={styles.explanation}>{question.explanation}</Text> : null}
+            <IconButton label="Next" icon={CircleCheck} onPress={onNext} />
+          </GlassCard>
+        </View>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  mastery: {
+    gap: spacing.xs,
+  },
+  masteryRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  masteryLabel: {
+    fontFamily: fonts.mono,
+    fontSize: 11,
+    letterSpacing: 1,
+    color: colors.ink3,
+  },
+  masteryValue: {
+    flexShrink: 1,
+    textAlign: 'right',
+    fontFamily: fonts.body,
+    fontSize: 13,
+    color: colors.ink2,
+  },
+  card: {
+    gap: spacing.md,
+  },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  done: {
+    fontFamily: fonts.mono,
+    fontSize: 12,
+    color: colors.ink2,
+  },
+  picture: {
+    width: '100%',
+    height: 190,
+    borderRadius: radii.tile,
+    backgroundColor: colors.surface2,
+  },
+  question: {
+    fontFamily: fonts.body,
+    fontSize: 17,
+    lineHeight: 25,
+    color: colors.ink,
+  },
+  feedback: {
+    gap: spacing.sm,
+    borderWidth: 1,
+  },
+  feedbackRight: {
+    borderColor: colors.green,
+  },
+  feedbackWrong: {
+    borderColor: colors.amber,
+  },
+  rightOption: {
+    fontFamily: fonts.display,
+    fontSize: 17,
+    lineHeight: 23,
+    color: colors.ink,
+  },
+  explanation: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.ink2,
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+  },
+  button: {
+    flex: 1,
+  },
+});

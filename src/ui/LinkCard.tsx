@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Card } from './Card';
+import type { LucideIcon } from './icons';
+import { pressedStyle } from './pressed';
+import { colors, fonts, spacing } from './theme';
+
+type Props = { icon: LucideIcon; title: string; line: string; onPress: () => void };
+
+/** A small card that leads to another screen: an icon, a title and one line. */
+export function LinkCard({ icon: Icon, title, line, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.link, pressed && pressedStyle]}>
+      <Card style={styles.card}>
+        <Icon size={20} color={colors.brandDeep} strokeWidth={2.2} />
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.line}>{line}</Text>
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    flex: 1,
+  },
+  card: {
+    flex: 1,
+    gap: spacing.xs,
+  },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: 15,
+    lineHeight: 20,
+    color: colors.ink,
+  },
+  line: {
+    fontFamily: fonts.body,
+    fontSize: 12,
+    lineHeight: 16,
+    color: colors.ink2,
+  },
+});
