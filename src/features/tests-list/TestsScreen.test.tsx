@@ -36,7 +36,7 @@ describe('TestsScreen', () => {
     expect(screen.getAllByText('→')).toHaveLength(30);
     expect(screen.queryAllByTestId('progress-fill')).toHaveLength(0);
     const numbers = screen
-      .getAllByRole('button', { name: /^Open Test / })
+      .getAllByRole('button', { name: /^Test \d+, / })
       .map((b) => within(b).UNSAFE_getAllByType(Text)[2].props.children);
     expect(numbers).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1).padStart(2, '0')));
     expect(numbers[9]).toBe('10');
