@@ -75,8 +75,8 @@ test('the profile shows empty figures and opens the support chat and the channel
   await link(page, 'Join the community channel').click();
   await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length === 2);
   const [chat, channel] = await openedUrls(page);
-  // The web's URL opener always says yes, so the app link itself is opened.
-  assert.equal(chat, `whatsapp://send?phone=15555550123&text=${ENCODED}`);
+  // A browser cannot open the app's scheme: the web chat is opened straight away.
+  assert.equal(chat, `https://wa.me/15555550123?text=${ENCODED}`);
   assert.match(channel, /^https:\/\/whatsapp\.com\/channel\/\w+$/);
   await onPath(page, '/progress');
 

@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
+import { SaveNotice } from '@/features/saving/SaveNotice';
 import { AppStateProvider } from '@/state/AppState';
 import { colors } from '@/ui/theme';
 
@@ -51,6 +52,7 @@ export default function RootLayout() {
         <Stack.Screen name="sign/[id]" />
         <Stack.Screen name="sign-practice/[id]" />
       </Stack>
+      <SaveNotice />
     </AppStateProvider>
   );
 }

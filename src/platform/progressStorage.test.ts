@@ -34,6 +34,22 @@ describe('the store', () => {
     expect(await getProgress()).toEqual(record);
   });
 
+  it('loads a record with a member too deep to write, then saves the rest and says what it left out', async () => {
+    const depth = 100_000;
+    await AsyncStorage.setItem(
+      PROGRESS_KEY,
+      `{"version":1,"tests":{},"lessons":{"4":2},"deep":${'['.repeat(depth)}${']'.repeat(depth)},"extra":"kept"}`,
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const loaded = await getProgress();
+    expect(loaded.lessons).toEqual({ '4': 2 });
+
+    await saveProgress({ ...loaded, lessons: { '4': 3 } });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('deep'));
+    expect(await getProgress()).toEqual({ version: 1, tests: {}, lessons: { '4': 3 }, extra: 'kept' });
+    warn.mockRestore();
+  });
+
   it('fails when the store fails to read or write', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('read'));
     await expect(getProgress()).rejects.toThrow('read');

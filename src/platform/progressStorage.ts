@@ -1,11 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PROGRESS_KEY, parseProgress, type ProgressRecord } from '@/state/progress';
+import { PROGRESS_KEY, parseProgress, serialiseProgress, type ProgressRecord } from '@/state/progress';
 
 export async function getProgress(): Promise<ProgressRecord> {
   return parseProgress(await AsyncStorage.getItem(PROGRESS_KEY));
 }
 
 export async function saveProgress(record: ProgressRecord): Promise<void> {
-  await AsyncStorage.setItem(PROGRESS_KEY, JSON.stringify(record));
+  const { text, dropped } = serialiseProgress(record);
+  if (dropped.length > 0) {
+    console.warn(
+      `Progress saved without ${dropped.join(', ')}: ${dropped.length === 1 ? 'it' : 'they'} could not be written.`,
+    );
+  }
+  await AsyncStorage.setItem(PROGRESS_KEY, text);
+}
+
+type LockManager = { request: <T>(name: string, task: () => Promise<T>) => Promise<T> };
+
+/**
+ * Runs a read-change-write of the record alone among the app's tabs (the Web Locks API), so two
+ * tabs never both read the old record and each write their own change over the other's. Where
+ * there are no locks (Android: one app, one writer), it just runs.
+ */
+export function withProgressLock<T>(task: () => Promise<T>): Promise<T> {
+  const locks = (globalThis as { navigator?: { locks?: LockManager } }).navigator?.locks;
+  return locks ? locks.request(PROGRESS_KEY, task) : task();
 }

@@ -1,5 +1,5 @@
 // The two links that leave the app: the support chat and the community channel.
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { COMMUNITY_CHANNEL_URL, SUPPORT_PHONE, SUPPORT_WEB_CHAT_BASE } from '@/config/support';
 
@@ -27,14 +27,16 @@ export function webChatUrl(
 
 /**
  * Opens the support chat in the messaging app, or the web chat when the app is not there.
- * Rejects when the platform cannot open either; callers decide what that means.
+ * Only Android is asked about the app: a browser cannot open the app's scheme, yet the web's
+ * URL opener says yes to every address. Rejects when the platform cannot open either.
  */
 export async function openWhatsAppSupport(
   opener: UrlOpener = Linking,
   message: string = SUPPORT_MESSAGE,
+  platform: typeof Platform.OS = Platform.OS,
 ): Promise<void> {
   const chat = appChatUrl(SUPPORT_PHONE, message);
-  if (await opener.canOpenURL(chat)) {
+  if (platform === 'android' && (await opener.canOpenURL(chat))) {
     await opener.openURL(chat);
   } else {
     await opener.openURL(webChatUrl(SUPPORT_WEB_CHAT_BASE, SUPPORT_PHONE, message));

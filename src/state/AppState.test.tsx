@@ -21,9 +21,13 @@ function memoryStore(initial: ProgressRecord = defaultProgress()) {
   return store;
 }
 
-function renderState(store: ProgressStore) {
+const NO_WATCH = () => () => undefined;
+
+function renderState(store: ProgressStore, watch: (onStale: () => void) => () => void = NO_WATCH) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider store={store}>{children}</AppStateProvider>
+    <AppStateProvider store={store} watch={watch}>
+      {children}
+    </AppStateProvider>
   );
   return renderHook(() => useAppState(), { wrapper });
 }
@@ -130,6 +134,44 @@ describe('AppStateProvider', () => {
     expect(store.saved().lessons).toEqual({ old: 6, new: 1 });
   });
 
+  it('gets the stored record after a failed first read without waiting for a change', async () => {
+    const store = memoryStore({ ...defaultProgress(), lessons: { '4': 3 } });
+    (store.read as jest.Mock).mockRejectedValueOnce(new Error('busy'));
+    const { result } = renderState(store);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.progress.lessons).toEqual({ '4': 3 });
+    expect(store.write).not.toHaveBeenCalled();
+  });
+
+  it('shows a failed save until a save succeeds', async () => {
+    const store = memoryStore();
+    const { result } = renderState(store);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    (store.write as jest.Mock).mockRejectedValueOnce(new Error('quota'));
+    await act(async () => {
+      await expect(result.current.saveLessonSlide('4', 2)).rejects.toThrow('quota');
+    });
+    expect(result.current.saveFailed).toBe(true);
+    expect(result.current.progress.lessons).toEqual({ '4': 2 });
+    await act(() => result.current.saveLessonSlide('4', 3));
+    expect(result.current.saveFailed).toBe(false);
+    expect(store.saved().lessons).toEqual({ '4': 3 });
+  });
+
+  it('takes in the stored record when told it changed elsewhere', async () => {
+    const store = memoryStore();
+    let stale!: () => void;
+    const watch = (onStale: () => void) => {
+      stale = onStale;
+      return () => undefined;
+    };
+    const { result } = renderState(store, watch);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await store.write({ ...defaultProgress(), lessons: { '9': 5 } });
+    act(() => stale());
+    await waitFor(() => expect(result.current.progress.lessons).toEqual({ '9': 5 }));
+  });
+
   it('rebuilds its value only when the record or loading changes', async () => {
     const values: AppState[] = [];
     function Probe() {
@@ -138,14 +180,14 @@ describe('AppStateProvider', () => {
     }
     const store = memoryStore();
     const screen = render(
-      <AppStateProvider store={store}>
+      <AppStateProvider store={store} watch={NO_WATCH}>
         <Probe />
       </AppStateProvider>,
     );
     await waitFor(() => expect(values.at(-1)?.loading).toBe(false));
     const settled = values.at(-1);
     screen.rerender(
-      <AppStateProvider store={store}>
+      <AppStateProvider store={store} watch={NO_WATCH}>
         <Probe />
       </AppStateProvider>,
     );

@@ -4,13 +4,16 @@ import { offlineLessons, type OfflineLesson } from '@/content/lessons';
 import { averageScore, completedTestsCount, offlineTests, passedTestsCount, type OfflineTest } from '@/content/tests';
 import { nextTestResult, withLessonSlide, withTestResult, type TestAttempt } from './changes';
 import { withAttemptFollowUps } from './attemptFollowUps';
-import { getProgress, saveProgress } from '@/platform/progressStorage';
+import { getProgress, saveProgress, withProgressLock } from '@/platform/progressStorage';
+import { watchStoredProgress } from '@/platform/progressEvents';
 import { defaultProgress, type ProgressRecord, type TestResult } from './progress';
 import { createProgressSync, type Change, type ProgressStore, type ProgressSync } from './progressSync';
 
 export type AppState = {
   loading: boolean;
   progress: ProgressRecord;
+  /** The last save failed: the change is held on screen and written with the next one. */
+  saveFailed: boolean;
   completedTests: number;
   passedTests: number;
   readiness: number;
@@ -28,30 +31,38 @@ export type AppState = {
 
 const AppStateContext = createContext<AppState | null>(null);
 
-const STORAGE: ProgressStore = { read: getProgress, write: saveProgress };
+const STORAGE: ProgressStore = { read: getProgress, write: saveProgress, exclusive: withProgressLock };
 
 type Props = {
   children: ReactNode;
   /** Storage to use; tests pass a fake. */
   store?: ProgressStore;
+  /** Calls back when the stored record may have changed under the app; tests pass a fake. */
+  watch?: (onStale: () => void) => () => void;
 };
 
-export function AppStateProvider({ children, store = STORAGE }: Props) {
+export function AppStateProvider({ children, store = STORAGE, watch = watchStoredProgress }: Props) {
   const [progress, setProgress] = useState<ProgressRecord>(defaultProgress);
   const [loading, setLoading] = useState(true);
+  const [saveFailed, setSaveFailed] = useState(false);
   const syncRef = useRef<ProgressSync | null>(null);
   if (syncRef.current === null) {
-    syncRef.current = createProgressSync(store, (record, loaded) => {
-      setProgress(record);
-      setLoading(!loaded);
+    syncRef.current = createProgressSync(store, (snapshot) => {
+      setProgress(snapshot.record);
+      setLoading(!snapshot.loaded);
+      setSaveFailed(snapshot.saveFailed);
     });
   }
 
   useEffect(() => {
     const sync = syncRef.current!;
     sync.hydrate();
-    return () => sync.detach();
-  }, []);
+    const unwatch = watch(() => sync.refresh());
+    return () => {
+      unwatch();
+      sync.detach();
+    };
+  }, [watch]);
 
   const value = useMemo<AppState>(() => {
     const sync = syncRef.current!;
@@ -60,15 +71,16 @@ export function AppStateProvider({ children, store = STORAGE }: Props) {
     return {
       loading,
       progress,
+      saveFailed,
       completedTests,
       passedTests: passedTestsCount(progress.tests),
       readiness: offlineTests.length === 0 ? 0 : (completedAverage * completedTests) / offlineTests.length,
       completedAverage,
       recordTestResult: async (attempt) => {
         let result: TestResult | undefined;
+        const now = new Date();
         await sync.apply((record) => {
-          // Replayed on the loaded record when recorded before the read finished.
-          const now = new Date();
+          // Run again on the stored record when it is written: the result built last is the one kept.
           result = nextTestResult(record.tests[attempt.testId], attempt, now);
           return withAttemptFollowUps(withTestResult(record, result), attempt, offlineTests, now);
         });
@@ -80,7 +92,7 @@ export function AppStateProvider({ children, store = STORAGE }: Props) {
       offlineTests,
       offlineLessons,
     };
-  }, [progress, loading]);
+  }, [progress, loading, saveFailed]);
 
   return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
 }

@@ -1,4 +1,7 @@
-import { defaultProgress, parseProgress } from './progress';
+import { defaultProgress, parseProgress, serialiseProgress, type ProgressRecord } from './progress';
+
+/** A value nested deeper than JSON.stringify can follow: it loads, but never serialises. */
+const tooDeep = (depth = 100_000): unknown => JSON.parse('['.repeat(depth) + ']'.repeat(depth));
 
 describe('parseProgress', () => {
   it.each([
@@ -36,5 +39,37 @@ describe('parseProgress', () => {
     first.tests['1'] = {} as never;
     first.lessons['1'] = 3;
     expect(defaultProgress()).toEqual({ version: 1, tests: {}, lessons: {} });
+  });
+});
+
+describe('serialiseProgress', () => {
+  const entry = { testId: '53', bestScore: 20 };
+
+  it('writes a sound record whole, as compact JSON', () => {
+    const record = { ...defaultProgress(), extra: { a: [1] }, lessons: { '4': 2 } };
+    expect(serialiseProgress(record)).toEqual({ text: JSON.stringify(record), dropped: [] });
+  });
+
+  it.each([
+    ['a carried-along member', { deep: tooDeep(), extra: 'kept' }, ['deep'], { extra: 'kept' }],
+    ['an entry of tests', { tests: { '53': entry, '54': tooDeep() } }, ['tests.54'], { tests: { '53': entry } }],
+    ['an entry of lessons', { lessons: { '4': 3, '5': tooDeep() } }, ['lessons.5'], { lessons: { '4': 3 } }],
+    [
+      'a member with a cycle',
+      {
+        loop: (() => {
+          const o: Record<string, unknown> = {};
+          o.self = o;
+          return o;
+        })(),
+      },
+      ['loop'],
+      {},
+    ],
+  ])('leaves out only %s that cannot be written', (_, members, dropped, kept) => {
+    const record = { ...defaultProgress(), ...members } as ProgressRecord;
+    const result = serialiseProgress(record);
+    expect(result.dropped).toEqual(dropped);
+    expect(JSON.parse(result.text)).toEqual({ ...defaultProgress(), ...kept });
   });
 });

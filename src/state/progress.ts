@@ -52,3 +52,45 @@ export function parseProgress(text: string | null | undefined): ProgressRecord {
   record.lessons = isPlainObject(parsed.lessons) ? (parsed.lessons as ProgressRecord['lessons']) : {};
   return record;
 }
+
+export type SerialisedProgress = {
+  text: string;
+  /** The members (or `tests` and `lessons` entries, as `tests.ID`) left out because they would not serialise. */
+  dropped: string[];
+};
+
+function serialises(value: unknown): boolean {
+  try {
+    JSON.stringify(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The record as compact JSON text. A member that cannot be written (nested too deep, a cycle)
+ * is left out rather than failing the whole save: for `tests` and `lessons` only the failing
+ * entries, for any other member the member itself.
+ */
+export function serialiseProgress(record: ProgressRecord): SerialisedProgress {
+  try {
+    return { text: JSON.stringify(record), dropped: [] };
+  } catch {
+    // Find what fails below.
+  }
+  const dropped: string[] = [];
+  const kept: Record<string, unknown> = {};
+  for (const [member, value] of Object.entries(record)) {
+    if ((member === 'tests' || member === 'lessons') && isPlainObject(value)) {
+      kept[member] = Object.fromEntries(
+        Object.entries(value).filter(([id, entry]) => serialises(entry) || (dropped.push(`${member}.${id}`), false)),
+      );
+    } else if (serialises(value)) {
+      kept[member] = value;
+    } else {
+      dropped.push(member);
+    }
+  }
+  return { text: JSON.stringify(kept), dropped };
+}

@@ -3,84 +3,156 @@ import { defaultProgress, type ProgressRecord } from './progress';
 export type ProgressStore = {
   read: () => Promise<ProgressRecord>;
   write: (record: ProgressRecord) => Promise<void>;
+  /**
+   * Runs one read-change-write alone among every writer of the same store (another tab on the
+   * web). Without it the store is taken to have no other writer.
+   */
+  exclusive?: <T>(task: () => Promise<T>) => Promise<T>;
 };
 
 export type Change = (record: ProgressRecord) => ProgressRecord;
 
+export type SyncSnapshot = {
+  record: ProgressRecord;
+  /** A read of the stored record has succeeded. */
+  loaded: boolean;
+  /** The last attempt to store the held changes failed; they stay on screen and are tried again. */
+  saveFailed: boolean;
+};
+
 export type ProgressSync = {
   /** Starts (or retries) the read of the stored record; never rejects. */
   hydrate: () => void;
-  /** Applies a change at once and resolves when the record holding it has been written. */
+  /** Takes the stored record into memory again: another writer changed it, or the app came back. */
+  refresh: () => void;
+  /** Applies a change at once and resolves when a record holding it has been written. */
   apply: (change: Change) => Promise<void>;
-  /** Stops publishing, for an owner that has gone away. */
+  /** Stops publishing and retrying, for an owner that has gone away. */
   detach: () => void;
   current: () => ProgressRecord;
 };
 
+/** Waits before the next try after a failed read or write; then the next change or refresh tries. */
+export const RETRY_DELAYS_MS: readonly number[] = [250, 1000, 3000];
+
+type Options = {
+  retryDelays?: readonly number[];
+};
+
+type Held = {
+  change: Change;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+};
+
+const settled = () => undefined;
+
 /**
  * Holds the learner's record between memory and storage.
  *
- * - A change made before the stored record has been read is held and replayed on top of the
- *   loaded record, so an early change never overwrites what the store held. When the read
- *   failed, the next change tries the read again; nothing is written until a read succeeded.
- * - Writes run one after another and each writes the newest complete record, so a later
- *   write never lands before an earlier one.
+ * - Every change is applied to the record as it is stored at that moment (read, change, write,
+ *   one at a time), never to the copy held in memory: a change another tab or an earlier failed
+ *   read left in the store is kept, and nothing is counted twice. Until a write holding it
+ *   succeeds, a change is kept in memory and replayed on the next stored record.
+ * - Nothing is written until a read has succeeded. A failed read or write is tried again on
+ *   its own after short waits, and on every refresh and change.
+ * - What is shown is the last stored record with the held changes on top.
  */
 export function createProgressSync(
   store: ProgressStore,
-  publish: (record: ProgressRecord, loaded: boolean) => void,
+  publish: (snapshot: SyncSnapshot) => void,
+  { retryDelays = RETRY_DELAYS_MS }: Options = {},
 ): ProgressSync {
-  let record = defaultProgress();
+  const exclusive = store.exclusive ?? (<T>(task: () => Promise<T>) => task());
+  let stored = defaultProgress();
+  let record = stored;
   let loaded = false;
+  let saveFailed = false;
   let attached = true;
-  let reading: Promise<void> | null = null;
-  let pending: Change[] = [];
-  let writes: Promise<void> = Promise.resolve();
+  let held: Held[] = [];
+  let queue: Promise<void> = Promise.resolve();
+  // A flush waiting in the queue takes every change made before it starts.
+  let waiting: Promise<void> | null = null;
+  let retries = 0;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   const show = () => {
-    if (attached) publish(record, loaded);
+    if (attached) publish({ record, loaded, saveFailed });
   };
 
-  function load(): Promise<void> {
-    if (loaded) return Promise.resolve();
-    if (!reading) {
-      reading = store.read().then(
-        (stored) => {
-          loaded = true;
-          record = pending.reduce((next, change) => change(next), stored);
-          pending = [];
-          show();
-        },
-        (error: unknown) => {
-          reading = null;
-          throw error;
-        },
-      );
-    }
-    return reading;
+  function retryLater() {
+    if (!attached || retryTimer !== null || retries >= retryDelays.length) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      void flush();
+    }, retryDelays[retries++]);
+  }
+
+  async function writeBatch(batch: Held[]) {
+    await exclusive(async () => {
+      const latest = await store.read();
+      stored = latest;
+      loaded = true;
+      if (batch.length === 0) return;
+      const next = batch.reduce((value, entry) => entry.change(value), latest);
+      await store.write(next);
+      stored = next;
+    });
+  }
+
+  function flush(): Promise<void> {
+    if (waiting) return waiting;
+    const run = queue.then(async () => {
+      waiting = null;
+      const batch = held;
+      held = [];
+      try {
+        await writeBatch(batch);
+        if (batch.length > 0) saveFailed = false;
+        retries = 0;
+        batch.forEach((entry) => entry.resolve());
+      } catch (error) {
+        held = [...batch, ...held];
+        if (batch.length > 0) saveFailed = true;
+        batch.forEach((entry) => {
+          entry.reject(error);
+          // Replayed later, but its caller has had its answer.
+          entry.resolve = settled;
+          entry.reject = settled;
+        });
+        retryLater();
+      }
+      record = held.reduce((value, entry) => entry.change(value), stored);
+      show();
+    });
+    waiting = run;
+    queue = run;
+    return run;
   }
 
   return {
     hydrate() {
       attached = true;
       if (loaded) show();
-      load().catch(() => {
-        // The default record stays on screen; the next change tries the read again.
-      });
+      void flush();
+    },
+    refresh() {
+      retries = 0;
+      void flush();
     },
     apply(change) {
       record = change(record);
-      if (!loaded) pending.push(change);
       show();
-      const ready = load();
-      const written = writes.then(() => ready).then(() => store.write(record));
-      writes = written.catch(() => {
-        // A failed write is made good by the next one, which carries the whole record.
+      const done = new Promise<void>((resolve, reject) => {
+        held.push({ change, resolve, reject });
       });
-      return written;
+      void flush();
+      return done;
     },
     detach() {
       attached = false;
+      if (retryTimer !== null) clearTimeout(retryTimer);
+      retryTimer = null;
     },
     current: () => record,
   };

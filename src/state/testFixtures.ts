@@ -30,6 +30,7 @@ export function appState(
   return {
     loading: false,
     progress: { version: 1, tests: entries, lessons } as never,
+    saveFailed: false,
     completedTests: 0,
     passedTests: 0,
     readiness: 0,

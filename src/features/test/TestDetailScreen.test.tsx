@@ -49,15 +49,25 @@ function fakeStore(
   tests: Record<string, Partial<TestResult>> = {},
   options: { failWrites?: boolean; holdWrites?: boolean } = {},
 ) {
+  // Reads give back the last write that completed, as a real store does.
+  let stored: ProgressRecord = { ...defaultProgress(), tests: tests as Record<string, TestResult> };
   const store: FakeStore = {
     writes: [],
     held: [],
-    read: async () => ({ ...defaultProgress(), tests: tests as Record<string, TestResult> }),
+    read: async () => stored,
     write: (record) => {
       store.writes.push(record);
       if (options.failWrites) return Promise.reject(new Error('disk full'));
-      if (!options.holdWrites) return Promise.resolve();
-      return new Promise<void>((resolve) => store.held.push(resolve));
+      if (!options.holdWrites) {
+        stored = record;
+        return Promise.resolve();
+      }
+      return new Promise<void>((resolve) =>
+        store.held.push(() => {
+          stored = record;
+          resolve();
+        }),
+      );
     },
   };
   return store;
