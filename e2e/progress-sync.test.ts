@@ -59,7 +59,7 @@ async function answerAll(page: Page, right: number) {
     await options(page)
       .nth(good ? question.answerIndex : (question.answerIndex + 1) % question.options.length)
       .click();
-    await shown(page, good ? 'Correct' : 'Correct answer').waitFor();
+    await shown(page, good ? 'Correct' : 'Wrong answer').waitFor();
     if (index < taken.questions.length - 1) await button(page, 'Next').click();
   }
 }

@@ -11,7 +11,9 @@ import CirclePlay from 'lucide-react-native/icons/circle-play';
 import CircleUserRound from 'lucide-react-native/icons/circle-user-round';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
+import CloudOff from 'lucide-react-native/icons/cloud-off';
 import Clock from 'lucide-react-native/icons/clock';
+import Download from 'lucide-react-native/icons/download';
 import Flag from 'lucide-react-native/icons/flag';
 import House from 'lucide-react-native/icons/house';
 import Info from 'lucide-react-native/icons/info';
@@ -24,6 +26,7 @@ import ScrollText from 'lucide-react-native/icons/scroll-text';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Trophy from 'lucide-react-native/icons/trophy';
+import Upload from 'lucide-react-native/icons/upload';
 import UsersRound from 'lucide-react-native/icons/users-round';
 import X from 'lucide-react-native/icons/x';
 import Layers from 'lucide-react-native/icons/layers';
@@ -45,7 +48,9 @@ export {
   CircleUserRound,
   CircleX,
   ClipboardCheck,
+  CloudOff,
   Clock,
+  Download,
   Flag,
   House,
   Info,
@@ -58,6 +63,7 @@ export {
   Sparkles,
   Star,
   Trophy,
+  Upload,
   UsersRound,
   X,
   Layers,

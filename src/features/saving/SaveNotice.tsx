@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CloudOff } from 'lucide-react-native';
+import { CloudOff } from '@/ui/icons';
 
 import { useAppState } from '@/state/AppState';
 import { colors, fonts, radii, shadow, spacing } from '@/ui';
