@@ -8,7 +8,7 @@ import { EMERGENCY_KINDS, VEHICLE_LENGTH, type VehicleKind, pedestrianTop, vehic
 export type Arm = 'north' | 'east' | 'south' | 'west';
 export type SceneKind = 'crossroads' | 't-junction' | 'roundabout';
 export type SceneSign = 'give-way' | 'stop' | 'priority-road';
-export type SceneLight = 'red' | 'amber' | 'green';
+export type SceneLight = 'red' | 'amber' | 'green' | 'flashing-amber';
 
 /**
  * A road user and the path it intends to take. `siren`: an emergency vehicle with its blue
@@ -51,7 +51,7 @@ const KINDS: VehicleKind[] = [
 ];
 const OFFICER_ARMS: OfficerArms[] = ['raised', 'sideways', 'down'];
 const SIGNS: SceneSign[] = ['give-way', 'stop', 'priority-road'];
-const LIGHTS: SceneLight[] = ['red', 'amber', 'green'];
+const LIGHTS: SceneLight[] = ['red', 'amber', 'green', 'flashing-amber'];
 const LABELLED: VehicleKind[] = ['car', 'truck', 'bus', 'ambulance', 'fire-engine', 'police-car'];
 // The practice derivation recognises exactly these words as vehicle names.
 const LABEL = /^(Car|Truck|Bus|Lorry|Vehicle) ([A-Z])$/;
@@ -348,22 +348,42 @@ function postPosition(arm: Arm, d: SceneDescription): V {
 
 function signalHead(p: V, lit: SceneLight): string {
   const [x, y] = p;
+  const flashing = lit === 'flashing-amber';
   const lamps: [SceneLight, string][] = [
     ['red', '#FF2B2B'],
     ['amber', '#FFB000'],
     ['green', '#19D36E'],
   ];
+  // A flashing amber lamp is drawn with short rays, as on the light pictures.
+  const rays = flashing
+    ? [0, 45, 90, 135, 180, 225, 270, 315]
+        .map((deg) => {
+          const a = (deg * Math.PI) / 180;
+          const [c, s2] = [Math.cos(a), Math.sin(a)];
+          return el('line', {
+            x1: x + c * 13,
+            y1: y + s2 * 13,
+            x2: x + c * 19,
+            y2: y + s2 * 19,
+            stroke: '#FFB000',
+            'stroke-width': 2.5,
+            'stroke-linecap': 'round',
+          });
+        })
+        .join('')
+    : '';
   return (
     rect(x - 11, y - 27, 22, 54, '#1B1D21', { rx: 5, stroke: C.white, 'stroke-width': 2 }) +
     lamps
       .map(([name, colour], i) => {
-        const on = name === lit;
+        const on = name === lit || (flashing && name === 'amber');
         return (
           (on ? circle(x, y - 16 + i * 16, 9.5, colour, { 'fill-opacity': 0.35 }) : '') +
           circle(x, y - 16 + i * 16, 6.5, on ? colour : '#3A3D42')
         );
       })
-      .join('')
+      .join('') +
+    rays
   );
 }
 
@@ -812,7 +832,17 @@ export function sceneAlt(d: SceneDescription): string {
     else if (at.length === 1) parts.push(`${one} on the ${at[0]} ${where}.`);
     else parts.push(`${many} on the ${andList(at)} ${where === 'arm' ? 'arms' : 'entries'}.`);
   }
-  if (lights.length) parts.push(`Traffic lights: ${lights.map(([arm, l]) => `${l} for the ${arm} arm`).join(', ')}.`);
+  if (lights.length) {
+    // "green for the south and north arms, red for the west and east arms"
+    const byColour = new Map<SceneLight, Arm[]>();
+    for (const [arm, l] of lights) byColour.set(l, [...(byColour.get(l) ?? []), arm]);
+    const groups = [...byColour].map(([l, at]) =>
+      at.length === arms.length
+        ? `${l.replace('-', ' ')} on every arm`
+        : `${l.replace('-', ' ')} for the ${andList(at)} ${at.length > 1 ? 'arms' : 'arm'}`,
+    );
+    parts.push(`Traffic lights: ${groups.join(', ')}.`);
+  }
   if (d.officer) {
     const o = d.officer;
     const signal =
