@@ -2,9 +2,11 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { PICTURE_ALT } from '../content-src/pictures/alt';
 import { BRAND_PICTURES } from '../content-src/pictures/brand';
 import { derivePracticeItem } from '../src/content/practice';
 import type { ContentBundle } from './content/assemble';
+import { readSignReference } from './content/signReference';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -127,6 +129,12 @@ function main(): void {
   for (const p of b.qnaProblems.filter((p) => p.question_img && p.question_img !== 'null'))
     alt(`problem ${p.id} picture`, p.imageAlt);
   for (const p of BRAND_PICTURES) alt(p.file, p.alt);
+  const rulesFile = path.join(ROOT, 'content-src', 'RULES.md');
+  if (existsSync(rulesFile)) {
+    for (const e of readSignReference(readFileSync(rulesFile, 'utf8'), rulesFile)) {
+      alt(`sign reference ${e.id}`, PICTURE_ALT[e.id]);
+    }
+  }
   console.log(`pictures with their text alternatives (${altLines.length}, ${missing} without one):`);
   for (const line of altLines) console.log(line);
 

@@ -12,6 +12,8 @@ export type SignReferenceEntry = {
   name: string;
   meaning: string;
   image: QuizImageSource;
+  /** The picture's text alternative for screen readers. */
+  imageAlt?: string;
   /** Test questions that show this picture, ascending. */
   questionIds: readonly number[];
 };

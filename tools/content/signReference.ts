@@ -1,6 +1,7 @@
 // The sign reference: one entry for each picture of the library, read from the tables of the
 // rule book's last section, and the generated module the app's reference screen reads.
 import { PICTURE_IDS, type Picture } from '../../content-src/pictures';
+import { pictureAlt } from '../../content-src/pictures/alt';
 import { ContentError } from './errors';
 
 export const SIGN_FAMILIES = [
@@ -91,6 +92,7 @@ export function signReferenceModule(rows: readonly ReferenceRow[]): string {
       (r) =>
         `  {\n    id: ${JSON.stringify(r.id)},\n    family: ${JSON.stringify(r.family)},\n    name: ${JSON.stringify(r.name)},\n` +
         `    meaning: ${JSON.stringify(r.meaning)},\n    image: require('../../${r.file}'),\n` +
+        `    imageAlt: ${JSON.stringify(pictureAlt(r.id))},\n` +
         `    questionIds: [${r.questionIds.join(', ')}],\n  },\n`,
     )
     .join('');
