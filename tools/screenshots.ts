@@ -160,7 +160,7 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
   await options(page)
     .nth((item.answerIndex + 1) % item.options.length)
     .click();
-  await visibleText(page, 'Correct answer').waitFor();
+  await visibleText(page, 'Wrong answer').waitFor();
   await snap(page, dir, 'practice-feedback');
   await lived.context.close();
 
@@ -184,11 +184,23 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
   await options(timed.page)
     .nth((question.answerIndex + 1) % question.options.length)
     .click();
-  await visibleText(timed.page, 'Correct answer').waitFor();
+  await visibleText(timed.page, 'Wrong answer').waitFor();
   await snap(timed.page, dir, 'test-answer-sheet', { end: false });
   for (let second = 0; second < 480; second += 1) await timed.page.clock.runFor(1000);
   await visibleText(timed.page, 'Keep sharpening').waitFor();
   await snap(timed.page, dir, 'test-result');
+
+  // That attempt's review, then the bank its misses went to.
+  await timed.page.clock.resume();
+  await button(timed.page, 'Review answers').click();
+  await visibleText(timed.page, 'Review answers').waitFor();
+  await snap(timed.page, dir, 'review');
+  await timed.page
+    .getByRole('button', { name: /^Revise \d+ missed questions?$/ })
+    .filter({ visible: true })
+    .click();
+  await visibleText(timed.page, 'Missed questions').waitFor();
+  await snap(timed.page, dir, 'revision');
   await timed.context.close();
 
   return problems;

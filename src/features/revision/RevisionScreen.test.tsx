@@ -79,7 +79,7 @@ describe('RevisionScreen', () => {
     await next();
     const b = await answer(false);
     expect(b.id).not.toBe(a.id);
-    expect(screen.getByText('Correct answer')).toBeTruthy();
+    expect(screen.getByText('Wrong answer')).toBeTruthy();
     expect(screen.getByText('It stays in the bank: answer it right twice in a row to clear it.')).toBeTruthy();
     await next();
     // Round to the start: the first question again, its streak kept.

@@ -79,7 +79,7 @@ export function RevisionScreen() {
       <GlassCard style={styles.card}>
         <View style={styles.head}>
           <Pill label={`${test.title} · Q${position}`} tone="cyan" />
-          <Text style={styles.streak}>{`${item.streak}/${CLEAR_STREAK} in a row`}</Text>
+          <Text style={styles.streak}>{`${item.streak} of ${CLEAR_STREAK} right in a row`}</Text>
         </View>
         <QuestionPicture image={question.image} alt={question.imageAlt} />
         <Text style={styles.questionText}>{question.text}</Text>
@@ -97,7 +97,7 @@ export function RevisionScreen() {
             testID="revision-feedback">
             <View style={styles.feedbackHead}>
               <Icon size={22} color={right ? colors.green : colors.rose} strokeWidth={2.4} />
-              <Text style={styles.feedbackTitle}>{right ? 'Correct' : 'Correct answer'}</Text>
+              <Text style={styles.feedbackTitle}>{right ? 'Correct' : 'Wrong answer'}</Text>
             </View>
             {rightOption ? <Text style={styles.rightOption}>{`${rightOption.label}. ${rightOption.text}`}</Text> : null}
             {question.explanation !== '' ? <FormattedText value={question.explanation} /> : null}
