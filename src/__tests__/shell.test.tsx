@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
-import { useFonts } from 'expo-font';
 import { router } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { House } from '@/ui/icons';
 
@@ -13,9 +13,11 @@ import ReviewRoute from '@/app/review/[id]';
 import RevisionRoute from '@/app/revision';
 import { getOfflineLesson } from '@/content/lessons';
 import { getOfflineTest } from '@/content/tests';
+import { useAppFonts } from '@/platform/fonts';
 import { colors, fonts } from '@/ui/theme';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+jest.mock('@/platform/fonts', () => ({ useAppFonts: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hide: jest.fn() }));
 
 const mockProviderMounts = jest.fn();
 jest.mock('@/state/AppState', () => ({
@@ -33,7 +35,7 @@ jest.mock('@/state/AppState', () => ({
   }),
 }));
 
-const fontsState = useFonts as jest.Mock;
+const fontsReady = useAppFonts as jest.Mock;
 
 function tab(name: string) {
   return function TabScreen() {
@@ -63,27 +65,33 @@ function tabStates() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fontsState.mockReturnValue([true, null]);
+  fontsReady.mockReturnValue(true);
 });
 
 describe('root layout', () => {
-  it('shows only the background until the fonts are in', () => {
-    fontsState.mockReturnValue([false, null]);
+  it('shows only the background, under the splash, until the fonts are in', () => {
+    fontsReady.mockReturnValue(false);
     renderRouter(ROUTES, { initialUrl: '/' });
     expect(screen.getByTestId('font-gate').props.style).toMatchObject({ backgroundColor: colors.background });
     expect(screen.queryByText('Home screen')).toBeNull();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     expect(mockProviderMounts).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['loaded', [true, null]],
-    ['failed', [false, new Error('font file missing')]],
-  ])('starts the app once the fonts have %s', (_, result) => {
-    fontsState.mockReturnValue(result);
+  it('starts the app once the fonts are in and hides the splash the frame after its first layout', () => {
     renderRouter(ROUTES, { initialUrl: '/' });
     expect(screen.getByText('Home screen')).toBeTruthy();
     expect(mockProviderMounts).toHaveBeenCalled();
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } };
+    fireEvent(screen.getByTestId('app-root'), 'layout', layout);
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent(screen.getByTestId('app-root'), 'layout', layout);
+    act(() => jest.runOnlyPendingTimers());
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
   });
 
   it('shows a way home for a path that matches nothing', () => {

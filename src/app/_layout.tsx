@@ -1,11 +1,17 @@
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 
 import { SaveNotice } from '@/features/saving/SaveNotice';
+import { useAppFonts } from '@/platform/fonts';
 import { AppStateProvider } from '@/state/AppState';
 import { colors } from '@/ui/theme';
+
+// The native splash stays up until the first screen has drawn (hidden below), so the learner
+// never sees an empty background between the two. On the web this does nothing.
+void SplashScreen.preventAutoHideAsync();
 
 // A screen that fails to draw shows a calm way out in place of the whole app going down.
 export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
@@ -15,49 +21,57 @@ export const unstable_settings = {
   initialRouteName: '(tabs)',
 };
 
-const FONT_FILES = {
-  Sora: require('../../assets/Sora.ttf'),
-  Manrope: require('../../assets/Manrope.ttf'),
-  JetBrainsMono: require('../../assets/JetBrainsMono.ttf'),
-};
-
 export default function RootLayout() {
-  const [loaded, error] = useFonts(FONT_FILES);
+  const fontsReady = useAppFonts();
+  const hidden = useRef(false);
+  // The first layout of the app's tree means its first screen is mounted; hide the splash on
+  // the frame after, once that screen is on the display.
+  const onFirstLayout = useCallback(() => {
+    if (hidden.current) return;
+    hidden.current = true;
+    requestAnimationFrame(() => SplashScreen.hide());
+  }, []);
 
-  // Nothing else mounts (and no storage read starts) until the fonts are in.
-  // A font that fails to load must not hold the app on a blank screen: it
-  // then starts with the platform fonts.
-  if (!loaded && !error) {
+  // Nothing else mounts (and no storage read starts) until the fonts are in (on the web; on
+  // Android they are embedded). A font that fails to load must not hold the app on a blank
+  // screen: it then starts with the platform fonts.
+  if (!fontsReady) {
     return <View style={styles.blank} testID="font-gate" />;
   }
 
   return (
-    <AppStateProvider>
-      <StatusBar style="dark" />
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          animation: 'none',
-          contentStyle: styles.content,
-        }}>
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="test/[id]" />
-        <Stack.Screen name="lesson/[id]" />
-        <Stack.Screen name="review/[id]" />
-        <Stack.Screen name="revision" />
-        <Stack.Screen name="about" />
-        <Stack.Screen name="topics" />
-        <Stack.Screen name="topic/[id]" />
-        <Stack.Screen name="signs" />
-        <Stack.Screen name="sign/[id]" />
-        <Stack.Screen name="sign-practice/[id]" />
-      </Stack>
-      <SaveNotice />
-    </AppStateProvider>
+    <View style={styles.root} onLayout={onFirstLayout} testID="app-root">
+      <AppStateProvider>
+        <StatusBar style="dark" />
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            animation: 'none',
+            contentStyle: styles.content,
+          }}>
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="test/[id]" />
+          <Stack.Screen name="lesson/[id]" />
+          <Stack.Screen name="review/[id]" />
+          <Stack.Screen name="revision" />
+          <Stack.Screen name="about" />
+          <Stack.Screen name="topics" />
+          <Stack.Screen name="topic/[id]" />
+          <Stack.Screen name="signs" />
+          <Stack.Screen name="sign/[id]" />
+          <Stack.Screen name="sign-practice/[id]" />
+        </Stack>
+        <SaveNotice />
+      </AppStateProvider>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
   blank: {
     flex: 1,
     backgroundColor: colors.background,

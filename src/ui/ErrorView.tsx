@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { router, usePathname, type ErrorBoundaryProps } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { House, RotateCcw } from './icons';
 
 import { Card } from './Card';
@@ -16,6 +17,8 @@ import { colors, fonts, spacing } from './theme';
 export function ErrorView({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => {
     console.error('A screen failed to draw:', error);
+    // The root layout hides the splash once it has drawn; when it failed, this is what shows.
+    SplashScreen.hide();
   }, [error]);
 
   // Caught by the root layout, nothing under it is drawn until the boundary lets go: draw

@@ -5,7 +5,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const FONT_FILES = ['Sora.ttf', 'Manrope.ttf', 'JetBrainsMono.ttf'].map((f) => path.join(ROOT, 'assets', f));
+const FONT_FILES = ['Sora.ttf', 'Manrope.ttf', 'JetBrainsMono.ttf'].map((f) => path.join(ROOT, 'public', 'fonts', f));
 
 export type ImageFormat = 'webp' | 'png' | 'jpg';
 
