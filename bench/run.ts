@@ -1,17 +1,20 @@
 // `npm run bench`: the start-up benchmarks, every figure measured in this one run.
-//   npx tsx bench/run.ts [--only=catalogue,embed,memory,clean,web]
+//   npx tsx bench/run.ts [--only=catalogue,embed,memory,clean,web,android]
 // Samples are cold (a fresh process or browser context each) and tables show medians.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { ANDROID_GOAL_BYTES, androidBench, androidTable, mbDecimal } from './android.bench';
 import { CATALOGUE_GOAL, catalogueBench, catalogueTable } from './catalogue.bench';
 import { documents } from './docs';
 import { EMBED_HEADER, embedBench, embedTable } from './embed.bench';
 import { ROOT, table } from './lib';
 import { memoryBench, memoryTable } from './memory.bench';
-import { webBench, webTable } from './web.bench';
+import { APP_BACKGROUND, webBench, webTable } from './web.bench';
 
-const PARTS = ['catalogue', 'embed', 'memory', 'clean', 'web'] as const;
+const PARTS = ['catalogue', 'embed', 'memory', 'clean', 'web', 'android'] as const;
+/** Web JavaScript and navigation to the drawn home, each against the minimal app's. */
+const WEB_GOAL = 1.5;
 type Part = (typeof PARTS)[number];
 
 const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
@@ -45,6 +48,8 @@ async function main(): Promise<void> {
   console.log('# Kerbova start-up benchmarks');
   console.log(`\nDocuments: ${docs.map((d) => `${d.label} ${path.relative(ROOT, d.path)}`).join('; ')}.`);
   const summary: string[][] = [];
+  const goals: string[][] = [];
+  const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
   if (parts.has('catalogue')) {
     const rows = await catalogueBench(docs);
@@ -54,12 +59,20 @@ async function main(): Promise<void> {
     );
     for (const r of rows) {
       const value = r.total / r.parse;
-      const goal = r.engine === 'V8' ? (value <= CATALOGUE_GOAL ? 'met' : 'NOT met') : 'beside V8';
+      const goal = r.engine === 'V8' ? verdict(value <= CATALOGUE_GOAL) : 'beside V8';
       summary.push([
         `catalogue ratio, ${r.doc.label}, ${r.engine}`,
         value.toFixed(2) + '×',
         `≤ ${CATALOGUE_GOAL} on V8: ${goal}`,
       ]);
+      if (r.doc.key === 'shipped') {
+        goals.push([
+          `catalogue build (parse + builders) / JSON.parse, shipped document, ${r.engine}`,
+          value.toFixed(2) + '×',
+          r.engine === 'V8' ? `≤ ${CATALOGUE_GOAL}` : 'reported beside V8',
+          r.engine === 'V8' ? verdict(value <= CATALOGUE_GOAL) : '',
+        ]);
+      }
     }
   }
 
@@ -98,12 +111,44 @@ async function main(): Promise<void> {
   if (parts.has('web')) {
     const result = await webBench();
     section('Web build in headless Chromium (medians)', webTable(result));
-    summary.push([
-      'web: navigation to drawn home, Kerbova / minimal',
-      (result.app.ms / result.minimal.ms).toFixed(2) + '×',
-      '',
+    const js = result.app.js.bytes / result.minimal.js.bytes;
+    const home = result.app.ms / result.minimal.ms;
+    summary.push(['web: navigation to drawn home, Kerbova / minimal', home.toFixed(2) + '×', '']);
+    goals.push([
+      'web JavaScript shipped, Kerbova / minimal app',
+      js.toFixed(2) + '×',
+      `≤ ${WEB_GOAL}`,
+      verdict(js <= WEB_GOAL),
+    ]);
+    goals.push([
+      'web navigation to drawn home, Kerbova / minimal app',
+      home.toFixed(2) + '×',
+      `≤ ${WEB_GOAL}`,
+      verdict(home <= WEB_GOAL),
+    ]);
+    // The web has no splash: the page's first paint must already be the app's background, and
+    // nothing else may show until the home is drawn.
+    const blank = result.app.colours.filter((c) => c !== APP_BACKGROUND);
+    goals.push([
+      'no blank frame before the first screen (web: colours seen before home)',
+      `first paint ${result.app.firstPaint.toFixed(0)} ms: ${result.app.colours.join('; ')}`,
+      `only ${APP_BACKGROUND}`,
+      verdict(blank.length === 0),
     ]);
   }
+
+  if (parts.has('android')) {
+    const result = androidBench();
+    section('Android bundle (expo export, Hermes bytecode)', androidTable(result));
+    goals.push([
+      'Android Hermes bundle',
+      mbDecimal(result.bytes),
+      `≤ ${mbDecimal(ANDROID_GOAL_BYTES)} (half of 7.8 MB)`,
+      verdict(result.bytes <= ANDROID_GOAL_BYTES),
+    ]);
+  }
+
+  if (goals.length > 0) section('Goals', table(['goal', 'figure', 'target', ''], goals));
 
   section('Summary', table(['figure', 'value', 'goal'], summary));
   console.log(`\nTook ${((Date.now() - started) / 1000).toFixed(0)} s.`);

@@ -101,9 +101,28 @@ function jsSize(dir: string): { bytes: number; gzip: number } {
 }
 
 // Runs in the page before any of its scripts: notes the frame on which the home text is
-// first in the document, in milliseconds from the start of navigation.
+// first in the document, in milliseconds from the start of navigation, and on every frame
+// before it the colour a learner sees in the middle of the page (the first opaque
+// background under that point), so a white or empty frame would show.
 const WATCH_FOR_HOME = `(() => {
   const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(HOME_TEXT)});
+  window.__framesSeen = [];
+  const visible = () => {
+    let el = document.body && document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    for (; el; el = el.parentElement) {
+      const c = getComputedStyle(el).backgroundColor;
+      if (c && c !== 'transparent' && !/rgba\\(.*, 0\\)$/.test(c)) return c;
+    }
+    return 'none (white)';
+  };
+  const frame = () => {
+    if (window.__homeDrawnAt !== undefined) return;
+    const colour = visible();
+    const last = window.__framesSeen[window.__framesSeen.length - 1];
+    if (!last || last.colour !== colour) window.__framesSeen.push({ at: performance.now(), colour });
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   const observer = new MutationObserver(() => {
     if (window.__homeDrawnAt !== undefined || !seen()) return;
     window.__homeDrawnAt = null;
@@ -113,9 +132,11 @@ const WATCH_FOR_HOME = `(() => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
+type Visit = { ms: number; firstPaint: number; colours: string[] };
+
 type Browser = Awaited<ReturnType<typeof chromium.launch>>;
 
-async function timeToHome(browser: Browser, url: string): Promise<number> {
+async function timeToHome(browser: Browser, url: string): Promise<Visit> {
   // A fresh context each time: nothing cached from the previous visit.
   const context = await browser.newContext();
   try {
@@ -128,17 +149,33 @@ async function timeToHome(browser: Browser, url: string): Promise<number> {
     await page.waitForFunction(() => typeof (window as { __homeDrawnAt?: number }).__homeDrawnAt === 'number', null, {
       timeout: 60_000,
     });
-    return await page.evaluate(() => (window as unknown as { __homeDrawnAt: number }).__homeDrawnAt);
+    return await page.evaluate(() => {
+      const w = window as unknown as { __homeDrawnAt: number; __framesSeen: { colour: string }[] };
+      const paint = performance.getEntriesByName('first-paint')[0];
+      return {
+        ms: w.__homeDrawnAt,
+        firstPaint: paint ? paint.startTime : NaN,
+        colours: w.__framesSeen.map((f) => f.colour),
+      };
+    });
   } finally {
     await context.close();
   }
 }
 
-export type WebResult = {
-  app: { ms: number; js: { bytes: number; gzip: number }; exportMs: number };
-  minimal: { ms: number; js: { bytes: number; gzip: number }; exportMs: number };
-  runs: number;
+export type WebSide = {
+  ms: number;
+  firstPaint: number;
+  /** Every colour seen in the middle of the page before the home was drawn, over all visits. */
+  colours: string[];
+  js: { bytes: number; gzip: number };
+  exportMs: number;
 };
+
+export type WebResult = { app: WebSide; minimal: WebSide; runs: number };
+
+/** The app's background (src/ui/theme.ts), as the browser reports it. */
+export const APP_BACKGROUND = 'rgb(243, 245, 240)';
 
 export async function webBench(runs = 7): Promise<WebResult> {
   const appDir = path.join(OUT, 'web-app');
@@ -151,39 +188,64 @@ export async function webBench(runs = 7): Promise<WebResult> {
   const app = await startServer(appDir, 0);
   const minimal = await startServer(minimalDir, 0);
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
-  const times = { app: [] as number[], minimal: [] as number[] };
+  const visits = { app: [] as Visit[], minimal: [] as Visit[] };
   try {
     // One visit each to settle the browser, then alternate so drift hits both alike.
     await timeToHome(browser, app.url);
     await timeToHome(browser, minimal.url);
     for (let run = 0; run < runs; run++) {
-      times.app.push(await timeToHome(browser, app.url));
-      times.minimal.push(await timeToHome(browser, minimal.url));
+      visits.app.push(await timeToHome(browser, app.url));
+      visits.minimal.push(await timeToHome(browser, minimal.url));
     }
   } finally {
     await browser.close();
     app.server.close();
     minimal.server.close();
   }
+  const side = (list: Visit[], dir: string, exportMs: number): WebSide => ({
+    ms: median(list.map((v) => v.ms)),
+    firstPaint: median(list.map((v) => v.firstPaint)),
+    colours: [...new Set(list.flatMap((v) => v.colours))],
+    js: jsSize(dir),
+    exportMs,
+  });
   return {
-    app: { ms: median(times.app), js: jsSize(appDir), exportMs: appExport },
-    minimal: { ms: median(times.minimal), js: jsSize(minimalDir), exportMs: minimalExport },
+    app: side(visits.app, appDir, appExport),
+    minimal: side(visits.minimal, minimalDir, minimalExport),
     runs,
   };
 }
 
 export function webTable(result: WebResult): string {
-  const row = (name: string, r: WebResult['app']) => [name, ms(r.ms), mb(r.js.bytes), mb(r.js.gzip), ms(r.exportMs)];
+  const row = (name: string, r: WebSide) => [
+    name,
+    ms(r.firstPaint),
+    ms(r.ms),
+    mb(r.js.bytes),
+    mb(r.js.gzip),
+    ms(r.exportMs),
+    r.colours.join('; '),
+  ];
   return table(
-    ['web export', 'navigation to drawn home', 'JavaScript shipped', 'gzipped', 'export took'],
+    [
+      'web export',
+      'first paint',
+      'navigation to drawn home',
+      'JavaScript shipped',
+      'gzipped',
+      'export took',
+      'colours on screen before home',
+    ],
     [
       row('Kerbova', result.app),
       row('minimal expo-router app', result.minimal),
       [
         'ratio',
+        '',
         ratio(result.app.ms / result.minimal.ms),
         ratio(result.app.js.bytes / result.minimal.js.bytes),
         ratio(result.app.js.gzip / result.minimal.js.gzip),
+        '',
         '',
       ],
     ],
