@@ -1,6 +1,7 @@
 // One cold sample of the catalogue build: the time from the document text to both
 // catalogues, and the time of a bare JSON.parse of the same text, in random order.
 import type { ContentBundle } from '../../src/content/bundle';
+import { lessonPicture } from '../../src/content/lessonPictures';
 import { buildOfflineLessons } from '../../src/content/lessons';
 import { quizImage } from '../../src/content/quizImages';
 import { buildOfflineTests } from '../../src/content/tests';
@@ -22,7 +23,7 @@ function parseAndBuild(): { total: number; build: number } {
   const start = now();
   const doc = JSON.parse(text) as ContentBundle;
   const parsed = now();
-  held = [buildOfflineTests(doc, quizImage), buildOfflineLessons(doc)];
+  held = [buildOfflineTests(doc, quizImage), buildOfflineLessons(doc, lessonPicture)];
   const end = now();
   held = undefined;
   return { total: end - start, build: end - parsed };
