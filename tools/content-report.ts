@@ -6,7 +6,8 @@ import { PICTURE_ALT } from '../content-src/pictures/alt';
 import { BRAND_PICTURES } from '../content-src/pictures/brand';
 import { derivePracticeItem } from '../src/content/practice';
 import type { ContentBundle } from './content/assemble';
-import { readSignReference } from './content/signReference';
+import { SIGN_FAMILIES, checkSignReference, readSignReference } from './content/signReference';
+import { readSources } from './content/sources';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -74,6 +75,20 @@ function main(): void {
   );
   console.log(
     `question pictures: ${withPicture.length} questions, ${keys.size} distinct; files by kind: ${tally(quizFiles.map((f) => path.extname(f).slice(1)))}`,
+  );
+  // The sign reference as the build reads it from the sources: its entries by family, and the
+  // question pictures it covers (the build stops on one without an entry).
+  const srcDir = path.join(ROOT, 'content-src');
+  const rulesPath = path.join(srcDir, 'RULES.md');
+  const reference = readSignReference(readFileSync(rulesPath, 'utf8'), rulesPath);
+  const sourceQuestions = readSources(srcDir).tests.flatMap((t) => t.questions);
+  const unlisted = checkSignReference(reference, sourceQuestions);
+  const shownIds = new Set(sourceQuestions.flatMap((q) => (q.picture?.kind === 'id' ? [q.picture.id] : [])));
+  const listedIds = new Set(reference.map((e) => e.id));
+  console.log(
+    `sign reference: ${reference.length} entries (${SIGN_FAMILIES.map((f) => `${f.id}: ${reference.filter((e) => e.family === f.id).length}`).join(', ')}); ` +
+      `picture ids shown by questions: ${shownIds.size}, with an entry: ${[...shownIds].filter((id) => listedIds.has(id)).length}; ` +
+      `library pictures without an entry: ${unlisted.length}`,
   );
   // Topics in the list's order, with the questions that name none or an unknown one apart.
   const topicIds = new Set((b.topics ?? []).map((t) => t.id));

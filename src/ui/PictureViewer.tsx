@@ -3,6 +3,7 @@ import {
   Animated,
   Modal,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +16,7 @@ import { Image, type ImageStyle } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '@/platform/motion';
+import { useEscapeKey } from '@/platform/useEscapeKey';
 import { X, ZoomIn, ZoomOut, type LucideIcon } from './icons';
 import { pressedStyle } from './pressed';
 import { colors, fonts, radii, spacing } from './theme';
@@ -188,6 +190,7 @@ export function PictureViewer({ source, alt, onClose }: ViewerProps) {
   const image = useMemo(() => sourceOf(source), [source]);
   const [zoomed, setZoomed] = useState(false);
   const [zoom] = useState(() => new Zoom(setZoomed));
+  useEscapeKey(onClose);
 
   const onFrameLayout = (event: LayoutChangeEvent) => {
     zoom.setFrame(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
@@ -202,7 +205,8 @@ export function PictureViewer({ source, alt, onClose }: ViewerProps) {
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onClose}>
+      // The system back button; Escape on the web comes through useEscapeKey.
+      onRequestClose={Platform.OS === 'web' ? undefined : onClose}>
       <View style={styles.root} testID="picture-viewer" accessibilityViewIsModal>
         <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
           <ViewerButton label="Zoom out" icon={ZoomOut} onPress={() => zoom.step(-1)} />
