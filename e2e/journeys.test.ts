@@ -203,7 +203,10 @@ test('a weaker retake keeps the best score on the tests list, the dashboard and 
     for (const text of ['3%', `Average ${best}. You need 23/25 to pass.`, '1/30 done', 'Most missed', 'Test 2']) {
       await shown(page, text).waitFor();
     }
-    await shown(page, `You scored ${best}. Finish the other tests, then retake weak areas.`).waitFor();
+    await shown(
+      page,
+      `Your lowest score is ${best}, on Test 1. Finish the other tests, then retake weak areas.`,
+    ).waitFor();
 
     await tab(page, 'Profile').click();
     await onPath(page, '/progress');
@@ -263,7 +266,10 @@ test('the clock running out records the answers given so far, on every screen an
     for (const text of ['0%', 'Average 3/25. You need 23/25 to pass.', '1/30 done', 'Most missed', 'Test 1']) {
       await shown(page, text).waitFor();
     }
-    await shown(page, 'You scored 3/25. Finish the other tests, then retake weak areas.').waitFor();
+    await shown(
+      page,
+      'Your lowest score is 3/25, on Test 2. Finish the other tests, then retake weak areas.',
+    ).waitFor();
 
     await tab(page, 'Profile').click();
     await onPath(page, '/progress');
