@@ -30,7 +30,12 @@ export function SignDetailScreen({ id }: { id: string }) {
     <Screen eyebrow={familyTitle(SIGN_REFERENCE_FAMILIES, sign)} title={sign.name}>
       <AppNav />
       <GlassCard style={styles.card}>
-        <ZoomablePicture source={sign.image} alt={sign.name} style={styles.picture} testID="sign-picture" />
+        <ZoomablePicture
+          source={sign.image}
+          alt={sign.imageAlt || sign.name}
+          style={styles.picture}
+          testID="sign-picture"
+        />
         <Text style={styles.meaning}>{sign.meaning}</Text>
         <View style={styles.count}>
           <Pill

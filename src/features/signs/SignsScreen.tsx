@@ -59,7 +59,13 @@ function SignRow({ entry }: { entry: SignReferenceEntry }) {
       onPress={() => router.push({ pathname: '/sign/[id]', params: { id: entry.id } })}
       style={({ pressed }) => pressed && pressedStyle}>
       <Card style={styles.row}>
-        <Image source={entry.image} style={styles.thumb} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={entry.image}
+          style={styles.thumb}
+          contentFit="contain"
+          accessibilityLabel={entry.imageAlt}
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.text}>
           <Text style={styles.name}>{entry.name}</Text>
           <Text style={styles.meaning} numberOfLines={2}>
