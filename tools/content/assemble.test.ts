@@ -69,7 +69,19 @@ describe('assemble', () => {
         option4: 'D',
         answer: 'Option4',
         questionImageAsset: 'key-id:stop',
+        imageAlt: 'Priority sign: STOP (a red octagon)',
       }),
+    );
+    expect(plain).not.toHaveProperty('imageAlt');
+  });
+
+  it('gives every slide picture its text alternative and stops on a picture without one, naming the record', () => {
+    const { body } = build([test(1)]);
+    expect(body.contents[0].imageAlt).toBe('Priority sign: STOP (a red octagon)');
+    expect(body.contents[1]).not.toHaveProperty('imageAlt');
+    const unnamed = { ...resolvePicture('stop'), id: 'no-such-sign' } as ReturnType<typeof resolvePicture>;
+    expect(() => build([test(1, [question(0, { where: 'test-01.yaml, question 1', picture: unnamed })])])).toThrow(
+      'test-01.yaml, question 1: picture "no-such-sign" has no text alternative',
     );
   });
 
