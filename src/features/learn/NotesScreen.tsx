@@ -162,12 +162,12 @@ const styles = StyleSheet.create({
     flex: 1,
     gap: 2,
   },
+  // One above the other: side by side, "Read again" wraps on a 360-wide phone.
   againRow: {
-    flexDirection: 'row',
     gap: spacing.sm,
   },
   againButton: {
-    flex: 1,
+    alignSelf: 'stretch',
   },
   studyRow: {
     flexDirection: 'row',
