@@ -1,12 +1,14 @@
 import { PASS_MARK } from '@/content/tests';
 import type { AnswerRecord, ProgressRecord, TestResult } from './progress';
 import { furthestSlide, resultFigures } from './storedFigures';
+import type { TestMode } from './testMode';
 
 export type TestAttempt = {
   testId: string;
   score: number;
   total: number;
   answers: AnswerRecord[];
+  mode?: TestMode;
 };
 
 /** The new result of a finished attempt, built on the previous one (which may be damaged). */
@@ -23,6 +25,7 @@ export function nextTestResult(previous: TestResult | undefined, attempt: TestAt
     passed: attempt.score >= PASS_MARK || previousBest >= PASS_MARK || previous?.passed === true,
     completedAt: now.toISOString(),
     answers: attempt.answers,
+    mode: attempt.mode ?? 'practice',
   };
 }
 

@@ -1,3 +1,5 @@
+import type { TestMode } from './testMode';
+
 export const PROGRESS_KEY = 'kerbova.progress';
 
 export type AnswerRecord = {
@@ -16,6 +18,8 @@ export type TestResult = {
   passed: boolean;
   completedAt: string;
   answers: AnswerRecord[];
+  /** Absent on results recorded before modes existed; read it with `resultMode`. */
+  mode?: TestMode;
 };
 
 /** The one persisted record. Members the app does not know are carried along unchanged. */

@@ -5,6 +5,8 @@ import { RotateCcw } from '@/ui/icons';
 import { AnimatedIn, Pill, colors } from '@/ui';
 import { TestsScreen } from './TestsScreen';
 import { appState } from '@/state/testFixtures';
+import { defaultProgress, type ProgressRecord } from '@/state/progress';
+import { readTestMode } from '@/state/testMode';
 
 jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));
 
@@ -97,5 +99,41 @@ describe('TestsScreen', () => {
       accessibilityRole: 'button',
     }).props;
     expect(flat(style({ pressed: true })).opacity).toBe(0.72);
+  });
+
+  describe('mode switch', () => {
+    const radio = (name: string) => screen.getByRole('radio', { name });
+
+    it.each([
+      [undefined, 'Practice', 'Feedback after every answer.'],
+      ['exam', 'Exam', 'No feedback until the end, like the real test.'],
+      ['something else', 'Practice', 'Feedback after every answer.'],
+    ])('a remembered mode %p shows %s chosen', (stored, chosen, hint) => {
+      mockState = appState();
+      mockState.progress.testMode = stored;
+      render(<TestsScreen />);
+      expect(radio(chosen)).toHaveProp('accessibilityState', { checked: true });
+      expect(radio(chosen === 'Exam' ? 'Practice' : 'Exam')).toHaveProp('accessibilityState', { checked: false });
+      expect(screen.getByText(hint)).toBeTruthy();
+    });
+
+    it('remembers the choice as its own member of the record, and survives a failed save', async () => {
+      const changes: ((record: ProgressRecord) => ProgressRecord)[] = [];
+      mockState = {
+        ...appState(),
+        updateProgress: (change) => {
+          changes.push(change);
+          return Promise.reject(new Error('disk full'));
+        },
+      };
+      render(<TestsScreen />);
+      fireEvent.press(radio('Exam'));
+      await Promise.resolve();
+      const record = { ...defaultProgress(), lessons: { '40': 3 } };
+      expect(changes).toHaveLength(1);
+      expect(changes[0](record)).toEqual({ ...record, testMode: 'exam' });
+      fireEvent.press(radio('Practice'));
+      expect(readTestMode(changes[1](record))).toBe('practice');
+    });
   });
 });

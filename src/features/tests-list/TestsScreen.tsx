@@ -8,6 +8,7 @@ import { useAppState } from '@/state/AppState';
 import { AnimatedIn, Card, Pill, ProgressBar, Screen, colors, fonts, pressedStyle, spacing } from '@/ui';
 import { hasResult, testCardName, testCardStatus, testCounts, twoDigits } from '@/state/dashboard';
 import { LinkCard } from '@/ui/LinkCard';
+import { TEST_MODES, readTestMode, withTestMode, type TestMode } from '@/state/testMode';
 
 const CARD_WIDTH = 166;
 const CARD_GAP = 8;
@@ -23,7 +24,7 @@ function gridLayout(windowWidth: number) {
 }
 
 export function TestsScreen() {
-  const { completedTests, passedTests, progress, offlineTests } = useAppState();
+  const { completedTests, passedTests, progress, offlineTests, updateProgress } = useAppState();
   const { width } = useWindowDimensions();
   const counts = testCounts(offlineTests, progress.tests, completedTests);
 
@@ -56,6 +57,12 @@ export function TestsScreen() {
         />
       </View>
 
+      <ModeSwitch
+        mode={readTestMode(progress)}
+        // A failed save leaves the choice in the held record; the next save writes it.
+        onChange={(mode) => updateProgress(withTestMode(mode)).catch(() => {})}
+      />
+
       <View style={[styles.grid, gridLayout(width)]}>
         {offlineTests.map((test, index) => (
           <AnimatedIn key={test.id} delay={12 * index}>
@@ -64,6 +71,42 @@ export function TestsScreen() {
         ))}
       </View>
     </Screen>
+  );
+}
+
+const MODE_NAMES: Record<TestMode, string> = { practice: 'Practice', exam: 'Exam' };
+const MODE_HINTS: Record<TestMode, string> = {
+  practice: 'Feedback after every answer.',
+  exam: 'No feedback until the end, like the real test.',
+};
+
+type ModeProps = {
+  mode: TestMode;
+  onChange: (mode: TestMode) => void;
+};
+
+/** How the next test runs; remembered for every test. */
+function ModeSwitch({ mode, onChange }: ModeProps) {
+  return (
+    <View style={styles.mode}>
+      <View style={styles.segments} role="radiogroup" aria-label="Test mode">
+        {TEST_MODES.map((option) => {
+          const on = option === mode;
+          return (
+            <Pressable
+              key={option}
+              accessibilityRole="radio"
+              accessibilityLabel={MODE_NAMES[option]}
+              accessibilityState={{ checked: on }}
+              onPress={() => onChange(option)}
+              style={({ pressed }) => [styles.segment, on && styles.segmentOn, pressed && !on && pressedStyle]}>
+              <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{MODE_NAMES[option]}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Text style={styles.modeHint}>{MODE_HINTS[mode]}</Text>
+    </View>
   );
 }
 
@@ -129,6 +172,42 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: spacing.xs,
+  },
+  mode: {
+    gap: spacing.xs,
+  },
+  segments: {
+    flexDirection: 'row',
+    padding: 4,
+    gap: 4,
+    borderRadius: 14,
+    backgroundColor: colors.surface3,
+  },
+  segment: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+  },
+  segmentOn: {
+    backgroundColor: colors.surface,
+    boxShadow: '0px 1px 3px rgba(16,20,27,0.16)',
+  },
+  segmentText: {
+    fontFamily: fonts.display,
+    fontSize: 15,
+    lineHeight: 20,
+    color: colors.ink2,
+  },
+  segmentTextOn: {
+    color: colors.ink,
+  },
+  modeHint: {
+    fontFamily: fonts.body,
+    fontSize: 13,
+    lineHeight: 18,
+    color: colors.ink2,
   },
   grid: {
     flexDirection: 'row',
