@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { SaveNotice } from '@/features/saving/SaveNotice';
 import { useAppFonts } from '@/platform/fonts';
+import { installBrowserBackGuard } from '@/platform/useBrowserBack';
 import { AppStateProvider } from '@/state/AppState';
 import { colors } from '@/ui/theme';
 
@@ -15,6 +16,9 @@ void SplashScreen.preventAutoHideAsync();
 
 // A screen that fails to draw shows a calm way out in place of the whole app going down.
 export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
+
+// Ahead of the router, so a running test can hold the browser's back.
+installBrowserBackGuard();
 
 // Deep links to a test or lesson still get the tabs underneath, so Back works.
 export const unstable_settings = {

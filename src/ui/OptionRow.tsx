@@ -81,6 +81,31 @@ export function OptionRow({ label, text, look, chosen = false, shake, onPress, o
   );
 }
 
+type ChoiceProps = {
+  label: string;
+  text: string;
+  chosen: boolean;
+  onPress: () => void;
+};
+
+/** An option picked without a verdict (exam mode): a radio button, open to change. */
+function ChoiceRow({ label, text, chosen, onPress }: ChoiceProps): JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={`${label}. ${text}`}
+      aria-checked={chosen}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        chosen ? styles.chosen : styles.idle,
+        pressed && !chosen ? pressedStyle : null,
+      ]}>
+      <OptionContent label={label} text={text} />
+    </Pressable>
+  );
+}
+
 type ShownProps = {
   label: string;
   text: string;
@@ -142,10 +167,35 @@ type ListProps = {
   shake?: Animated.Value;
   onSelect: (position: number) => void;
   onWhite?: boolean;
+  /** false: mark the choice only, never right or wrong (exam mode). */
+  judge?: boolean;
 };
 
 /** A question's options in order, each with the look its position has after the choice. */
-export function OptionList({ options, answerIndex, selectedIndex, shake, onSelect, onWhite }: ListProps): JSX.Element {
+export function OptionList({
+  options,
+  answerIndex,
+  selectedIndex,
+  shake,
+  onSelect,
+  onWhite,
+  judge = true,
+}: ListProps): JSX.Element {
+  if (!judge) {
+    return (
+      <View style={styles.list} role="radiogroup">
+        {options.map((option, position) => (
+          <ChoiceRow
+            key={option.key}
+            label={option.label}
+            text={option.text}
+            chosen={position === selectedIndex}
+            onPress={() => onSelect(position)}
+          />
+        ))}
+      </View>
+    );
+  }
   return (
     <View style={styles.list}>
       {options.map((option, position) => (
@@ -196,6 +246,10 @@ const styles = StyleSheet.create({
   wrong: {
     borderColor: colors.rose,
     backgroundColor: colors.warnSoft,
+  },
+  chosen: {
+    borderColor: colors.brandDeep,
+    backgroundColor: colors.brandSoft,
   },
   badge: {
     minWidth: 34,

@@ -6,6 +6,7 @@ import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import BookOpen from 'lucide-react-native/icons/book-open';
 import Check from 'lucide-react-native/icons/check';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CirclePlay from 'lucide-react-native/icons/circle-play';
 import CircleUserRound from 'lucide-react-native/icons/circle-user-round';
@@ -17,6 +18,7 @@ import Download from 'lucide-react-native/icons/download';
 import Flag from 'lucide-react-native/icons/flag';
 import House from 'lucide-react-native/icons/house';
 import Info from 'lucide-react-native/icons/info';
+import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import ListChecks from 'lucide-react-native/icons/list-checks';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import MessageCircleQuestionMark from 'lucide-react-native/icons/message-circle-question-mark';
@@ -43,6 +45,7 @@ export {
   BookOpen,
   Check,
   ChevronLeft,
+  ChevronRight,
   CircleCheck,
   CirclePlay,
   CircleUserRound,
@@ -54,6 +57,7 @@ export {
   Flag,
   House,
   Info,
+  LayoutGrid,
   ListChecks,
   MessageCircle,
   MessageCircleQuestionMark,

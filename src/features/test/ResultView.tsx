@@ -6,7 +6,7 @@ import type { OfflineTest } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
 import { AnimatedIn, AppNav, GlassCard, IconButton, Screen, colors, fonts, spacing } from '@/ui';
 import { attemptEndNote, nextTestToPass } from './resultFollowUps';
-import type { resultTexts } from './testAttempt';
+import type { durationTexts, resultTexts } from './testAttempt';
 
 type Props = {
   test: OfflineTest;
@@ -15,10 +15,12 @@ type Props = {
   timedOut: boolean;
   /** Questions the attempt never reached. */
   unanswered: number;
+  /** How long the attempt took. */
+  duration: ReturnType<typeof durationTexts>;
   onRetake: () => void;
 };
 
-export function ResultView({ test, texts, timedOut, unanswered, onRetake }: Props) {
+export function ResultView({ test, texts, timedOut, unanswered, duration, onRetake }: Props) {
   const { progress, offlineTests } = useAppState();
   const Icon = texts.passed ? CircleCheck : CircleX;
   const note = attemptEndNote(timedOut, unanswered);
@@ -57,6 +59,9 @@ export function ResultView({ test, texts, timedOut, unanswered, onRetake }: Prop
           <Text style={styles.score}>{texts.score}</Text>
           <Text style={styles.message}>{texts.message}</Text>
           {note ? <Text style={styles.note}>{note}</Text> : null}
+          <Text style={styles.duration} accessibilityLabel={duration.label}>
+            {duration.text}
+          </Text>
         </GlassCard>
       </AnimatedIn>
       {next ? (
@@ -119,6 +124,12 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: colors.ink,
     textAlign: 'center',
+  },
+  duration: {
+    fontFamily: fonts.mono,
+    fontSize: 13,
+    lineHeight: 18,
+    color: colors.ink2,
   },
   buttons: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { Linking, Text } from 'react-native';
+import { AccessibilityInfo, AppState, DeviceEventEmitter, Linking, Text } from 'react-native';
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
@@ -47,10 +47,10 @@ type FakeStore = ProgressStore & {
 
 function fakeStore(
   tests: Record<string, Partial<TestResult>> = {},
-  options: { failWrites?: boolean; holdWrites?: boolean } = {},
+  options: { failWrites?: boolean; holdWrites?: boolean; members?: Record<string, unknown> } = {},
 ) {
   // Reads give back the last write that completed, as a real store does.
-  let stored: ProgressRecord = { ...defaultProgress(), tests: tests as Record<string, TestResult> };
+  let stored: ProgressRecord = { ...defaultProgress(), ...options.members, tests: tests as Record<string, TestResult> };
   const store: FakeStore = {
     writes: [],
     held: [],
@@ -77,6 +77,14 @@ function TestsPlaceholder() {
   return <Text>Tests list</Text>;
 }
 
+function HomePlaceholder() {
+  return <Text>Home</Text>;
+}
+
+function NotesPlaceholder() {
+  return <Text>Notes list</Text>;
+}
+
 async function open(store: FakeStore, url: string) {
   const view = renderRouter(
     {
@@ -85,7 +93,9 @@ async function open(store: FakeStore, url: string) {
           <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
         </AppStateProvider>
       ),
+      '(tabs)/index': HomePlaceholder,
       '(tabs)/tests': TestsPlaceholder,
+      '(tabs)/notes': NotesPlaceholder,
       'test/[id]': TestRoute,
       'review/[id]': () => <Text>Review placeholder</Text>,
     },
@@ -124,8 +134,8 @@ function currentQuestion(): number {
 
 function option(n: number, position: number) {
   const label = ['I', 'II', 'III'][position];
-  // Answered rows add their answer words to the name.
-  return screen.getByRole('button', { name: new RegExp(`^${label}\\. q${n} answer ${position + 1}(\\.|$)`) });
+  // Answered rows add their answer words to the name; exam rows are radio buttons.
+  return screen.getByLabelText(new RegExp(`^${label}\\. q${n} answer ${position + 1}(\\.|$)`));
 }
 
 /** Answers the shown question of a fixture test, right or wrong. */
@@ -163,7 +173,28 @@ beforeAll(() => process.on('unhandledRejection', onUnhandled));
 afterAll(() => process.off('unhandledRejection', onUnhandled));
 beforeEach(() => {
   unhandled = [];
+  jest.mocked(AppState.addEventListener).mockClear();
+  jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
 });
+
+/** The app sits in the background for `seconds`, where no timer fires, then comes back. */
+function away(seconds: number) {
+  act(() => jest.setSystemTime(Date.now() + seconds * 1000));
+  const onChange = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([type]) => type === 'change')
+    .at(-1)![1];
+  act(() => onChange('active'));
+}
+
+/** Presses the control named `name`; where two are drawn, the one on top (a dialog's). */
+function press(name: string) {
+  fireEvent.press(screen.getAllByLabelText(name, { exact: true }).at(-1)!);
+}
+
+function leaveDialogShown(): boolean {
+  return screen.queryByText('Leave the test?') !== null;
+}
 
 describe('time-out', () => {
   it('ends on the next turn after the last tick, recording the answers given so far', async () => {
@@ -277,6 +308,132 @@ describe('clock', () => {
   });
 });
 
+describe('wall clock', () => {
+  it('counts time spent in the background, then ticks on from there', async () => {
+    await open(fakeStore(), '/test/fx25');
+    tick(10);
+    away(90);
+    expect(clock()).toHaveTextContent('6:20');
+    tick(1);
+    expect(clock()).toHaveTextContent('6:19');
+  });
+
+  it('keeps time when ticks come late or all at once', async () => {
+    await open(fakeStore(), '/test/fx25');
+    // One late tick covers three seconds.
+    act(() => jest.advanceTimersByTime(3000));
+    expect(clock()).toHaveTextContent('7:57');
+  });
+
+  it('never goes up when the device clock is set back', async () => {
+    await open(fakeStore(), '/test/fx25');
+    tick(30);
+    act(() => jest.setSystemTime(Date.now() - 120_000));
+    tick(1);
+    expect(clock()).toHaveTextContent('7:30');
+  });
+
+  it('ends at once, with one record, when the deadline passed while away', async () => {
+    const store = fakeStore();
+    await open(store, '/test/fx25');
+    await answerRun(2, 1);
+    away(600);
+    expect(clock()).toHaveTextContent('0:00');
+    await nextTurn();
+    expect(screen.getByText('Score: 2/25. Best: 2/25.')).toBeTruthy();
+    expect(screen.getByText('Time taken: 8:00')).toBeTruthy();
+    tick(3);
+    await nextTurn();
+    expect(store.writes).toHaveLength(1);
+    expect(recorded(store, 'fx25')).toMatchObject({ lastScore: 2, attempts: 1, mode: 'practice' });
+    expect(recorded(store, 'fx25')!.answers).toHaveLength(3);
+  });
+
+  it('gives the time taken on the result', async () => {
+    await open(fakeStore(), '/test/fx2');
+    tick(64);
+    away(61);
+    await answerRun(2, 0);
+    expect(screen.getByText('Time taken: 2:05')).toHaveProp('accessibilityLabel', 'Time taken: 2 minutes 5 seconds');
+  });
+
+  it('shows and announces the last minute once', async () => {
+    await open(fakeStore(), '/test/fx25');
+    tick(419);
+    expect(screen.queryByText('1 minute left')).toBeNull();
+    tick(1);
+    expect(clock()).toHaveTextContent('1:00');
+    expect(screen.getByText('1 minute left')).toBeTruthy();
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith('1 minute left');
+    tick(10);
+    expect(screen.queryByText('1 minute left')).toBeNull();
+    tick(45);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving a running attempt', () => {
+  /** Ways out of the question view, each with where it leads. */
+  const WAYS: [string, () => void, string][] = [
+    ['Home in the navigation bar', () => press('Home'), '/'],
+    ['Tests in the navigation bar', () => press('Tests'), '/tests'],
+    ['Notes in the navigation bar', () => press('Notes'), '/notes'],
+    ['Back in the navigation bar', () => press('Back'), '/tests'],
+    ["Android's back", () => act(() => DeviceEventEmitter.emit('hardwareBackPress')), '/tests'],
+    [
+      "Android's back over the answer sheet",
+      () => {
+        answer(true);
+        fireEvent(screen.getByTestId('answer-sheet'), 'requestClose');
+      },
+      '/tests',
+    ],
+  ];
+
+  it.each(WAYS)('%s asks first; the clock runs on while asked', async (_, wayOut, destination) => {
+    const store = fakeStore();
+    const view = await open(store, '/tests');
+    act(() => router.push('/test/fx25'));
+    wayOut();
+    expect(screen.getByText('Leave the test?')).toBeTruthy();
+    expect(screen.getByText('Your answers will not be saved.')).toBeTruthy();
+    expect(view.getPathname()).toBe('/test/fx25');
+    tick(5);
+    expect(clock()).toHaveTextContent('7:55');
+
+    press('Keep going');
+    expect(leaveDialogShown()).toBe(false);
+    expect(currentQuestion()).toBe(1);
+    wayOut();
+    press('Leave');
+    expect(view.getPathname()).toBe(destination);
+    expect(screen.queryByRole('timer')).toBeNull();
+    tick(480);
+    await nextTurn();
+    expect(store.writes).toHaveLength(0);
+  });
+
+  it('ends the attempt as usual when the time runs out while asked', async () => {
+    const store = fakeStore();
+    const view = await open(store, '/tests');
+    act(() => router.push('/test/fx25'));
+    answer(true);
+    tick(400);
+    press('Tests');
+    expect(leaveDialogShown()).toBe(true);
+    tick(80);
+    await nextTurn();
+    expect(leaveDialogShown()).toBe(false);
+    expect(screen.queryByText('Question text 1')).toBeNull();
+    expect(screen.getByText('Score: 1/25. Best: 1/25.')).toBeTruthy();
+    expect(store.writes).toHaveLength(1);
+    // The attempt is over: the way out no longer asks.
+    press('Tests');
+    expect(leaveDialogShown()).toBe(false);
+    expect(view.getPathname()).toBe('/tests');
+  });
+});
+
 describe('answering', () => {
   it('shows the answer sheet with the right option and counts answers, not the position', async () => {
     await open(fakeStore(), '/test/fx25');
@@ -287,7 +444,7 @@ describe('answering', () => {
     expect(screen.getByText('4%')).toBeTruthy();
     expect(screen.getByText('Wrong answer')).toBeTruthy();
     expect(screen.getByText('Right answer: I. q1 answer 1')).toBeTruthy();
-    expect(screen.getByText('Explained at length.')).toHaveProp('numberOfLines', 4);
+    expect(screen.getByTestId('explanation')).toHaveProp('numberOfLines', 4);
     expect(option(1, 0)).toHaveStyle({ borderColor: colors.green, backgroundColor: colors.okSoft });
     expect(option(1, 2)).toHaveStyle({ borderColor: colors.rose, backgroundColor: colors.warnSoft });
     expect(screen.getByRole('button', { name: 'III. q1 answer 3. Your answer' })).toBeTruthy();
@@ -349,6 +506,177 @@ describe('answering', () => {
     expect(screen.getByTestId('sheet-room')).toHaveStyle({ height: 313 });
     await pressSheetButton('Next');
     expect(screen.queryByTestId('sheet-room')).toBeNull();
+  });
+});
+
+describe('exam mode', () => {
+  const exam = (tests: Record<string, Partial<TestResult>> = {}) => fakeStore(tests, { members: { testMode: 'exam' } });
+
+  function choose(n: number, position: number) {
+    fireEvent.press(option(n, position));
+  }
+
+  function cellLabels(): string[] {
+    return screen.getAllByRole('button', { name: /^Question \d+, / }).map((cell) => cell.props.accessibilityLabel);
+  }
+
+  it('judges nothing until the end, and lets answers change', async () => {
+    const store = exam();
+    await open(store, '/test/fx5');
+    expect(screen.getByText('Exam')).toBeTruthy();
+    choose(1, 2); // wrong
+    expect(screen.queryByTestId('answer-sheet')).toBeNull();
+    expect(option(1, 2)).toHaveProp('accessibilityRole', 'radio');
+    expect(option(1, 2)).toBeChecked();
+    expect(option(1, 2)).toHaveStyle({ borderColor: colors.brandDeep });
+    expect(option(1, 0)).not.toHaveStyle({ borderColor: colors.green });
+    expect(screen.getByText('20%')).toBeTruthy();
+    choose(1, 0); // changed to the right one
+    expect(option(1, 0)).toBeChecked();
+    expect(option(1, 2)).not.toBeChecked();
+    expect(screen.getByText('20%')).toBeTruthy();
+    expect(store.writes).toHaveLength(0);
+  });
+
+  it('flags questions and goes back to them from the overview', async () => {
+    await open(exam(), '/test/fx5');
+    expect(screen.getByRole('button', { name: 'Previous' })).toBeDisabled();
+    choose(1, 0);
+    press('Flag');
+    expect(screen.getByRole('checkbox', { name: 'Flagged' })).toBeChecked();
+    press('Next');
+    press('Next');
+    expect(currentQuestion()).toBe(3);
+    press('Flag');
+    press('Questions');
+    expect(cellLabels()).toEqual([
+      'Question 1, answered, flagged',
+      'Question 2, not answered',
+      'Question 3, not answered, flagged, shown now',
+      'Question 4, not answered',
+      'Question 5, not answered',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Question 1, answered, flagged' }));
+    expect(screen.queryByTestId('exam-overview')).toBeNull();
+    expect(currentQuestion()).toBe(1);
+    expect(option(1, 0)).toBeChecked();
+    press('Flagged');
+    expect(screen.getByRole('checkbox', { name: 'Flag' })).not.toBeChecked();
+    press('Questions');
+    expect(cellLabels()[0]).toBe('Question 1, answered, shown now');
+    press('Back to question');
+    expect(screen.queryByTestId('exam-overview')).toBeNull();
+  });
+
+  it('says how many are unanswered before it finishes, and "Keep going" goes on', async () => {
+    const store = exam();
+    await open(store, '/test/fx5');
+    choose(1, 0);
+    press('Finish');
+    expect(screen.getByText('Finish the test?')).toBeTruthy();
+    expect(screen.getByText('4 of 5 questions are not answered.')).toBeTruthy();
+    press('Keep going');
+    expect(screen.queryByText('Finish the test?')).toBeNull();
+    expect(store.writes).toHaveLength(0);
+    for (const n of [2, 3, 4]) {
+      press('Next');
+      choose(n, 0);
+    }
+    press('Questions');
+    press('Finish');
+    expect(screen.getByText('1 of 5 questions is not answered.')).toBeTruthy();
+    press('Finish');
+    await settle();
+    expect(store.writes).toHaveLength(1);
+    expect(recorded(store, 'fx5')).toMatchObject({ total: 5, mode: 'exam', attempts: 1 });
+  });
+
+  it('records the same result as practice for the same final answers, flags and changes included', async () => {
+    // Final choices per question; the answer is at (n - 1) mod 3.
+    const finalChoices = [0, 2, 2, 1, 1];
+    const practice = fakeStore();
+    const practiceView = await open(practice, '/test/fx5');
+    for (const [i, position] of finalChoices.entries()) {
+      choose(i + 1, position);
+      await pressSheetButton(i === finalChoices.length - 1 ? 'Finish' : 'Next');
+    }
+    const practiced = recorded(practice, 'fx5')!;
+    practiceView.unmount();
+
+    const store = exam();
+    await open(store, '/test/fx5');
+    // Out of order, with second thoughts and flags on the way.
+    choose(1, 1);
+    press('Flag');
+    press('Next');
+    press('Next');
+    choose(3, 2);
+    press('Next');
+    choose(4, 1);
+    press('Flag');
+    press('Questions');
+    fireEvent.press(screen.getByRole('button', { name: /^Question 1,/ }));
+    choose(1, 0);
+    press('Next');
+    choose(2, 0);
+    choose(2, 2);
+    press('Questions');
+    fireEvent.press(screen.getByRole('button', { name: /^Question 5,/ }));
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    choose(5, 1);
+    press('Finish');
+    expect(screen.getByText('All 5 questions are answered.')).toBeTruthy();
+    press('Finish');
+    await settle();
+
+    const examined = recorded(store, 'fx5')!;
+    expect(practiced.lastScore).toBe(3);
+    expect(examined).toEqual({ ...practiced, mode: 'exam', completedAt: examined.completedAt });
+    expect(practiced.mode).toBe('practice');
+    expect(screen.getByText('Score: 3/5. Best: 3/5.')).toBeTruthy();
+  });
+
+  it('ends with the answers given when the time runs out, even from the overview', async () => {
+    const store = exam();
+    await open(store, '/test/fx5');
+    choose(1, 0);
+    press('Next');
+    choose(2, 0);
+    press('Questions');
+    tick(480);
+    await nextTurn();
+    expect(screen.queryByTestId('exam-overview')).toBeNull();
+    expect(store.writes).toHaveLength(1);
+    expect(recorded(store, 'fx5')).toMatchObject({ lastScore: 1, mode: 'exam' });
+    expect(recorded(store, 'fx5')!.answers.map((a) => a.questionId)).toEqual([500, 501]);
+  });
+});
+
+describe('explanation in the answer sheet', () => {
+  function measured(height: number) {
+    fireEvent(screen.getByTestId('explanation-measure', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { height } },
+    });
+  }
+
+  it('opens in place on "Read more" when four lines cut it', async () => {
+    await open(fakeStore(), '/test/fx25');
+    answer(false);
+    measured(140);
+    expect(screen.getByTestId('explanation')).toHaveProp('numberOfLines', 4);
+    press('Read more');
+    expect(screen.getByTestId('explanation')).not.toHaveProp('numberOfLines');
+    expect(screen.getByTestId('explanation-scroll')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show less' })).toBeExpanded();
+    press('Show less');
+    expect(screen.getByTestId('explanation')).toHaveProp('numberOfLines', 4);
+  });
+
+  it('offers no "Read more" when the whole text fits in four lines', async () => {
+    await open(fakeStore(), '/test/fx25');
+    answer(false);
+    measured(80);
+    expect(screen.queryByRole('button', { name: 'Read more' })).toBeNull();
   });
 });
 
@@ -456,6 +784,7 @@ describe('leaving and missing tests', () => {
     answer(true);
     tick(30);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
     expect(view.getPathname()).toBe('/tests');
     tick(480);
     await nextTurn();

@@ -1,67 +1,35 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CircleCheck, Clock } from '@/ui/icons';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { View, type ScrollView } from 'react-native';
 
-import { TEST_DURATION_SECONDS, getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
+import { getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
-import type { ReportedQuestion } from '@/content/reportMessage';
 import type { AnswerRecord } from '@/state/progress';
-import {
-  AnimatedIn,
-  AppNav,
-  GlassCard,
-  IconButton,
-  Pill,
-  ProgressBar,
-  Screen,
-  colors,
-  fonts,
-  radii,
-  spacing,
-} from '@/ui';
-import { OptionList } from '@/ui/OptionRow';
-import { ZoomablePicture } from '@/ui/PictureViewer';
+import { readTestMode, type TestMode } from '@/state/testMode';
+import { AnimatedIn, AppNav, Screen } from '@/ui';
 import { useShake } from '@/ui/useShake';
 import {
   answerRecord,
   answeredPercent,
-  clockLabel,
-  clockText,
+  attemptDeadline,
+  attemptSeconds,
+  durationTexts,
+  inQuestionOrder,
   resultTexts,
   rightCount,
   shownBest,
   shownScore,
-  timeTone,
   withAnswer,
 } from './testAttempt';
+import { chosenIndex, finishPrompt, overviewCells, toggledFlag, unansweredCount } from './examSheet';
+import { AnswerSheet, type Feedback } from './AnswerSheet';
+import { ConfirmDialog } from './ConfirmDialog';
+import { Countdown } from './Countdown';
+import { ExamMoves, ExamOverview } from './ExamControls';
+import { QuestionCard } from './QuestionCard';
+import { ResultView } from './ResultView';
+import { useLeaveGuard } from './useLeaveGuard';
 import { goBackOr } from '@/platform/navigation';
 import { NotFoundView } from '@/ui/NotFoundView';
-import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
-import { USE_NATIVE_DRIVER } from '@/platform/motion';
-import { ResultView } from './ResultView';
-
-const TONE_COLORS = { cyan: colors.cyan, amber: colors.amber, rose: colors.rose } as const;
-// The clock chip's fill per tone: the pale fill of its hue, and the dark one under amber,
-// which reads on nothing pale.
-const TONE_FILLS = { cyan: colors.infoSoft, amber: colors.night, rose: colors.warnSoft } as const;
-
-/** The sheet's verdict: its chip, its dialog name and what a screen reader announces first. */
-export function verdictText(answeredRight: boolean): string {
-  return answeredRight ? 'Correct' : 'Wrong answer';
-}
-// Where the sheet starts before its height is known: below any phone screen.
-const SHEET_START_OFFSET = 900;
 
 type Props = {
   id: string;
@@ -87,25 +55,43 @@ function TestNotFound() {
 }
 
 function TestAttempt({ test }: { test: OfflineTest }) {
-  const { progress, recordTestResult } = useAppState();
+  const { progress, loading, recordTestResult } = useAppState();
+  const rememberedMode = readTestMode(progress);
+  const [mode, setMode] = useState<TestMode>(rememberedMode);
+  const [modeSettled, setModeSettled] = useState(!loading);
+  const [startedAt, setStartedAt] = useState(() => Date.now());
   const [questionIndex, setQuestionIndex] = useState(0);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [answers, setAnswers] = useState<AnswerRecord[]>([]);
+  const [flags, setFlags] = useState<number[]>([]);
   const [finished, setFinished] = useState(false);
   const [finalScore, setFinalScore] = useState<number | null>(null);
   const [timedOut, setTimedOut] = useState(false);
+  const [seconds, setSeconds] = useState(0);
+  const [overviewOpen, setOverviewOpen] = useState(false);
+  const [finishAsked, setFinishAsked] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
   const { offset: shakeOffset, shake } = useShake();
   const scrollRef = useRef<ScrollView>(null);
+  const leaveGuard = useLeaveGuard(!finished);
+
+  // Opened by a reload the record may still be loading: its remembered mode wins until the
+  // first answer, never after.
+  if (!modeSettled && !loading) {
+    setModeSettled(true);
+    if (answers.length === 0) setMode(rememberedMode);
+  }
 
   // Each attempt has a number; a recording only reports back to the attempt it belongs to.
   const attemptRef = useRef(0);
   const endedAttemptRef = useRef(-1);
   const latestFinish = useRef<() => void>(() => {});
 
+  const exam = mode === 'exam';
   const count = test.questions.length;
   const question: TestQuestion | undefined = test.questions[questionIndex];
   const isLast = questionIndex >= count - 1;
+  const shownChoice = exam && question ? chosenIndex(answers, question.id) : selectedIndex;
 
   const finishTest = useCallback(async () => {
     const attempt = attemptRef.current;
@@ -114,13 +100,22 @@ function TestAttempt({ test }: { test: OfflineTest }) {
     if (finished || endedAttemptRef.current === attempt) return;
     endedAttemptRef.current = attempt;
     setFinished(true);
+    setSeconds(attemptSeconds(startedAt, Date.now()));
+    // Exam answers can come in any order; recorded in question order, both modes give one list.
+    const recorded = inQuestionOrder(answers, test.questions);
     try {
-      const result = await recordTestResult({ testId: test.id, score: rightCount(answers), total: count, answers });
+      const result = await recordTestResult({
+        testId: test.id,
+        score: rightCount(recorded),
+        total: count,
+        answers: recorded,
+        mode,
+      });
       if (attemptRef.current === attempt) setFinalScore(result.lastScore);
     } catch {
       // The held record has the result already and the next save writes it; the counted score stays.
     }
-  }, [answers, count, finished, recordTestResult, test.id]);
+  }, [answers, count, finished, mode, recordTestResult, startedAt, test.id, test.questions]);
 
   // Layout effect: set before any timer callback can run after this draw.
   useLayoutEffect(() => {
@@ -134,11 +129,23 @@ function TestAttempt({ test }: { test: OfflineTest }) {
   }, []);
 
   const choose = (position: number) => {
-    if (!question || finished || selectedIndex !== null) return;
+    if (!question || finished) return;
     const record = answerRecord(question, position);
+    if (exam) {
+      // No verdict until the end; a new choice replaces the old one.
+      setAnswers((previous) => withAnswer(previous, record));
+      return;
+    }
+    if (selectedIndex !== null) return;
     setSelectedIndex(position);
     setAnswers((previous) => withAnswer(previous, record));
     if (!record.isCorrect) shake();
+  };
+
+  const showQuestion = (index: number) => {
+    setQuestionIndex(index);
+    setSelectedIndex(null);
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
   };
 
   const nextQuestion = async () => {
@@ -148,32 +155,36 @@ function TestAttempt({ test }: { test: OfflineTest }) {
       await finishTest();
       return;
     }
-    setQuestionIndex(questionIndex + 1);
-    setSelectedIndex(null);
-    scrollRef.current?.scrollTo({ y: 0, animated: false });
+    showQuestion(questionIndex + 1);
   };
 
   const resetTest = () => {
     attemptRef.current += 1;
+    setMode(rememberedMode);
+    setStartedAt(Date.now());
     setQuestionIndex(0);
     setSelectedIndex(null);
     setAnswers([]);
+    setFlags([]);
+    setOverviewOpen(false);
+    setFinishAsked(false);
     setFinished(false);
     setFinalScore(null);
     setTimedOut(false);
   };
 
   const feedback = useMemo<Feedback | null>(() => {
-    if (finished || !question || selectedIndex === null) return null;
+    if (exam || finished || !question || selectedIndex === null) return null;
     const right = question.options[question.answerIndex];
     return {
+      questionId: question.id,
       answeredRight: selectedIndex === question.answerIndex,
       rightOption: right ? `${right.label}. ${right.text}` : '',
       explanation: question.explanation,
       buttonLabel: isLast ? 'Finish' : 'Next',
       report: { kind: 'test', testTitle: test.title, number: questionIndex + 1, count, questionId: question.id },
     };
-  }, [finished, question, selectedIndex, isLast, test.title, questionIndex, count]);
+  }, [exam, finished, question, selectedIndex, isLast, test.title, questionIndex, count]);
 
   const score = shownScore(finalScore, answers);
   const best = shownBest(progress.tests[test.id], score);
@@ -184,7 +195,8 @@ function TestAttempt({ test }: { test: OfflineTest }) {
         test={test}
         texts={resultTexts(score, best, count)}
         timedOut={timedOut}
-        unanswered={Math.max(0, count - answers.length)}
+        unanswered={unansweredCount(test.questions, answers)}
+        duration={durationTexts(seconds)}
         onRetake={resetTest}
       />
     );
@@ -195,6 +207,7 @@ function TestAttempt({ test }: { test: OfflineTest }) {
   const onCardLayout = () => {
     if (sheetPadding > 0) scrollRef.current?.scrollToEnd({ animated: true });
   };
+  const prompt = finishPrompt(unansweredCount(test.questions, answers), count);
 
   return (
     <Screen
@@ -204,250 +217,87 @@ function TestAttempt({ test }: { test: OfflineTest }) {
       scrollRef={scrollRef}>
       <AppNav />
       <AnimatedIn delay={70}>
-        <Countdown position={`${questionIndex + 1}/${count}`} onTimeOut={onTimeOut} />
+        <Countdown
+          deadline={attemptDeadline(startedAt)}
+          position={`${questionIndex + 1}/${count}`}
+          mode={mode}
+          onTimeOut={onTimeOut}
+        />
       </AnimatedIn>
       {question ? (
         <AnimatedIn delay={120}>
           <View onLayout={onCardLayout}>
-            <GlassCard style={styles.questionCard}>
-              <View style={styles.questionHead}>
-                <Pill label={`Q${questionIndex + 1}`} tone="cyan" />
-                <Text style={styles.percent}>{`${answeredPercent(answers.length, count)}%`}</Text>
-              </View>
-              <QuestionPicture image={question.image} alt={question.imageAlt} />
-              <Text style={styles.questionText}>{question.text}</Text>
-              <OptionList
-                options={question.options}
-                answerIndex={question.answerIndex}
-                selectedIndex={selectedIndex}
-                shake={shakeOffset}
-                onSelect={choose}
-              />
-              {sheetPadding > 0 ? <View style={{ height: sheetPadding }} testID="sheet-room" /> : null}
-            </GlassCard>
+            <QuestionCard
+              question={question}
+              number={questionIndex + 1}
+              percent={answeredPercent(answers.length, count)}
+              selectedIndex={shownChoice}
+              judge={!exam}
+              shake={shakeOffset}
+              onSelect={choose}
+              room={sheetPadding}
+              flag={
+                exam
+                  ? {
+                      flagged: flags.includes(question.id),
+                      onToggle: () => setFlags((previous) => toggledFlag(previous, question.id)),
+                    }
+                  : undefined
+              }
+              footer={
+                exam ? (
+                  <ExamMoves
+                    isFirst={questionIndex === 0}
+                    isLast={isLast}
+                    onPrevious={() => showQuestion(questionIndex - 1)}
+                    onNext={() => showQuestion(questionIndex + 1)}
+                    onOverview={() => setOverviewOpen(true)}
+                    onFinish={() => setFinishAsked(true)}
+                  />
+                ) : null
+              }
+            />
           </View>
         </AnimatedIn>
       ) : null}
-      <AnswerSheet feedback={feedback} onNext={nextQuestion} onHeight={setSheetHeight} />
+      <AnswerSheet feedback={feedback} onNext={nextQuestion} onHeight={setSheetHeight} onBack={leaveScreen} />
+      {exam && overviewOpen ? (
+        <ExamOverview
+          cells={overviewCells(test.questions, answers, flags)}
+          current={questionIndex}
+          onPick={(index) => {
+            setOverviewOpen(false);
+            showQuestion(index);
+          }}
+          onClose={() => setOverviewOpen(false)}
+          onFinish={() => {
+            setOverviewOpen(false);
+            setFinishAsked(true);
+          }}
+        />
+      ) : null}
+      {exam && finishAsked ? (
+        <ConfirmDialog
+          title={prompt.title}
+          message={prompt.message}
+          cancelLabel="Keep going"
+          confirmLabel="Finish"
+          onCancel={() => setFinishAsked(false)}
+          onConfirm={() => void finishTest()}
+          testID="finish-dialog"
+        />
+      ) : null}
+      {leaveGuard.asking ? (
+        <ConfirmDialog
+          title="Leave the test?"
+          message="Your answers will not be saved."
+          cancelLabel="Keep going"
+          confirmLabel="Leave"
+          onCancel={leaveGuard.keepGoing}
+          onConfirm={leaveGuard.leave}
+          testID="leave-dialog"
+        />
+      ) : null}
     </Screen>
   );
 }
-
-type CountdownProps = {
-  position: string;
-  onTimeOut: () => void;
-};
-
-/**
- * The timer card. It holds the seconds left itself, so a tick redraws only this card; it
- * is drawn once per attempt (unmounted when the attempt ends) and its one repeating timer
- * lives as long as it does.
- */
-function Countdown({ position, onTimeOut }: CountdownProps) {
-  const [secondsLeft, setSecondsLeft] = useState(TEST_DURATION_SECONDS);
-
-  // Answering and "Next" leave the timer alone.
-  useEffect(() => {
-    const timer = setInterval(() => setSecondsLeft((seconds) => (seconds > 1 ? seconds - 1 : 0)), 1000);
-    return () => clearInterval(timer);
-  }, []);
-
-  const timedOut = secondsLeft === 0;
-  useEffect(() => {
-    if (!timedOut) return;
-    // Finish on the next turn of the loop, through the latest-finish ref, so the newest answers
-    // are recorded. Leaving the screen first cancels it: an unfinished attempt is never recorded.
-    const call = setTimeout(onTimeOut, 0);
-    return () => clearTimeout(call);
-  }, [timedOut, onTimeOut]);
-
-  const toneName = timeTone(secondsLeft);
-  const tone = TONE_COLORS[toneName];
-  return (
-    <GlassCard style={styles.timerCard}>
-      <View style={styles.timerRow}>
-        <View
-          style={[styles.clock, { backgroundColor: TONE_FILLS[toneName] }]}
-          accessible
-          accessibilityRole="timer"
-          accessibilityLabel={clockLabel(secondsLeft)}>
-          <Clock size={16} color={tone} strokeWidth={2.4} />
-          <Text style={[styles.clockText, { color: tone }]} testID="test-clock">
-            {clockText(secondsLeft)}
-          </Text>
-        </View>
-        <Text style={styles.position}>{position}</Text>
-      </View>
-      <ProgressBar value={secondsLeft / TEST_DURATION_SECONDS} accent={tone} />
-    </GlassCard>
-  );
-}
-
-function QuestionPicture({ image, alt }: { image: TestQuestion['image']; alt?: string }) {
-  // Tapping opens it full screen; the timer runs on behind it.
-  return <ZoomablePicture source={image} alt={alt} style={styles.picture} testID="question-picture" />;
-}
-
-type Feedback = {
-  answeredRight: boolean;
-  rightOption: string;
-  explanation: string;
-  buttonLabel: 'Next' | 'Finish';
-  report: ReportedQuestion;
-};
-
-type SheetProps = {
-  feedback: Feedback | null;
-  onNext: () => void;
-  onHeight: (height: number) => void;
-};
-
-/** Slides up from the bottom while a question is answered; no close action of its own. */
-function AnswerSheet({ feedback, onNext, onHeight }: SheetProps) {
-  const insets = useSafeAreaInsets();
-  const [shown] = useState(() => new Animated.Value(0));
-  const [height, setHeight] = useState(SHEET_START_OFFSET);
-  // The last feedback stays drawn while the sheet slides away.
-  const [held, setHeld] = useState<Feedback | null>(feedback);
-  const open = feedback !== null;
-  if (feedback !== null && feedback !== held) setHeld(feedback);
-
-  useEffect(() => {
-    const move = Animated.timing(shown, {
-      toValue: open ? 1 : 0,
-      duration: open ? 260 : 200,
-      easing: open ? Easing.out(Easing.cubic) : Easing.in(Easing.quad),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    move.start(({ finished }) => {
-      if (finished && !open) setHeld(null);
-    });
-    return () => move.stop();
-  }, [open, shown]);
-
-  const content = feedback ?? held;
-  if (content === null) return null;
-
-  const onPanelLayout = (event: LayoutChangeEvent) => {
-    const measured = Math.ceil(event.nativeEvent.layout.height);
-    setHeight(measured);
-    onHeight(measured);
-  };
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
-
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      // Android's back button leaves the test, as it does without the sheet.
-      onRequestClose={Platform.OS === 'web' ? undefined : leaveScreen}>
-      <View style={styles.sheetRoot}>
-        <Animated.View style={[styles.tint, { opacity: shown }]} />
-        <Animated.View
-          style={[styles.panel, { paddingBottom: spacing.lg + insets.bottom, transform: [{ translateY }] }]}
-          pointerEvents={open ? 'auto' : 'none'}
-          onLayout={onPanelLayout}
-          testID="answer-sheet">
-          <Pill label={verdictText(content.answeredRight)} tone={content.answeredRight ? 'green' : 'amber'} />
-          <Text style={styles.rightOption}>{`Right answer: ${content.rightOption}`}</Text>
-          {content.explanation ? (
-            <Text style={styles.explanation} numberOfLines={4}>
-              {content.explanation}
-            </Text>
-          ) : null}
-          <ReportQuestionLink question={content.report} />
-          <IconButton label={content.buttonLabel} icon={CircleCheck} onPress={onNext} />
-        </Animated.View>
-      </View>
-    </Modal>
-  );
-}
-
-const styles = StyleSheet.create({
-  timerCard: {
-    gap: spacing.sm,
-  },
-  timerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  clock: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
-  },
-  clockText: {
-    fontFamily: fonts.mono,
-    fontSize: 16,
-    lineHeight: 20,
-  },
-  position: {
-    fontFamily: fonts.mono,
-    fontSize: 14,
-    color: colors.ink2,
-  },
-  questionCard: {
-    gap: spacing.md,
-  },
-  questionHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  percent: {
-    fontFamily: fonts.mono,
-    fontSize: 13,
-    color: colors.ink3,
-  },
-  picture: {
-    width: '100%',
-    height: 190,
-    borderRadius: radii.tile,
-    backgroundColor: colors.surface2,
-  },
-  questionText: {
-    fontFamily: fonts.body,
-    fontSize: 17,
-    lineHeight: 25,
-    color: colors.ink,
-  },
-  sheetRoot: {
-    flex: 1,
-    justifyContent: 'flex-end',
-  },
-  // The screen's own faint tint: the question stays readable through it.
-  tint: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(16,20,27,0.18)',
-  },
-  panel: {
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
-    borderTopLeftRadius: radii.large,
-    borderTopRightRadius: radii.large,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-    boxShadow: '0px -8px 24px rgba(16,20,27,0.12)',
-  },
-  rightOption: {
-    fontFamily: fonts.display,
-    fontSize: 17,
-    lineHeight: 23,
-    color: colors.ink,
-  },
-  explanation: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: 20,
-    color: colors.ink2,
-  },
-});

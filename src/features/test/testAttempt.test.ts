@@ -3,9 +3,17 @@ import type { AnswerRecord, TestResult } from '@/state/progress';
 import {
   answerRecord,
   answeredPercent,
+  attemptDeadline,
+  attemptSeconds,
   clockLabel,
   clockText,
+  durationTexts,
+  inQuestionOrder,
+  nextSecondsLeft,
+  pictureHeight,
   resultTexts,
+  secondsLeftAt,
+  showsLastMinuteNotice,
   shownBest,
   shownScore,
   timeTone,
@@ -52,6 +60,71 @@ describe('clock', () => {
   });
 });
 
+describe('wall clock', () => {
+  const START = Date.UTC(2026, 11, 25, 9, 0, 0);
+  const deadline = attemptDeadline(START);
+
+  it.each([
+    [0, 480],
+    [1, 480], // a tick a hair early still shows the full second
+    [999, 480],
+    [1000, 479],
+    [90_500, 390],
+    [479_001, 1],
+    [480_000, 0],
+    [9_999_000, 0],
+    [-60_000, 480], // a clock set back before the start
+  ])('%d ms after the start leaves %d s', (elapsed, left) => {
+    expect(secondsLeftAt(deadline, START + elapsed)).toBe(left);
+  });
+
+  it('never lets the shown time go up', () => {
+    expect(nextSecondsLeft(300, deadline, START + 100_000)).toBe(300);
+    expect(nextSecondsLeft(300, deadline, START + 200_000)).toBe(280);
+  });
+
+  it.each([
+    [0, 0],
+    [125_900, 125],
+    [480_000, 480],
+    [2_000_000, 480], // a time-out noticed late took the full time
+    [-5_000, 0],
+  ])('an attempt ended %d ms after its start took %d s', (elapsed, seconds) => {
+    expect(attemptSeconds(START, START + elapsed)).toBe(seconds);
+  });
+
+  it.each([
+    [61, false],
+    [60, true],
+    [51, true],
+    [50, false],
+    [0, false],
+  ])('%d s left shows the last-minute notice: %p', (left, shown) => {
+    expect(showsLastMinuteNotice(left)).toBe(shown);
+  });
+
+  it.each([
+    [125, 'Time taken: 2:05', 'Time taken: 2 minutes 5 seconds'],
+    [480, 'Time taken: 8:00', 'Time taken: 8 minutes'],
+    [9, 'Time taken: 0:09', 'Time taken: 9 seconds'],
+  ])('%d s reads "%s"', (seconds, text, label) => {
+    expect(durationTexts(seconds)).toEqual({ text, label });
+  });
+});
+
+describe('picture box', () => {
+  it.each([
+    [640, 112],
+    [709, 112],
+    [710, 160],
+    [779, 160],
+    [780, 190],
+    [915, 190],
+  ])('a %d-high window gives %d', (height, box) => {
+    expect(pictureHeight(height)).toBe(box);
+  });
+});
+
 describe('answered percentage', () => {
   it.each([
     [0, 25, 0],
@@ -87,6 +160,14 @@ describe('answer records', () => {
       [3, true],
       [1, false],
     ]);
+  });
+});
+
+describe('recorded order', () => {
+  it('puts answers in the order of the questions, whatever order they came in', () => {
+    const questions = [{ id: 7 }, { id: 3 }, { id: 9 }];
+    const ordered = inQuestionOrder([record(9, true), record(7, false), record(3, true)], questions);
+    expect(ordered.map((a) => a.questionId)).toEqual([7, 3, 9]);
   });
 });
 

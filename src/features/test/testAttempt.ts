@@ -1,5 +1,6 @@
 // Pure rules of one timed attempt; the screen holds the state, these decide what it shows.
-import { PASS_MARK, type TestQuestion } from '@/content/tests';
+import { PASS_MARK, TEST_DURATION_SECONDS, type TestQuestion } from '@/content/tests';
+import { heightClass } from '@/state/dashboard';
 import type { AnswerRecord, TestResult } from '@/state/progress';
 import { resultFigures } from '@/state/storedFigures';
 
@@ -24,6 +25,42 @@ export function clockLabel(secondsLeft: number): string {
   if (minutes > 0) parts.push(plural(minutes, 'minute'));
   if (rest > 0 || minutes === 0) parts.push(plural(rest, 'second'));
   return `${parts.join(' ')} left`;
+}
+
+/**
+ * Whole seconds left before `deadline` (ms) at `now` (ms), read from the wall clock so time
+ * spent in the background counts; rounded up, so the clock reads 0:00 only at the deadline.
+ */
+export function secondsLeftAt(deadline: number, now: number): number {
+  const left = Math.ceil((deadline - now) / 1000);
+  return Math.min(TEST_DURATION_SECONDS, Math.max(0, Number.isFinite(left) ? left : 0));
+}
+
+/** The next reading of the clock: it never goes up, even if the device's time is set back. */
+export function nextSecondsLeft(shown: number, deadline: number, now: number): number {
+  return Math.min(shown, secondsLeftAt(deadline, now));
+}
+
+export function attemptDeadline(startedAt: number): number {
+  return startedAt + TEST_DURATION_SECONDS * 1000;
+}
+
+/** Whole seconds an attempt took; a time-out took the full time however late it was noticed. */
+export function attemptSeconds(startedAt: number, endedAt: number): number {
+  return Math.min(TEST_DURATION_SECONDS, Math.max(0, Math.floor((endedAt - startedAt) / 1000)));
+}
+
+export const LAST_MINUTE_NOTICE = '1 minute left';
+
+/** The notice shows for the first ten seconds of the last minute, while it is still true. */
+export function showsLastMinuteNotice(secondsLeft: number): boolean {
+  return secondsLeft <= 60 && secondsLeft > 50;
+}
+
+/** The result's duration line, and what a screen reader says for it. */
+export function durationTexts(seconds: number): { text: string; label: string } {
+  const spoken = clockLabel(seconds).replace(/ left$/, '');
+  return { text: `Time taken: ${clockText(seconds)}`, label: `Time taken: ${spoken}` };
 }
 
 export function timeTone(secondsLeft: number): TimeTone {
@@ -55,6 +92,16 @@ export function answerRecord(question: TestQuestion, selectedIndex: number): Ans
 /** Appends the record; an earlier answer to the same question is dropped first. */
 export function withAnswer(answers: readonly AnswerRecord[], record: AnswerRecord): AnswerRecord[] {
   return [...answers.filter((answer) => answer.questionId !== record.questionId), record];
+}
+
+/** The answers in the test's question order, as an attempt taken front to back gives them. */
+export function inQuestionOrder(
+  answers: readonly AnswerRecord[],
+  questions: readonly Pick<TestQuestion, 'id'>[],
+): AnswerRecord[] {
+  const position = new Map(questions.map((question, index) => [question.id, index]));
+  const at = (answer: AnswerRecord) => position.get(answer.questionId) ?? questions.length;
+  return [...answers].sort((a, b) => at(a) - at(b));
 }
 
 export function rightCount(answers: readonly AnswerRecord[]): number {
@@ -91,4 +138,11 @@ export function resultTexts(score: number, best: number, questionCount: number):
       ? 'You reached the VID pass target.'
       : `Target is ${PASS_MARK}/${questionCount}. Review weak areas and retake when ready.`,
   };
+}
+
+const PICTURE_HEIGHTS = { normal: 190, compact: 160, veryCompact: 112 } as const;
+
+/** The question picture's box: lower on short screens, so the text and an option stay in view. */
+export function pictureHeight(windowHeight: number): number {
+  return PICTURE_HEIGHTS[heightClass(windowHeight)];
 }

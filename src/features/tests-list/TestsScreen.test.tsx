@@ -112,8 +112,8 @@ describe('TestsScreen', () => {
       mockState = appState();
       mockState.progress.testMode = stored;
       render(<TestsScreen />);
-      expect(radio(chosen)).toHaveProp('accessibilityState', { checked: true });
-      expect(radio(chosen === 'Exam' ? 'Practice' : 'Exam')).toHaveProp('accessibilityState', { checked: false });
+      expect(radio(chosen)).toBeChecked();
+      expect(radio(chosen === 'Exam' ? 'Practice' : 'Exam')).not.toBeChecked();
       expect(screen.getByText(hint)).toBeTruthy();
     });
 

@@ -97,7 +97,7 @@ function ModeSwitch({ mode, onChange }: ModeProps) {
               key={option}
               accessibilityRole="radio"
               accessibilityLabel={MODE_NAMES[option]}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => onChange(option)}
               style={({ pressed }) => [styles.segment, on && styles.segmentOn, pressed && !on && pressedStyle]}>
               <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{MODE_NAMES[option]}</Text>

@@ -1,0 +1,218 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CircleCheck } from '@/ui/icons';
+
+import type { ReportedQuestion } from '@/content/reportMessage';
+import { USE_NATIVE_DRIVER } from '@/platform/motion';
+import { IconButton, Pill, colors, fonts, radii, spacing, withPressed } from '@/ui';
+import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
+
+// Where the sheet starts before its height is known: below any phone screen.
+const SHEET_START_OFFSET = 900;
+const EXPLANATION_LINES = 4;
+const EXPLANATION_LINE_HEIGHT = 20;
+// An opened explanation scrolls inside the sheet beyond this share of the window.
+const OPEN_EXPLANATION_SHARE = 0.4;
+
+export type Feedback = {
+  questionId: number;
+  answeredRight: boolean;
+  rightOption: string;
+  explanation: string;
+  buttonLabel: 'Next' | 'Finish';
+  report: ReportedQuestion;
+};
+
+/** The sheet's verdict: its chip, its dialog name and what a screen reader announces first. */
+export function verdictText(answeredRight: boolean): string {
+  return answeredRight ? 'Correct' : 'Wrong answer';
+}
+
+type Props = {
+  feedback: Feedback | null;
+  onNext: () => void;
+  onHeight: (height: number) => void;
+  /** Android's back while the sheet shows: the same way out as without it. */
+  onBack: () => void;
+};
+
+/** Slides up from the bottom while a question is answered; no close action of its own. */
+export function AnswerSheet({ feedback, onNext, onHeight, onBack }: Props) {
+  const insets = useSafeAreaInsets();
+  const [shown] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(SHEET_START_OFFSET);
+  // The last feedback stays drawn while the sheet slides away.
+  const [held, setHeld] = useState<Feedback | null>(feedback);
+  const open = feedback !== null;
+  if (feedback !== null && feedback !== held) setHeld(feedback);
+
+  useEffect(() => {
+    const move = Animated.timing(shown, {
+      toValue: open ? 1 : 0,
+      duration: open ? 260 : 200,
+      easing: open ? Easing.out(Easing.cubic) : Easing.in(Easing.quad),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    move.start(({ finished }) => {
+      if (finished && !open) setHeld(null);
+    });
+    return () => move.stop();
+  }, [open, shown]);
+
+  const content = feedback ?? held;
+  if (content === null) return null;
+
+  const onPanelLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.ceil(event.nativeEvent.layout.height);
+    setHeight(measured);
+    onHeight(measured);
+  };
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={Platform.OS === 'web' ? undefined : onBack}>
+      <View style={styles.root}>
+        <Animated.View style={[styles.tint, { opacity: shown }]} />
+        <Animated.View
+          style={[styles.panel, { paddingBottom: spacing.lg + insets.bottom, transform: [{ translateY }] }]}
+          pointerEvents={open ? 'auto' : 'none'}
+          onLayout={onPanelLayout}
+          testID="answer-sheet">
+          <Pill label={verdictText(content.answeredRight)} tone={content.answeredRight ? 'green' : 'amber'} />
+          <Text style={styles.rightOption}>{`Right answer: ${content.rightOption}`}</Text>
+          {content.explanation ? <Explanation key={content.questionId} text={content.explanation} /> : null}
+          <ReportQuestionLink question={content.report} />
+          <IconButton label={content.buttonLabel} icon={CircleCheck} onPress={onNext} />
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * Four lines first; "Read more" opens the whole text in place, scrolling inside the sheet when
+ * it is long. A hidden copy measures the whole text, so the button shows only when lines are cut.
+ */
+function Explanation({ text }: { text: string }) {
+  const { height: windowHeight } = useWindowDimensions();
+  const [expanded, setExpanded] = useState(false);
+  const [fullHeight, setFullHeight] = useState(0);
+  const cut = fullHeight > EXPLANATION_LINES * EXPLANATION_LINE_HEIGHT + 1;
+
+  return (
+    <View>
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden>
+        <Text
+          style={styles.explanation}
+          onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}
+          testID="explanation-measure">
+          {text}
+        </Text>
+      </View>
+      {expanded ? (
+        <ScrollView
+          style={{ maxHeight: Math.round(windowHeight * OPEN_EXPLANATION_SHARE) }}
+          nestedScrollEnabled
+          testID="explanation-scroll">
+          <Text style={styles.explanation} testID="explanation">
+            {text}
+          </Text>
+        </ScrollView>
+      ) : (
+        <Text style={styles.explanation} numberOfLines={EXPLANATION_LINES} testID="explanation">
+          {text}
+        </Text>
+      )}
+      {cut ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={expanded ? 'Show less' : 'Read more'}
+          aria-expanded={expanded}
+          hitSlop={8}
+          onPress={() => setExpanded(!expanded)}
+          style={withPressed(styles.more)}>
+          <Text style={styles.moreText}>{expanded ? 'Show less' : 'Read more'}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+  // The screen's own faint tint: the question stays readable through it.
+  tint: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(16,20,27,0.18)',
+  },
+  panel: {
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    borderTopLeftRadius: radii.large,
+    borderTopRightRadius: radii.large,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+    boxShadow: '0px -8px 24px rgba(16,20,27,0.12)',
+  },
+  rightOption: {
+    fontFamily: fonts.display,
+    fontSize: 17,
+    lineHeight: 23,
+    color: colors.ink,
+  },
+  explanation: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    lineHeight: EXPLANATION_LINE_HEIGHT,
+    color: colors.ink2,
+  },
+  measure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    opacity: 0,
+  },
+  more: {
+    alignSelf: 'flex-start',
+    minHeight: 32,
+    justifyContent: 'center',
+    marginTop: 2,
+  },
+  moreText: {
+    fontFamily: fonts.display,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.brandDeep,
+    textDecorationLine: 'underline',
+  },
+});

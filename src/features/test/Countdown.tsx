@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Clock } from '@/ui/icons';
+
+import { TEST_DURATION_SECONDS } from '@/content/tests';
+import { NOTICE_LIVE_REGION, announce } from '@/platform/announce';
+import { useOnForeground } from '@/platform/useForeground';
+import type { TestMode } from '@/state/testMode';
+import { GlassCard, Pill, ProgressBar, colors, fonts, spacing } from '@/ui';
+import {
+  LAST_MINUTE_NOTICE,
+  clockLabel,
+  clockText,
+  nextSecondsLeft,
+  secondsLeftAt,
+  showsLastMinuteNotice,
+  timeTone,
+} from './testAttempt';
+
+const TONE_COLORS = { cyan: colors.cyan, amber: colors.amber, rose: colors.rose } as const;
+// The clock chip's fill per tone: the pale fill of its hue, and the dark one under amber,
+// which reads on nothing pale.
+const TONE_FILLS = { cyan: colors.infoSoft, amber: colors.night, rose: colors.warnSoft } as const;
+const MODE_NAMES: Record<TestMode, string> = { practice: 'Practice', exam: 'Exam' };
+
+type Props = {
+  /** When the attempt ends, in ms of the wall clock. */
+  deadline: number;
+  position: string;
+  mode: TestMode;
+  onTimeOut: () => void;
+};
+
+/**
+ * The timer card. The seconds left are read from the wall clock against the deadline on every
+ * tick and whenever the app returns to the foreground, so time away still counts and a late
+ * tick never slows the clock. It holds them itself, so a tick redraws only this card; it is
+ * drawn once per attempt (unmounted when the attempt ends).
+ */
+export function Countdown({ deadline, position, mode, onTimeOut }: Props) {
+  const [secondsLeft, setSecondsLeft] = useState(() => secondsLeftAt(deadline, Date.now()));
+  const refresh = useCallback(
+    () => setSecondsLeft((shown) => nextSecondsLeft(shown, deadline, Date.now())),
+    [deadline],
+  );
+
+  // Answering and "Next" leave the timer alone.
+  useEffect(() => {
+    const timer = setInterval(refresh, 1000);
+    return () => clearInterval(timer);
+  }, [refresh]);
+  useOnForeground(refresh);
+
+  const timedOut = secondsLeft === 0;
+  useEffect(() => {
+    if (!timedOut) return;
+    // Finish on the next turn of the loop, through the latest-finish ref, so the newest answers
+    // are recorded. Leaving the screen first cancels it: an unfinished attempt is never recorded.
+    const call = setTimeout(onTimeOut, 0);
+    return () => clearTimeout(call);
+  }, [timedOut, onTimeOut]);
+
+  const lastMinute = showsLastMinuteNotice(secondsLeft);
+  useEffect(() => {
+    if (lastMinute) announce(LAST_MINUTE_NOTICE);
+  }, [lastMinute]);
+
+  const toneName = timeTone(secondsLeft);
+  const tone = TONE_COLORS[toneName];
+  return (
+    <GlassCard style={styles.card}>
+      <View style={styles.row}>
+        <View
+          style={[styles.clock, { backgroundColor: TONE_FILLS[toneName] }]}
+          accessible
+          accessibilityRole="timer"
+          accessibilityLabel={clockLabel(secondsLeft)}>
+          <Clock size={16} color={tone} strokeWidth={2.4} />
+          <Text style={[styles.clockText, { color: tone }]} testID="test-clock">
+            {clockText(secondsLeft)}
+          </Text>
+        </View>
+        {lastMinute ? null : (
+          <View>
+            <Pill label={MODE_NAMES[mode]} tone={mode === 'exam' ? 'dark' : 'soft'} />
+          </View>
+        )}
+        {/* Always there, so the web's screen readers hear the notice arrive. */}
+        <View accessibilityLiveRegion={NOTICE_LIVE_REGION} testID="time-notice">
+          {lastMinute ? <Pill label={LAST_MINUTE_NOTICE} tone="rose" /> : null}
+        </View>
+        <Text style={styles.position}>{position}</Text>
+      </View>
+      <ProgressBar value={secondsLeft / TEST_DURATION_SECONDS} accent={tone} />
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.sm,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  clock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+  },
+  clockText: {
+    fontFamily: fonts.mono,
+    fontSize: 16,
+    lineHeight: 20,
+  },
+  position: {
+    marginLeft: 'auto',
+    fontFamily: fonts.mono,
+    fontSize: 14,
+    color: colors.ink2,
+  },
+});
