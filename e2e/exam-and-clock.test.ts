@@ -66,7 +66,7 @@ test('an exam attempt with flags and changed answers is judged only at the end',
   await page.goto(`${session.baseUrl}/tests`);
   await control(page, 'radio', 'Exam').click();
   await visible(page, 'No feedback until the end, like the real test.').waitFor();
-  await control(page, 'button', 'Open Test 1').click();
+  await control(page, 'button', /^Test 01, /).click();
   await visible(page, 'Question 1').waitFor();
   await visible(page, 'Exam').waitFor();
   const [q1, q2, q3] = test1.questions;
@@ -79,7 +79,7 @@ test('an exam attempt with flags and changed answers is judged only at the end',
   await control(page, 'checkbox', 'Flag').click();
   await control(page, 'checkbox', 'Flagged').waitFor();
   assert.equal(await visible(page, 'Correct').count(), 0);
-  assert.equal(await visible(page, 'Correct answer').count(), 0);
+  assert.equal(await visible(page, 'Wrong answer').count(), 0);
 
   // Question 2 wrong; question 3 passed over.
   await control(page, 'button', 'Next').click();
@@ -172,7 +172,7 @@ test('a stray tap on "Tests" and the browser back both ask before the attempt is
   const { page, problems, context } = await newPhonePage(session);
   await pauseClock(page);
   await page.goto(`${session.baseUrl}/tests`);
-  await control(page, 'button', 'Open Test 1').click();
+  await control(page, 'button', /^Test 01, /).click();
   await visible(page, 'Question 1').waitFor();
   await option(page, test1.questions[0].answerIndex).click();
   await page.clock.runFor(400);
@@ -224,7 +224,7 @@ test('the whole explanation can be read in the answer sheet', async () => {
   const question = test.questions[at];
   await option(page, wrong(question)).click();
   await page.clock.runFor(400);
-  await visible(page, 'Correct answer').waitFor();
+  await visible(page, 'Wrong answer').waitFor();
 
   const explanation = page.getByTestId('explanation').filter({ visible: true });
   const cut = await explanation.evaluate((node) => node.scrollHeight > node.clientHeight + 1);

@@ -68,6 +68,11 @@ beforeEach(() => {
   fontsReady.mockReturnValue(true);
 });
 
+/** A running test asks before it is left; these cases mean to leave. */
+function leaveTheTest() {
+  fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+}
+
 describe('root layout', () => {
   it('shows only the background, under the splash, until the fonts are in', () => {
     fontsReady.mockReturnValue(false);
@@ -134,6 +139,7 @@ describe('tab bar', () => {
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     // The navigation row's Back; the lesson reader has a Back of its own below it.
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+    if (path.startsWith('/test/')) leaveTheTest();
     expect(view.getPathname()).toBe('/tests');
     expect(tabStates().find(([, selected]) => selected)).toEqual(['Tests', true]);
   });
@@ -142,6 +148,7 @@ describe('tab bar', () => {
     const view = renderRouter(ROUTES, { initialUrl: '/test/7' });
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    leaveTheTest();
     expect(view.getPathname()).toBe('/');
     expect(tabStates()[0]).toEqual(['Home', true]);
   });
@@ -165,6 +172,7 @@ describe('moving to a tab from above the tabs', () => {
       act(() => router.push(path));
       expect(rootRoutes(view)).toEqual(['(tabs)', path.startsWith('/test') ? 'test/[id]' : 'lesson/[id]']);
       fireEvent.press(navButton(tabButton));
+      if (path.startsWith('/test/')) leaveTheTest();
       expect(view.getPathname()).toBe(tabPath);
       expect(rootRoutes(view)).toEqual(['(tabs)']);
     }
@@ -175,6 +183,7 @@ describe('moving to a tab from above the tabs', () => {
     fireEvent.press(navButton('Back'));
     expect(view.getPathname()).toBe('/test/7');
     fireEvent.press(navButton('Back'));
+    leaveTheTest();
     expect(view.getPathname()).toBe('/tests');
     expect(rootRoutes(view)).toEqual(['(tabs)']);
     expect(tabStates().find(([, selected]) => selected)).toEqual(['Tests', true]);
@@ -187,6 +196,7 @@ describe('moving to a tab from above the tabs', () => {
     expect(rootRoutes(view)).toEqual(['(tabs)']);
     act(() => router.push('/test/7'));
     fireEvent.press(navButton('Back'));
+    leaveTheTest();
     expect(view.getPathname()).toBe('/tests');
     expect(rootRoutes(view)).toEqual(['(tabs)']);
   });
