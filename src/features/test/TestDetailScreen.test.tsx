@@ -180,11 +180,11 @@ beforeEach(() => {
 /** The app sits in the background for `seconds`, where no timer fires, then comes back. */
 function away(seconds: number) {
   act(() => jest.setSystemTime(Date.now() + seconds * 1000));
-  const onChange = jest
+  const listeners = jest
     .mocked(AppState.addEventListener)
     .mock.calls.filter(([type]) => type === 'change')
-    .at(-1)![1];
-  act(() => onChange('active'));
+    .map(([, listener]) => listener);
+  act(() => listeners.forEach((listener) => listener('active')));
 }
 
 /** Presses the control named `name`; where two are drawn, the one on top (a dialog's). */
