@@ -67,3 +67,22 @@ test('Report this question opens the support chat with the test, question and co
   assert.deepEqual(problems, []);
   await context.close();
 });
+
+test('the web app manifest and the icons it names are served', async () => {
+  const { page, problems, context } = await newPhonePage(session);
+  await page.goto(session.baseUrl + '/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await page.request.get(session.baseUrl + href)).json();
+  assert.equal(manifest.name, 'Kerbova');
+  assert.deepEqual(
+    manifest.icons.map((icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`),
+    ['192x192 any', '512x512 any', '512x512 maskable'],
+  );
+  for (const icon of [...manifest.icons, { src: '/favicon.ico' }]) {
+    const response = await page.request.get(session.baseUrl + icon.src);
+    assert.equal(response.status(), 200, icon.src);
+    assert.match(response.headers()['content-type'] ?? '', /^image\//, icon.src);
+  }
+  assert.deepEqual(problems, []);
+  await context.close();
+});

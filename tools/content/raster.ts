@@ -16,6 +16,8 @@ export type RasterOptions = {
   quality?: number;
   /** Fill behind transparent pixels (always used for JPEG). */
   background?: string;
+  /** PNG only: false keeps full colour (smooth gradients) instead of a quantised palette. */
+  palette?: boolean;
 };
 
 // One-thread encoders keep the bytes independent of the machine's core count.
@@ -38,7 +40,9 @@ export async function rasterise(svg: string, o: RasterOptions): Promise<Buffer> 
     case 'webp':
       return img.webp({ quality: o.quality ?? 80, alphaQuality: 90, effort: 4 }).toBuffer();
     case 'png':
-      return img.png({ palette: true, quality: o.quality ?? 90, compressionLevel: 9, effort: 7 }).toBuffer();
+      return img
+        .png({ palette: o.palette ?? true, quality: o.quality ?? 90, compressionLevel: 9, effort: 7 })
+        .toBuffer();
     case 'jpg':
       return img.jpeg({ quality: o.quality ?? 82, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
   }
