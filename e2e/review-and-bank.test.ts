@@ -123,3 +123,42 @@ test('a failed test: its review, its bank, kept over a reload, and where Home le
   assert.deepEqual(problems, []);
   await context.close();
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 412, height: 710 },
+]) {
+  test(`Home's bank card fits above the tab bar at ${viewport.width} × ${viewport.height}`, async () => {
+    // A learner with a weak test and a bank of misses opens the app on a short phone.
+    const missedBank = Object.fromEntries(
+      first.questions.slice(0, 5).map((question) => [String(question.id), { testId: first.id, streak: 0 }]),
+    );
+    const result = {
+      testId: first.id,
+      bestScore: 12,
+      lastScore: 12,
+      total: 25,
+      attempts: 1,
+      passed: false,
+      completedAt: '2026-12-20T09:00:00.000Z',
+      answers: [],
+    };
+    const storage = JSON.stringify({ version: 1, tests: { [first.id]: result }, lessons: {}, missedBank });
+    const { page, problems, context } = await newPhonePage(session, { viewport, storage });
+    await page.goto(session.baseUrl + '/');
+    const card = button(page, 'Revise 5 missed questions');
+    await card.waitFor();
+    // The picture gives up its room over a few layouts; wait for the card to settle.
+    let bottom = Infinity;
+    const bar = (await page.getByTestId('tab-bar').boundingBox())!;
+    for (let i = 0; i < 20 && bottom > bar.y; i += 1) {
+      const box = (await card.boundingBox())!;
+      bottom = box.y + box.height;
+      if (bottom > bar.y) await page.waitForTimeout(100);
+    }
+    assert.ok(bottom <= bar.y, `the card ends at ${bottom}, the tab bar starts at ${bar.y}`);
+    assert.equal(await page.evaluate(() => document.scrollingElement!.scrollHeight > window.innerHeight), false);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+}

@@ -108,12 +108,22 @@ describe('HomeScreen figures', () => {
     render(<HomeScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Revise 2 missed questions' }));
     expect(mockPush).toHaveBeenCalledWith('/revision');
-    // 360 × 800 keeps its picture; the very short window gives the card the picture's room.
-    expect(flat(screen.getByTestId('home-hero').props.style).height).toBe(108);
-    screen.unmount();
-    mockWindow = { width: 360, height: 640 };
-    render(<HomeScreen />);
-    expect(flat(screen.getByTestId('home-hero').props.style).height).toBe(56);
+    // A card that ends below the page takes its room from the picture, never below 56.
+    const hero = () => flat(screen.getByTestId('home-hero').props.style).height;
+    const card = screen.getByRole('button', { name: 'Revise 2 missed questions' });
+    const layout = (node: unknown, box: { y?: number; height: number }) =>
+      fireEvent(node as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, ...box } } });
+    expect(hero()).toBe(108);
+    layout(screen.getByTestId('home-page'), { height: 500 });
+    layout(card, { y: 470, height: 52 });
+    expect(hero()).toBe(86);
+    layout(card, { y: 448, height: 52 });
+    expect(hero()).toBe(86);
+    layout(card, { y: 650, height: 52 });
+    expect(hero()).toBe(56);
+    // A taller window gives the picture back.
+    layout(screen.getByTestId('home-page'), { height: 900 });
+    expect(hero()).toBe(108);
 
     screen.unmount();
     mockState = appState({ 32: 12 }, { completedTests: 1 });

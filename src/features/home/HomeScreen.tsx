@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
 import { BookOpen, ClipboardCheck, ListChecks, RotateCcw, Trophy, type LucideIcon } from '@/ui/icons';
@@ -43,7 +44,8 @@ const HERO = require('../../../assets/brand/lesson-hero.jpg');
 const PROFILE = require('../../../assets/home-profile.png');
 
 const PROFILE_SIZE = 44;
-const SQUEEZED_HERO = 56;
+// The picture never gets lower than this when it makes room for the bank's card.
+const MIN_HERO = 56;
 
 type Tile = {
   title: string;
@@ -70,8 +72,7 @@ export function HomeScreen() {
   const focus = focusTest(offlineTests, progress.tests);
   const revise = reviseTarget(offlineTests, progress.tests);
   const missed = bankItems(readMissedBank(progress), offlineTests).length;
-  // On the shortest windows the bank's card takes its room from the picture, not from content.
-  const squeezed = missed > 0 && size === 'veryCompact';
+  const fit = useHeroFit(heroHeight(width, height), missed > 0);
 
   const go = (href: Href) => () => router.push(href);
   const tiles: Tile[] = [
@@ -112,9 +113,8 @@ export function HomeScreen() {
   ];
 
   return (
-    // The bank's card can push the page past a very short window: then, and only then, it scrolls.
-    <Screen noScroll={missed === 0}>
-      <View style={[styles.page, space.page]} testID="home-page">
+    <Screen noScroll>
+      <View style={[styles.page, space.page]} testID="home-page" onLayout={fit.onPageLayout}>
         <View style={styles.topRow}>
           <View>
             <Text style={[styles.brand, small && styles.brandSmall]} accessibilityRole="header">
@@ -137,7 +137,7 @@ export function HomeScreen() {
             source={HERO}
             contentFit="cover"
             transition={200}
-            style={[styles.hero, { height: squeezed ? SQUEEZED_HERO : heroHeight(width, height) }]}
+            style={[styles.hero, { height: fit.hero }]}
             testID="home-hero"
           />
           <View style={styles.readinessRow}>
@@ -196,6 +196,7 @@ export function HomeScreen() {
             accessibilityRole="button"
             accessibilityLabel={missedCardText(missed)}
             onPress={go('/revision')}
+            onLayout={fit.onLastLayout}
             style={({ pressed }) => pressed && pressedStyle}>
             <Card style={[styles.missed, space.card]}>
               <View style={[styles.tileIcon, small && styles.tileIconSmall, { backgroundColor: colors.warnSoft }]}>
@@ -211,6 +212,34 @@ export function HomeScreen() {
       </View>
     </Screen>
   );
+}
+
+/**
+ * The page does not scroll. When the bank's card would end below it (the short windows), the
+ * hero picture gives up the overflow, down to MIN_HERO: air goes, content stays.
+ */
+function useHeroFit(base: number, squeezable: boolean) {
+  const [squeeze, setSqueeze] = useState(0);
+  const page = useRef(0);
+  const last = useRef(0);
+  const refit = () => {
+    if (page.current === 0 || last.current === 0) return;
+    const overflow = last.current - page.current;
+    if (Math.abs(overflow) < 1) return;
+    setSqueeze((now) => Math.min(Math.max(0, now + overflow), Math.max(0, base - MIN_HERO)));
+  };
+  return {
+    hero: squeezable ? base - Math.min(squeeze, Math.max(0, base - MIN_HERO)) : base,
+    onPageLayout: (event: LayoutChangeEvent) => {
+      page.current = event.nativeEvent.layout.height;
+      refit();
+    },
+    onLastLayout: (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      last.current = y + height;
+      refit();
+    },
+  };
 }
 
 const styles = StyleSheet.create({
