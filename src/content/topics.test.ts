@@ -1,5 +1,5 @@
 import { loadBundle } from './bundle';
-import { buildTopics, findTopic, questionsWithIds } from './topics';
+import { buildTopics, findTopic, questionOrigin, questionsWithIds } from './topics';
 import type { OfflineTest, TestQuestion } from './tests';
 
 const q = (id: number, topic?: string) => ({ id, ...(topic ? { topic } : {}) }) as TestQuestion;
@@ -43,8 +43,10 @@ describe('buildTopics', () => {
     expect(buildTopics(records as never, TESTS).map((t) => t.name)).toEqual(['A']);
   });
 
-  it('picks questions by id in catalogue order', () => {
+  it('picks questions by id in catalogue order and names the test each comes from', () => {
     expect(questionsWithIds(TESTS, [4, 1, 99]).map((x) => x.id)).toEqual([1, 4]);
+    expect(questionOrigin(TESTS, 5)).toEqual({ testTitle: 'Test 2', number: 2, count: 2 });
+    expect(questionOrigin(TESTS, 99)).toBeUndefined();
   });
 
   it('the shipped document: every question names a listed topic', () => {

@@ -50,5 +50,17 @@ export function questionsWithIds(tests: readonly OfflineTest[], ids: readonly nu
   return tests.flatMap((t) => t.questions.filter((q) => wanted.has(q.id)));
 }
 
+/** The test a question comes from and its place there, for a report naming it; undefined when none has it. */
+export function questionOrigin(
+  tests: readonly OfflineTest[],
+  id: number,
+): { testTitle: string; number: number; count: number } | undefined {
+  for (const test of tests) {
+    const index = test.questions.findIndex((q) => q.id === id);
+    if (index >= 0) return { testTitle: test.title, number: index + 1, count: test.questions.length };
+  }
+  return undefined;
+}
+
 // The topic list is small and stays in the loaded document (only its record arrays are let go).
 export const offlineTopics: readonly Topic[] = lazyList(() => buildTopics(loadBundle().topics, offlineTests));

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 import { ArrowLeft, CircleCheck, RotateCcw } from '@/ui/icons';
 
 import type { TestQuestion } from '@/content/tests';
+import { questionOrigin } from '@/content/topics';
 import { useAppState } from '@/state/AppState';
 import { answeredRightIds, masteryOf, withPracticeRight } from '@/state/topicMastery';
 import {
@@ -20,6 +21,7 @@ import {
 } from '@/ui';
 import { OptionList } from '@/ui/OptionRow';
 import { ZoomablePicture } from '@/ui/PictureViewer';
+import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
 import { useShake } from '@/ui/useShake';
 import { choose, doneLine, isOver, masteryPercent, next, startSession } from './practiceSession';
 
@@ -32,7 +34,7 @@ type Props = {
 
 /** Untimed practice of a set of test questions in a shuffled order, with the test's feedback. */
 export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
-  const { progress, updateProgress } = useAppState();
+  const { progress, updateProgress, offlineTests } = useAppState();
   const [session, setSession] = useState(() => startSession(questions.length, Date.now()));
   const { offset: shakeOffset, shake } = useShake();
   const scrollRef = useRef<ScrollView>(null);
@@ -103,6 +105,7 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
   }
 
   const answered = session.selected !== null;
+  const origin = questionOrigin(offlineTests, question.id);
   const rightOption = question.options[question.answerIndex];
   const answeredRight = session.selected === question.answerIndex;
 
@@ -145,6 +148,7 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
             {rightOption ? <Text style={styles.rightOption}>{`${rightOption.label}. ${rightOption.text}`}</Text> : null}
             {question.explanation ? <Text style={styles.explanation}>{question.explanation}</Text> : null}
             <IconButton label="Next" icon={CircleCheck} onPress={onNext} />
+            {origin ? <ReportQuestionLink question={{ kind: 'test', questionId: question.id, ...origin }} /> : null}
           </GlassCard>
         </View>
       ) : null}
