@@ -16,6 +16,7 @@ import {
 } from '@/state/missedBank';
 import { AppNav, FormattedText, GlassCard, IconButton, Pill, Screen, colors, fonts, radii, spacing } from '@/ui';
 import { OptionList } from '@/ui/OptionRow';
+import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
 import { QuestionPicture } from '@/ui/QuestionPicture';
 import { useShake } from '@/ui/useShake';
 import { outcomeText, remainingText } from './revisionTexts';
@@ -102,6 +103,15 @@ export function RevisionScreen() {
             {rightOption ? <Text style={styles.rightOption}>{`${rightOption.label}. ${rightOption.text}`}</Text> : null}
             {question.explanation !== '' ? <FormattedText value={question.explanation} /> : null}
             <Text style={styles.outcome}>{outcomeText(streakAfter)}</Text>
+            <ReportQuestionLink
+              question={{
+                kind: 'test',
+                testTitle: test.title,
+                number: position,
+                count: test.questions.length,
+                questionId: question.id,
+              }}
+            />
             <IconButton label="Next" icon={CircleCheck} onPress={next} />
           </View>
         ) : null}
