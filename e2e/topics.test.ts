@@ -116,7 +116,14 @@ test('a test picture opens full screen and closes by its button and by Escape wh
   await button(page, /^Open picture full screen/).click();
   const viewer = page.getByTestId('picture-viewer');
   await viewer.waitFor();
+  await shown(page, 'Pinch or double-tap to zoom.').waitFor();
+  // A double click zooms in and out as a double tap does; the buttons zoom too.
+  await page.getByTestId('picture-viewer-frame').dblclick();
+  await shown(page, 'Drag to look around. Double-tap to zoom out.').waitFor();
+  await page.getByTestId('picture-viewer-frame').dblclick();
+  await shown(page, 'Pinch or double-tap to zoom.').waitFor();
   await button(page, 'Zoom in').click();
+  await shown(page, 'Drag to look around. Double-tap to zoom out.').waitFor();
   await page.waitForTimeout(2200);
   await button(page, 'Close').click();
   await viewer.waitFor({ state: 'detached' });
