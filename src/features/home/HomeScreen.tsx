@@ -205,7 +205,9 @@ export function HomeScreen() {
               <Text style={[styles.missedText, small && styles.focusTextSmall]} numberOfLines={1}>
                 {missedCardText(missed)}
               </Text>
-              <Text style={styles.chevron}>›</Text>
+              <Text style={styles.chevron} aria-hidden>
+                ›
+              </Text>
             </Card>
           </Pressable>
         ) : null}
