@@ -1,0 +1,16 @@
+// How a restored backup joins each feature member of the record with the one on the phone.
+
+/**
+ * Joins one member as the phone holds it (`current`) with the same member of a backup. Either
+ * side may be absent (undefined) or damaged: read both soundly, as the member's own reader does.
+ * Returning undefined leaves the member out of the merged record.
+ */
+export type MemberMerge = (current: unknown, backup: unknown) => unknown;
+
+/**
+ * One rule per feature member, by member name. A feature that keeps a member of its own adds its
+ * rule here, written as a pure function in the member's module. A member without a rule keeps
+ * the phone's value, or the backup's when the phone has none. `version`, `tests` and `lessons`
+ * are merged by `mergeProgress` itself and take no rule here.
+ */
+export const MEMBER_MERGES: Readonly<Record<string, MemberMerge>> = {};
