@@ -100,7 +100,7 @@ describe('ProfileScreen figures', () => {
   it('brings in the identity card at once and the chart 120 ms later', () => {
     mockState = appState();
     render(<ProfileScreen />);
-    expect(screen.UNSAFE_getAllByType(AnimatedIn).map((node) => node.props.delay ?? 0)).toEqual([0, 120, 160]);
+    expect(screen.UNSAFE_getAllByType(AnimatedIn).map((node) => node.props.delay ?? 0)).toEqual([0, 120, 160, 200]);
   });
 
   it('charts the last 10 mock tests under the score history, oldest at the left', () => {

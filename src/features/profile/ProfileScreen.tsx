@@ -17,6 +17,7 @@ import {
   radii,
   spacing,
 } from '@/ui';
+import { BackupSection } from '@/features/backup/BackupSection';
 import { latestAttempts } from '@/state/attemptHistory';
 import {
   PASS_LINE_PERCENT,
@@ -112,6 +113,10 @@ export function ProfileScreen() {
 
       <AnimatedIn delay={160}>
         <TrendCard bars={trend} />
+      </AnimatedIn>
+
+      <AnimatedIn delay={200}>
+        <BackupSection />
       </AnimatedIn>
 
       <LinkCard icon={MessageCircle} label="WhatsApp support" onPress={quietPress(openWhatsAppSupport)} />

@@ -1,0 +1,184 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { pickBackup, sendBackup } from '@/platform/backupFiles';
+import { useAppState } from '@/state/AppState';
+import { mergeProgress } from '@/state/mergeProgress';
+import { defaultProgress, type ProgressRecord } from '@/state/progress';
+import { Card, IconButton, colors, fonts, radii, spacing } from '@/ui';
+import { Download, RotateCcw, Upload } from '@/ui/icons';
+import { BACKUP_PROBLEMS, backupFileName, backupText, checkBackup, isTooLarge, summaryLine } from './backupFile';
+
+type Step =
+  | { kind: 'idle' }
+  | { kind: 'note'; tone: 'done' | 'problem'; text: string }
+  | { kind: 'preview'; record: ProgressRecord; line: string }
+  | { kind: 'confirm-clear' };
+
+const IDLE: Step = { kind: 'idle' };
+
+const READ_FAILED = 'This file could not be read. Nothing was changed.';
+const SEND_FAILED = 'The backup could not be made. Nothing was changed; try again.';
+
+/** Save a backup, restore one, or start over: the profile's way to keep progress beyond this device. */
+export function BackupSection() {
+  const { progress, updateProgress } = useAppState();
+  const [step, setStep] = useState<Step>(IDLE);
+  const [busy, setBusy] = useState(false);
+
+  // One action at a time: a second tap while a picker or share sheet is open does nothing.
+  const run = (action: () => Promise<Step | null>) => async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const next = await action();
+      if (next) setStep(next);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const save = run(async () => {
+    const name = backupFileName(new Date());
+    try {
+      const sent = await sendBackup(name, backupText(progress));
+      const text =
+        sent === 'downloaded'
+          ? `Backup saved to your downloads as ${name}.`
+          : `Backup made as ${name}. Keep it in your files or send it to yourself.`;
+      return { kind: 'note', tone: 'done', text };
+    } catch {
+      return { kind: 'note', tone: 'problem', text: SEND_FAILED };
+    }
+  });
+
+  const choose = run(async () => {
+    let text: string;
+    let size: number | null;
+    try {
+      const file = await pickBackup();
+      if (!file) return IDLE;
+      size = file.size;
+      if (isTooLarge(size)) return { kind: 'note', tone: 'problem', text: BACKUP_PROBLEMS['too-large'] };
+      text = await file.text();
+    } catch {
+      return { kind: 'note', tone: 'problem', text: READ_FAILED };
+    }
+    const checked = checkBackup(text, size);
+    if (!checked.ok) return { kind: 'note', tone: 'problem', text: checked.message };
+    return { kind: 'preview', record: checked.record, line: summaryLine(checked.summary) };
+  });
+
+  const restore = (backup: ProgressRecord) =>
+    run(async () => {
+      // Shown at once; a save that fails is told by the save notice and made good later.
+      await updateProgress((record) => mergeProgress(record, backup)).catch(() => undefined);
+      return { kind: 'note', tone: 'done', text: 'Backup restored. The figures on this screen include it now.' };
+    });
+
+  const clear = run(async () => {
+    await updateProgress(() => defaultProgress()).catch(() => undefined);
+    return { kind: 'note', tone: 'done', text: 'Your progress on this device is cleared.' };
+  });
+
+  return (
+    <Card style={styles.card}>
+      <Text style={styles.title} accessibilityRole="header">
+        Backup
+      </Text>
+      <Text style={styles.body}>
+        Your progress is kept on this device only. Save a backup to keep it safe or to take it to another phone.
+      </Text>
+      <View style={styles.actions}>
+        <IconButton label="Save a backup" icon={Download} muted onPress={save} />
+        <IconButton label="Restore a backup" icon={Upload} muted onPress={choose} />
+        <IconButton label="Start over" icon={RotateCcw} muted onPress={() => setStep({ kind: 'confirm-clear' })} />
+      </View>
+
+      {step.kind === 'note' ? (
+        <View style={[styles.panel, step.tone === 'problem' ? styles.problem : styles.done]} testID="backup-note">
+          <Text style={styles.body} role="status">
+            {step.text}
+          </Text>
+        </View>
+      ) : null}
+
+      {step.kind === 'preview' ? (
+        <View style={styles.panel} testID="backup-preview">
+          <Text style={styles.strong}>{step.line}</Text>
+          <Text style={styles.body}>
+            Restoring joins it with the progress on this device and keeps the better of each result.
+          </Text>
+          <View style={styles.row}>
+            <IconButton label="Restore this backup" onPress={restore(step.record)} style={styles.grow} />
+            <IconButton label="Cancel" muted onPress={() => setStep(IDLE)} />
+          </View>
+        </View>
+      ) : null}
+
+      {step.kind === 'confirm-clear' ? (
+        <View style={[styles.panel, styles.problem]} testID="backup-confirm">
+          <Text style={styles.strong}>Start over?</Text>
+          <Text style={styles.body}>
+            Every test result, lesson position and saved question on this device is cleared. Save a backup first if you
+            may want them back.
+          </Text>
+          <View style={styles.row}>
+            <IconButton label="Clear my progress" icon={RotateCcw} muted onPress={clear} style={styles.grow} />
+            <IconButton label="Keep it" muted onPress={() => setStep(IDLE)} />
+          </View>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.sm,
+  },
+  title: {
+    fontFamily: fonts.mono,
+    fontSize: 11,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    color: colors.ink3,
+  },
+  body: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.ink2,
+  },
+  strong: {
+    fontFamily: fonts.display,
+    fontSize: 15,
+    lineHeight: 21,
+    color: colors.ink,
+  },
+  actions: {
+    gap: spacing.sm,
+  },
+  panel: {
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.tile,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface2,
+  },
+  done: {
+    backgroundColor: colors.okSoft,
+  },
+  problem: {
+    backgroundColor: colors.goldSoft,
+  },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+  grow: {
+    flexGrow: 1,
+  },
+});

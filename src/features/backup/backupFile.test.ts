@@ -1,0 +1,96 @@
+import { defaultProgress, type ProgressRecord } from '@/state/progress';
+import { BACKUP_MAX_BYTES, BACKUP_PROBLEMS, backupFileName, backupText, checkBackup, summaryLine } from './backupFile';
+
+const result = (testId: string, bestScore: number, passed = bestScore >= 23) => ({
+  testId,
+  bestScore,
+  lastScore: bestScore,
+  total: 25,
+  attempts: 2,
+  passed,
+  completedAt: '2026-12-20T10:00:00.000Z',
+  answers: [{ questionId: 1, selectedIndex: 0, correctIndex: 0, isCorrect: true }],
+});
+
+const RECORD: ProgressRecord = {
+  version: 1,
+  tests: { '53': result('53', 24), '54': result('54', 12) },
+  lessons: { '4': 6, '5': 1, '6': 2 },
+  missedBank: { '900': { testId: '54', streak: 1 } },
+  attemptHistory: [{ at: '2026-12-20T10:00:00.000Z', testId: '53', score: 24, total: 25, mode: 'exam' }],
+};
+
+describe('the backup file', () => {
+  it('is named by the day it was made', () => {
+    expect(backupFileName(new Date('2026-12-25T23:59:00Z'))).toBe('kerbova-backup-2026-12-25.json');
+  });
+
+  it('reads back as the record it was made from, every member included', () => {
+    const checked = checkBackup(backupText(RECORD));
+    expect(checked).toEqual({ ok: true, record: RECORD, summary: { tests: 2, passed: 1, lessons: 3, skipped: 0 } });
+  });
+
+  it('is still made from a record holding a member too deep to write, without that member', () => {
+    const deep = JSON.parse('['.repeat(100_000) + ']'.repeat(100_000));
+    const checked = checkBackup(backupText({ ...RECORD, deep }));
+    expect(checked.ok && checked.record).toEqual(RECORD);
+  });
+});
+
+describe('checkBackup', () => {
+  it.each([
+    ['an empty file', '', 'not-json'],
+    ['text that is not JSON', 'Kerbova progress', 'not-json'],
+    ['JSON cut short', backupText(RECORD).slice(0, 40), 'not-json'],
+    ['JSON null', 'null', 'wrong-shape'],
+    ['a list', '[1, 2]', 'wrong-shape'],
+    ['a number', '42', 'wrong-shape'],
+    ['an object of another app', '{"name":"notes","items":[]}', 'wrong-shape'],
+    ['a record without lessons', '{"version":1,"tests":{}}', 'wrong-shape'],
+    ['a version in words', '{"version":"one","tests":{},"lessons":{}}', 'wrong-shape'],
+    ['tests as a list', '{"version":1,"tests":[],"lessons":{}}', 'wrong-shape'],
+  ])('turns down %s with its message', (_, text, problem) => {
+    expect(checkBackup(text)).toEqual({ ok: false, problem, message: BACKUP_PROBLEMS[problem as 'not-json'] });
+  });
+
+  it.each([
+    ['a size over the limit', '{}', BACKUP_MAX_BYTES + 1],
+    ['text over the limit', `{"version":1,"tests":{},"lessons":{},"pad":"${'x'.repeat(BACKUP_MAX_BYTES)}"}`, null],
+  ])('turns down %s as too large', (_, text, size) => {
+    expect(checkBackup(text, size)).toMatchObject({ ok: false, problem: 'too-large' });
+  });
+
+  it('leaves out damaged results and slides one by one and counts them', () => {
+    const text = JSON.stringify({
+      ...RECORD,
+      tests: { ...RECORD.tests, '60': { bestScore: 'lots' }, '61': 'junk' },
+      lessons: { ...RECORD.lessons, '7': -1, '8': 'x' },
+    });
+    const checked = checkBackup(text);
+    expect(checked).toMatchObject({ ok: true, record: RECORD, summary: { tests: 2, lessons: 3, skipped: 4 } });
+  });
+
+  it('keeps members it does not know, and a record with no results at all', () => {
+    const text = JSON.stringify({ ...defaultProgress(), version: 7, futureMember: { a: [1, 2] } });
+    expect(checkBackup(text)).toMatchObject({ ok: true, record: { version: 7, futureMember: { a: [1, 2] } } });
+  });
+});
+
+describe('summaryLine', () => {
+  it.each([
+    [
+      { tests: 2, passed: 1, lessons: 3, skipped: 0 },
+      'This backup holds 2 test results (1 passed) and 3 lessons started.',
+    ],
+    [
+      { tests: 1, passed: 0, lessons: 1, skipped: 0 },
+      'This backup holds 1 test result (0 passed) and 1 lesson started.',
+    ],
+    [
+      { tests: 0, passed: 0, lessons: 0, skipped: 1 },
+      'This backup holds 0 test results (0 passed) and 0 lessons started. 1 damaged entry is left out.',
+    ],
+  ])('says what %p holds', (summary, line) => {
+    expect(summaryLine(summary)).toBe(line);
+  });
+});

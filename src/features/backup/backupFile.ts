@@ -1,0 +1,116 @@
+// The backup file: the whole progress record as JSON, and the checks a chosen file must pass
+// before it is offered for restoring.
+import * as v from 'valibot';
+
+import { PASS_MARK } from '@/content/tests';
+import { serialiseProgress, type ProgressRecord } from '@/state/progress';
+
+/** Far above any real record (a few hundred kB at most), and small enough to read at once. */
+export const BACKUP_MAX_BYTES = 2_000_000;
+
+export function backupFileName(now: Date): string {
+  return `kerbova-backup-${now.toISOString().slice(0, 10)}.json`;
+}
+
+/** The text of the backup file; a member that cannot be written is left out, as in a save. */
+export function backupText(record: ProgressRecord): string {
+  return serialiseProgress(record).text;
+}
+
+export type BackupProblem = 'too-large' | 'not-json' | 'wrong-shape';
+
+export const BACKUP_PROBLEMS: Record<BackupProblem, string> = {
+  'too-large': 'This file is too large to be a Kerbova backup (over 2 MB). Nothing was changed.',
+  'not-json':
+    'This file is not a Kerbova backup: it does not hold the text a backup is made of. Choose the .json file made by "Save a backup". Nothing was changed.',
+  'wrong-shape':
+    'This file holds data, but not Kerbova progress. Choose the .json file made by "Save a backup". Nothing was changed.',
+};
+
+export type BackupSummary = { tests: number; passed: number; lessons: number; skipped: number };
+
+export type CheckedBackup =
+  { ok: true; record: ProgressRecord; summary: BackupSummary } | { ok: false; problem: BackupProblem; message: string };
+
+const count = v.pipe(v.number(), v.finite(), v.minValue(0));
+
+// valibot's record takes a list as well (and copies it); a record's maps never are lists.
+const MAP = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
+
+// What makes a file a Kerbova record: the three members every record has.
+const RECORD = v.looseObject({ version: v.number(), tests: MAP, lessons: MAP });
+
+const TEST_RESULT = v.looseObject({
+  testId: v.string(),
+  bestScore: count,
+  lastScore: count,
+  total: count,
+  attempts: count,
+  passed: v.boolean(),
+  completedAt: v.string(),
+  answers: v.array(v.unknown()),
+});
+
+const fails = (message: BackupProblem): CheckedBackup => ({
+  ok: false,
+  problem: message,
+  message: BACKUP_PROBLEMS[message],
+});
+
+/** A file whose size is known to be over the limit; checked before it is read. */
+export const isTooLarge = (size: number | null): boolean => (size ?? 0) > BACKUP_MAX_BYTES;
+
+// Text longer than the limit in UTF-16 units is over it in UTF-8 bytes too.
+const tooLarge = (size: number | null, text: string) => isTooLarge(size) || text.length > BACKUP_MAX_BYTES;
+
+/**
+ * Checks a chosen file. Anything that is not a record fails with its message; a record's test
+ * results and lesson slides that are damaged are left out one by one (counted as skipped), while
+ * every other member is kept as it is for its own module to read.
+ */
+export function checkBackup(text: string, size: number | null = null): CheckedBackup {
+  if (tooLarge(size, text)) return fails('too-large');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return fails('not-json');
+  }
+  const shape = v.safeParse(RECORD, parsed);
+  if (!shape.success) return fails('wrong-shape');
+  const stored = parsed as Record<string, unknown> & {
+    tests: Record<string, unknown>;
+    lessons: Record<string, unknown>;
+  };
+
+  // fromEntries defines keys, so a "__proto__" entry read from the file stays a plain entry.
+  const tests = Object.fromEntries(Object.entries(stored.tests).filter(([, entry]) => v.is(TEST_RESULT, entry)));
+  const lessons = Object.fromEntries(Object.entries(stored.lessons).filter(([, slide]) => v.is(count, slide)));
+  const skipped =
+    Object.keys(stored.tests).length -
+    Object.keys(tests).length +
+    Object.keys(stored.lessons).length -
+    Object.keys(lessons).length;
+  const record = { ...stored, tests, lessons } as ProgressRecord;
+  const results = Object.values(record.tests);
+  return {
+    ok: true,
+    record,
+    summary: {
+      tests: results.length,
+      passed: results.filter((r) => r.passed || r.bestScore >= PASS_MARK).length,
+      lessons: Object.keys(lessons).length,
+      skipped,
+    },
+  };
+}
+
+const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+/** What a checked backup holds, in a line. */
+export function summaryLine({ tests, passed, lessons, skipped }: BackupSummary): string {
+  const line = `This backup holds ${plural(tests, 'test result', 'test results')} (${passed} passed) and ${plural(lessons, 'lesson', 'lessons')} started.`;
+  return skipped === 0 ? line : `${line} ${plural(skipped, 'damaged entry is', 'damaged entries are')} left out.`;
+}
