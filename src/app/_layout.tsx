@@ -47,6 +47,7 @@ export default function RootLayout() {
     <View style={styles.root} onLayout={onFirstLayout} testID="app-root">
       <AppStateProvider>
         <StatusBar style="dark" />
+        <SaveNotice />
         <Stack
           screenOptions={{
             headerShown: false,
@@ -65,13 +66,13 @@ export default function RootLayout() {
           <Stack.Screen name="sign/[id]" />
           <Stack.Screen name="sign-practice/[id]" />
         </Stack>
-        <SaveNotice />
       </AppStateProvider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The save notice takes room above the screens when it shows.
   root: {
     flex: 1,
     backgroundColor: colors.background,

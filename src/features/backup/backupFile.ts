@@ -22,7 +22,7 @@ export type BackupProblem = 'too-large' | 'not-json' | 'wrong-shape';
 export const BACKUP_PROBLEMS: Record<BackupProblem, string> = {
   'too-large': 'This file is too large to be a Kerbova backup (over 2 MB). Nothing was changed.',
   'not-json':
-    'This file is not a Kerbova backup: it does not hold the text a backup is made of. Choose the .json file made by "Save a backup". Nothing was changed.',
+    'This file is not a Kerbova backup: it is not JSON text. Choose the .json file made by "Save a backup". Nothing was changed.',
   'wrong-shape':
     'This file holds data, but not Kerbova progress. Choose the .json file made by "Save a backup". Nothing was changed.',
 };

@@ -3,19 +3,27 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloudOff } from '@/ui/icons';
 
 import { useAppState } from '@/state/AppState';
-import { colors, fonts, radii, shadow, spacing } from '@/ui';
+import { colors, fonts, spacing } from '@/ui';
 
 export const SAVE_FAILED_TEXT =
   'Your progress could not be saved. It is kept on this screen and saved again with your next change.';
 
-/** Floats over the top of every screen while the last save has failed; gone once one succeeds. */
+/**
+ * A band above every screen while the last save has failed, gone once one succeeds. It takes
+ * its own room rather than covering the screen's top row (the Back buttons live there).
+ */
 export function SaveNotice() {
   const { saveFailed } = useAppState();
   const insets = useSafeAreaInsets();
   if (!saveFailed) return null;
   return (
-    <View style={[styles.layer, { top: insets.top + spacing.sm }]} pointerEvents="box-none">
-      <View style={styles.notice} accessible role="status" accessibilityLabel={SAVE_FAILED_TEXT} testID="save-notice">
+    <View
+      style={[styles.band, { paddingTop: insets.top + spacing.sm }]}
+      accessible
+      role="status"
+      accessibilityLabel={SAVE_FAILED_TEXT}
+      testID="save-notice">
+      <View style={styles.line}>
         <CloudOff size={18} color={colors.gold} strokeWidth={2.3} />
         <Text style={styles.text}>{SAVE_FAILED_TEXT}</Text>
       </View>
@@ -24,25 +32,20 @@ export function SaveNotice() {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: spacing.md,
-    right: spacing.md,
-    alignItems: 'center',
+  band: {
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line2,
+    backgroundColor: colors.goldSoft,
   },
-  notice: {
+  line: {
     width: '100%',
     maxWidth: 520,
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.tile,
-    borderWidth: 1,
-    borderColor: colors.line2,
-    backgroundColor: colors.goldSoft,
-    boxShadow: shadow.boxShadow,
   },
   text: {
     flex: 1,
