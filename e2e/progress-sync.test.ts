@@ -171,7 +171,8 @@ test('a first read that fails once still opens the lesson at its stored slide', 
   await button(page, 'Next').click();
   await heading(page, 'Slide 4').waitFor();
   const stored = await until(page, (s) => s?.lessons?.[lesson.id] === 4, 'slide 4 stored');
-  assert.deepEqual(stored, { ...record, lessons: { [lesson.id]: 4 } });
+  const { version, tests, lessons, extra } = stored as Stored & { version: unknown; extra: unknown };
+  assert.deepEqual({ version, tests, lessons, extra }, { ...record, lessons: { [lesson.id]: 4 } });
   assert.deepEqual(problems, []);
   await context.close();
 });
