@@ -1,9 +1,10 @@
 import Constants from 'expo-constants';
 
-/** The app's version as the app config gives it ("1.0.0"), with the Android build number when known. */
+/**
+ * The app's version as the app config gives it ("1.0.0"). The Android version code is left
+ * out: EAS keeps it remotely and raises it per build, so the config's copy is not the
+ * installed one.
+ */
 export function appVersionLabel(): string {
-  const config = Constants.expoConfig;
-  const version = config?.version ?? 'unknown';
-  const build = config?.android?.versionCode;
-  return build === undefined ? version : `${version} (build ${build})`;
+  return Constants.expoConfig?.version ?? 'unknown';
 }

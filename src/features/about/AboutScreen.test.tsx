@@ -17,7 +17,7 @@ describe('AboutScreen', () => {
     render(<AboutScreen />);
     const [, version] = /^version: (\d+)$/m.exec(RELEASE)!;
     const [, year, month, day] = /^generatedAt: "(\d{4})-(\d{2})-(\d{2})T/m.exec(RELEASE)!;
-    expect(screen.getByText('1.2.3 (build 7)')).toBeTruthy();
+    expect(screen.getByText('1.2.3')).toBeTruthy();
     expect(screen.getByText(new RegExp(`^${version} \\([0-9a-f]{7}\\)$`))).toBeTruthy();
     const monthName = new Date(Date.UTC(Number(year), Number(month) - 1, 1)).toLocaleString('en-GB', {
       month: 'long',
