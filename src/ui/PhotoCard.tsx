@@ -9,12 +9,22 @@ type Props = {
   image: ImageSource | number | string;
   title: string;
   meta: string;
+  /** The picture's text alternative for screen readers. */
+  alt?: string;
 };
 
-export function PhotoCard({ image, title, meta }: Props) {
+export function PhotoCard({ image, title, meta, alt }: Props) {
   return (
     <View style={[cardLook.card, styles.frame]}>
-      <Image source={image} style={styles.image} contentFit="cover" transition={200} accessibilityIgnoresInvertColors />
+      <Image
+        source={image}
+        style={styles.image}
+        contentFit="cover"
+        transition={200}
+        accessibilityIgnoresInvertColors
+        accessible={alt !== undefined}
+        accessibilityLabel={alt}
+      />
       <View style={styles.body}>
         <View style={styles.row}>
           <Pill label="Passed" tone="lime" />

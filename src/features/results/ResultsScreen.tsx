@@ -14,7 +14,7 @@ export function ResultsScreen() {
       <Text style={styles.note}>{texts.note}</Text>
       {testimonies.map((testimony, position) => (
         <AnimatedIn key={testimony.id} delay={position * CARD_STAGGER_MS}>
-          <PhotoCard image={testimony.image} title={testimony.name} meta={testimony.date} />
+          <PhotoCard image={testimony.image} title={testimony.name} meta={testimony.date} alt={testimony.imageAlt} />
         </AnimatedIn>
       ))}
     </Screen>
