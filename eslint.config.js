@@ -26,7 +26,7 @@ module.exports = defineConfig([
       'expo-env.d.ts',
       'screenshots/*',
       'bench/out/*',
-      'src/content/bundle.json',
+      'public/content/bundle.json',
     ],
   },
   {

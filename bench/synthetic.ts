@@ -97,7 +97,7 @@ export function makeSynthetic(shipped: ContentBundle, targetBytes = SYNTHETIC_BY
 
 export const ROOT = path.resolve(__dirname, '..');
 export const OUT = path.join(ROOT, 'bench', 'out');
-export const SHIPPED_PATH = path.join(ROOT, 'src', 'content', 'bundle.json');
+export const SHIPPED_PATH = path.join(ROOT, 'public', 'content', 'bundle.json');
 export const SYNTHETIC_PATH = path.join(OUT, 'synthetic.json');
 
 /** Writes the synthetic document next to the other generated files; returns its path. */

@@ -1,4 +1,4 @@
-// Builds the shipped content from content-src/: src/content/bundle.json, the question pictures
+// Builds the shipped content from content-src/: public/content/bundle.json, the question pictures
 // in assets/quiz-images with src/content/quizImages.ts, the slide and problem pictures in
 // assets/lesson-pictures with src/content/lessonPictures.ts, and the app's other drawn pictures.
 //
@@ -31,7 +31,7 @@ const JPEG_PREFERENCE = ['tyre-tread', 'towing-rope', 'load-overhang', 'countdow
 
 const QUIZ_DIR = path.join('assets', 'quiz-images');
 const LESSON_DIR = path.join('assets', 'lesson-pictures');
-const BUNDLE_FILE = path.join('src', 'content', 'bundle.json');
+const BUNDLE_FILE = path.join('public', 'content', 'bundle.json');
 const TABLE_FILE = path.join('src', 'content', 'quizImages.ts');
 const LESSON_TABLE_FILE = path.join('src', 'content', 'lessonPictures.ts');
 const SIGN_DIR = path.join('assets', 'sign-images');

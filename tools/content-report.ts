@@ -49,7 +49,7 @@ function imageForm(ref: string): string {
 function main(): void {
   const i = process.argv.indexOf('--out');
   const out = path.resolve(i >= 0 ? process.argv[i + 1] : ROOT);
-  const bundleFile = path.join(out, 'src', 'content', 'bundle.json');
+  const bundleFile = path.join(out, 'public', 'content', 'bundle.json');
   const raw = readFileSync(bundleFile, 'utf8');
   const b = JSON.parse(raw) as ContentBundle;
 

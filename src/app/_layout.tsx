@@ -5,6 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 
 import { SaveNotice } from '@/features/saving/SaveNotice';
+import { useContentDocument } from '@/platform/contentDocument';
 import { useAppFonts } from '@/platform/fonts';
 import { installBrowserBackGuard } from '@/platform/useBrowserBack';
 import { AppStateProvider } from '@/state/AppState';
@@ -27,6 +28,7 @@ export const unstable_settings = {
 
 export default function RootLayout() {
   const fontsReady = useAppFonts();
+  const contentReady = useContentDocument();
   const hidden = useRef(false);
   // The first layout of the app's tree means its first screen is mounted; hide the splash on
   // the frame after, once that screen is on the display.
@@ -36,10 +38,10 @@ export default function RootLayout() {
     requestAnimationFrame(() => SplashScreen.hide());
   }, []);
 
-  // Nothing else mounts (and no storage read starts) until the fonts are in (on the web; on
-  // Android they are embedded). A font that fails to load must not hold the app on a blank
-  // screen: it then starts with the platform fonts.
-  if (!fontsReady) {
+  // Nothing else mounts (and no storage read starts) until the fonts and the content document
+  // are in (on the web; on Android both are built in). A font that fails to load must not
+  // hold the app on a blank screen: it then starts with the platform fonts.
+  if (!fontsReady || !contentReady) {
     return <View style={styles.blank} testID="font-gate" />;
   }
 

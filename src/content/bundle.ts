@@ -1,5 +1,6 @@
 // The content bundle: the JSON document compiled into the app, and its record types.
 // Only the catalogue builders read these records.
+import { shippedDocument } from './shippedDocument';
 
 /** Image references may hold "", "null", null, a data URI, a web address or "image/...". */
 export type BundleImageRef = string | null;
@@ -106,9 +107,9 @@ const RECORD_ARRAYS = [
   'qnaSolutions',
 ] as const;
 
-/** The shipped document, as the bundler loaded it. */
+/** The shipped document: compiled in on Android, fetched before the first screen on the web. */
 export function loadBundle(): ContentBundle {
-  return require('./bundle.json') as ContentBundle;
+  return shippedDocument();
 }
 
 /**

@@ -1,0 +1,21 @@
+// The web: the document is data, not script. It is served as it is from public/content and
+// fetched at start (src/platform/contentDocument.web.ts), so it is not part of the
+// JavaScript the page parses, and index.html can preload it beside the script.
+import type { ContentBundle } from './bundle';
+
+let provided: ContentBundle | undefined;
+
+/** Hands over the fetched document; the app draws only after this. */
+export function provideShippedDocument(document: ContentBundle): void {
+  provided = document;
+}
+
+export function hasShippedDocument(): boolean {
+  return provided !== undefined;
+}
+
+/** The fetched document. Reading it before it is in is a programming error. */
+export function shippedDocument(): ContentBundle {
+  if (provided === undefined) throw new Error('the content document was read before it was fetched');
+  return provided;
+}
