@@ -1,7 +1,6 @@
 // The static config lives in app.json; this adds what depends on the build variant. A store
 // build (EAS profile "production", or APP_VARIANT=production) stops here while a support
-// setting still holds a placeholder, and it blocks the network permission the app never
-// uses (development builds keep it: they load the bundle from Metro over the network).
+// setting still holds a placeholder.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The config loader compiles this file alone; tsx compiles the app's own modules it reads.
 import { require as requireTs } from 'tsx/cjs/api';
@@ -9,21 +8,10 @@ import { require as requireTs } from 'tsx/cjs/api';
 import type * as ReleaseCheck from './src/config/releaseCheck';
 import type * as Support from './src/config/support';
 
-const { assertReleaseSettings, isProductionBuild } = requireTs(
-  './src/config/releaseCheck.ts',
-  __filename,
-) as typeof ReleaseCheck;
+const { assertReleaseSettings } = requireTs('./src/config/releaseCheck.ts', __filename) as typeof ReleaseCheck;
 const support = requireTs('./src/config/support.ts', __filename) as typeof Support;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   assertReleaseSettings(process.env, support);
-  const base = config as ExpoConfig;
-  if (!isProductionBuild(process.env)) return base;
-  return {
-    ...base,
-    android: {
-      ...base.android,
-      blockedPermissions: [...(base.android?.blockedPermissions ?? []), 'android.permission.INTERNET'],
-    },
-  };
+  return config as ExpoConfig;
 };
