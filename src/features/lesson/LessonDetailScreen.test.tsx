@@ -167,6 +167,25 @@ describe('opening and recording the furthest slide', () => {
     expect(written).toEqual([]);
   });
 
+  it('offers a finished lesson again from slide 1, keeping the furthest slide stored', async () => {
+    const written = await open(TWELVE, { stored: { 12: 12 } });
+    expect(heading()).toBe('Slide 12');
+    await press('Read again from slide 1');
+    expect(heading()).toBe('Slide 1');
+    expect(hasButton('Read again from slide 1')).toBe(false);
+    expect(written).toEqual([]);
+  });
+
+  it('does not offer Read again before the lesson is finished', async () => {
+    await open(TWELVE, { stored: { 12: 11 } });
+    expect(heading()).toBe('Slide 11');
+    expect(hasButton('Read again from slide 1')).toBe(false);
+    await press('Next');
+    expect(heading()).toBe('Slide 12');
+    // Reaching the last slide finishes it; from then on it can be read again.
+    expect(hasButton('Read again from slide 1')).toBe(true);
+  });
+
   it('waits for the stored record before it opens at a slide or records one', async () => {
     let finishRead: (record: ProgressRecord) => void = () => {};
     const read = new Promise<ProgressRecord>((done) => (finishRead = done));

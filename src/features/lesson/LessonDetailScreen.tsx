@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ScrollView } from 'react-native';
-import { ArrowLeft } from '@/ui/icons';
+import { ArrowLeft, RotateCcw } from '@/ui/icons';
 
 import { getOfflineLesson, type OfflineLesson } from '@/content/lessons';
 import { useAppState } from '@/state/AppState';
@@ -215,6 +215,10 @@ function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart:
           <View style={styles.button} />
         )}
       </View>
+      {view.isLastSlide && furthest >= view.slideCount && view.slideCount > 1 ? (
+        // A finished lesson opens at its last slide; from there it can be read again from the start.
+        <IconButton label="Read again from slide 1" icon={RotateCcw} muted onPress={() => go({ slideIndex: 0 })} />
+      ) : null}
     </Screen>
   );
 }
