@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getProgress, saveProgress } from './progressStorage';
+import { getProgress, saveProgress, withProgressLock } from './progressStorage';
 import { defaultProgress, PROGRESS_KEY } from '@/state/progress';
 
 describe('the store', () => {
@@ -55,5 +55,32 @@ describe('the store', () => {
     await expect(getProgress()).rejects.toThrow('read');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('write'));
     await expect(saveProgress(defaultProgress())).rejects.toThrow('write');
+  });
+});
+
+describe('withProgressLock', () => {
+  const holder = globalThis as { navigator?: unknown };
+  const before = holder.navigator;
+  const useLocks = (locks: unknown) => {
+    holder.navigator = { locks };
+  };
+  afterEach(() => {
+    holder.navigator = before;
+  });
+
+  it('runs the task under the lock named after the record, and passes on its failure', async () => {
+    const request = jest.fn((_name: string, task: () => Promise<unknown>) => task());
+    useLocks({ request });
+    await expect(withProgressLock(async () => 'done')).resolves.toBe('done');
+    expect(request.mock.calls[0][0]).toBe(PROGRESS_KEY);
+    await expect(withProgressLock(() => Promise.reject(new Error('disk full')))).rejects.toThrow('disk full');
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs the task unlocked where there are no locks, or the page refuses them', async () => {
+    useLocks(undefined);
+    await expect(withProgressLock(async () => 1)).resolves.toBe(1);
+    useLocks({ request: () => Promise.reject(new DOMException('refused', 'SecurityError')) });
+    await expect(withProgressLock(async () => 2)).resolves.toBe(2);
   });
 });

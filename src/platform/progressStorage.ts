@@ -23,7 +23,18 @@ type LockManager = { request: <T>(name: string, task: () => Promise<T>) => Promi
  * tabs never both read the old record and each write their own change over the other's. Where
  * there are no locks (Android: one app, one writer), it just runs.
  */
-export function withProgressLock<T>(task: () => Promise<T>): Promise<T> {
+export async function withProgressLock<T>(task: () => Promise<T>): Promise<T> {
   const locks = (globalThis as { navigator?: { locks?: LockManager } }).navigator?.locks;
-  return locks ? locks.request(PROGRESS_KEY, task) : task();
+  if (!locks) return task();
+  let started = false;
+  try {
+    return await locks.request(PROGRESS_KEY, () => {
+      started = true;
+      return task();
+    });
+  } catch (error) {
+    // A page where locks are refused (a sandboxed frame) still saves, unlocked.
+    if (started) throw error;
+    return task();
+  }
 }
