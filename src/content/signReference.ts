@@ -883,7 +883,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Stop line",
     meaning: "A solid line across the lane at a stop sign or signal: stop here when told to.",
     image: require('../../assets/sign-images/200cba1c7c3daafb.webp'),
-    imageAlt: "Road from above: a solid stop line across your lane at a STOP sign painted on the road",
+    imageAlt: "Road from above: a solid stop line across your lane, with STOP painted on the road just before it",
     questionIds: [1271, 1858],
   },
   {
