@@ -114,7 +114,8 @@ export const PICTURE_ALT: Readonly<Record<string, string>> = {
   'marking-broken-solid':
     'Road from above: a solid and a broken centre line side by side, the broken line on your side',
   'marking-warning-line': 'Road from above: a centre line of long dashes with short gaps',
-  'marking-stop-line': 'Road from above: a solid stop line across your lane, with STOP painted on the road just before it',
+  'marking-stop-line':
+    'Road from above: a solid stop line across your lane, with STOP painted on the road just before it',
   'marking-give-way-line': 'Road from above: a broken give-way line across your lane, with a painted triangle',
   'marking-zebra':
     'Road from above: zebra stripes of a pedestrian crossing ahead of your car, a pedestrian waiting at the kerb',
