@@ -8,7 +8,7 @@ import { ANDROID_GOAL_BYTES, androidBench, androidTable, mbDecimal } from './and
 import { CATALOGUE_GOAL, catalogueBench, catalogueTable } from './catalogue.bench';
 import { documents } from './docs';
 import { EMBED_HEADER, embedBench, embedTable } from './embed.bench';
-import { ROOT, table } from './lib';
+import { OUT, ROOT, table, writeText } from './lib';
 import { memoryBench, memoryTable } from './memory.bench';
 import { APP_BACKGROUND, webBench, webTable } from './web.bench';
 
@@ -27,8 +27,15 @@ const parts = new Set<Part>(
     : PARTS,
 );
 
+const printed: string[] = [];
+
+function say(text: string): void {
+  console.log(text);
+  printed.push(text);
+}
+
 function section(title: string, body: string): void {
-  console.log(`\n## ${title}\n\n${body}`);
+  say(`\n## ${title}\n\n${body}`);
 }
 
 function cleanBench(): string {
@@ -45,8 +52,8 @@ function cleanBench(): string {
 async function main(): Promise<void> {
   const started = Date.now();
   const docs = documents();
-  console.log('# Kerbova start-up benchmarks');
-  console.log(`\nDocuments: ${docs.map((d) => `${d.label} ${path.relative(ROOT, d.path)}`).join('; ')}.`);
+  say('# Kerbova start-up benchmarks');
+  say(`\nDocuments: ${docs.map((d) => `${d.label} ${path.relative(ROOT, d.path)}`).join('; ')}.`);
   const summary: string[][] = [];
   const goals: string[][] = [];
   const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
@@ -151,7 +158,8 @@ async function main(): Promise<void> {
   if (goals.length > 0) section('Goals', table(['goal', 'figure', 'target', ''], goals));
 
   section('Summary', table(['figure', 'value', 'goal'], summary));
-  console.log(`\nTook ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+  say(`\nTook ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+  writeText(path.join(OUT, 'last-run.md'), printed.join('\n') + '\n');
 }
 
 main().catch((error: unknown) => {
