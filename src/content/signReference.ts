@@ -965,7 +965,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     meaning: "Joining an expressway: match the speed of the traffic in the acceleration lane and give way to traffic already on it.",
     image: require('../../assets/sign-images/bb94fe56af5e66a2.webp'),
     imageAlt: "Expressway from above: your car in the acceleration lane joining the expressway beside a truck",
-    questionIds: [1133, 1865],
+    questionIds: [1133],
   },
   {
     id: "light-red",
@@ -1208,6 +1208,6 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     meaning: "A load sticking out more than 1 m at the back carries a red marker, with a red light at night.",
     image: require('../../assets/sign-images/84283de93fb557a2.webp'),
     imageAlt: "A truck whose load sticks out at the back, the overhang marked, with a red marker on its end",
-    questionIds: [1176, 1716],
+    questionIds: [1176],
   },
 ];
