@@ -89,12 +89,8 @@ export function BackupSection() {
       <Text style={styles.body}>
         Your progress is kept on this device only. Save a backup to keep it safe or to take it to another phone.
       </Text>
-      <View style={styles.actions}>
-        <IconButton label="Save a backup" icon={Download} muted onPress={save} />
-        <IconButton label="Restore a backup" icon={Upload} muted onPress={choose} />
-        <IconButton label="Start over" icon={RotateCcw} muted onPress={() => setStep({ kind: 'confirm-clear' })} />
-      </View>
-
+      {/* What happened shows where the buttons were, and a question takes their place:
+          either way it is in view where the learner tapped. */}
       {step.kind === 'note' ? (
         <View style={[styles.panel, step.tone === 'problem' ? styles.problem : styles.done]} testID="backup-note">
           <Text style={styles.body} role="status">
@@ -114,9 +110,7 @@ export function BackupSection() {
             <IconButton label="Cancel" muted onPress={() => setStep(IDLE)} />
           </View>
         </View>
-      ) : null}
-
-      {step.kind === 'confirm-clear' ? (
+      ) : step.kind === 'confirm-clear' ? (
         <View style={[styles.panel, styles.problem]} testID="backup-confirm">
           <Text style={styles.strong}>Start over?</Text>
           <Text style={styles.body}>
@@ -128,7 +122,13 @@ export function BackupSection() {
             <IconButton label="Keep it" muted onPress={() => setStep(IDLE)} />
           </View>
         </View>
-      ) : null}
+      ) : (
+        <View style={styles.actions}>
+          <IconButton label="Save a backup" icon={Download} muted onPress={save} />
+          <IconButton label="Restore a backup" icon={Upload} muted onPress={choose} />
+          <IconButton label="Start over" icon={RotateCcw} muted onPress={() => setStep({ kind: 'confirm-clear' })} />
+        </View>
+      )}
     </Card>
   );
 }
