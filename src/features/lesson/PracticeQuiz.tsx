@@ -1,18 +1,14 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type Animated } from 'react-native';
-import { CircleCheck, CircleX, MessageCircleQuestionMark } from '@/ui/icons';
+import { MessageCircleQuestionMark } from '@/ui/icons';
 
 import type { LessonPictureSource } from '@/content/lessonPictures';
 import type { PracticeItem } from '@/content/practice';
-import { FormattedText, IconButton, colors, fonts, radii, spacing } from '@/ui';
+import { FormattedText, colors, fonts, radii, spacing } from '@/ui';
+import { AnswerFeedback } from '@/ui/AnswerFeedback';
 import { OptionList } from '@/ui/OptionRow';
-import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
 import { ZoomablePicture } from '@/ui/PictureViewer';
 import { problemText } from './lessonReader';
-
-// Faint borders of the two feedback panels: the green and rose tokens, thinned.
-const RIGHT_BORDER = 'rgba(63,122,0,0.28)';
-const WRONG_BORDER = 'rgba(192,64,13,0.28)';
 
 type PictureProps = {
   /** A shipped picture or an image URI (a document may still carry data URIs). */
@@ -63,7 +59,6 @@ export function PracticeQuiz({
   const answered = selectedIndex !== null;
   const right = answered && selectedIndex === item.answerIndex;
   const rightOption = item.options[item.answerIndex];
-  const Icon = right ? CircleCheck : CircleX;
 
   return (
     <View style={styles.card} testID="practice-quiz">
@@ -91,28 +86,23 @@ export function PracticeQuiz({
       />
 
       {answered && item.options.length > 0 ? (
-        <View style={[styles.feedback, right ? styles.feedbackRight : styles.feedbackWrong]} testID="practice-feedback">
-          <View style={styles.feedbackHead}>
-            <Icon size={22} color={right ? colors.green : colors.rose} strokeWidth={2.4} />
-            <Text style={styles.feedbackTitle}>{right ? 'Correct' : 'Wrong answer'}</Text>
-          </View>
-          {rightOption ? (
-            <Text style={styles.rightOption}>{`Right answer: ${rightOption.label}. ${rightOption.text}`}</Text>
-          ) : null}
+        <AnswerFeedback
+          answeredRight={right}
+          rightOption={rightOption ? `Right answer: ${rightOption.label}. ${rightOption.text}` : undefined}
+          report={{
+            kind: 'practice',
+            lessonTitle,
+            slide: slideNumber,
+            number: index + 1,
+            count: total,
+            problemId: item.problemId,
+          }}
+          nextLabel={index >= total - 1 ? 'Next slide' : 'Next practice'}
+          onNext={onNext}
+          testID="practice-feedback">
           <LessonPicture image={item.solutionImage} height={190} testID="practice-solution-image" />
           {item.solution !== '' ? <FormattedText value={item.solution} /> : null}
-          <ReportQuestionLink
-            question={{
-              kind: 'practice',
-              lessonTitle,
-              slide: slideNumber,
-              number: index + 1,
-              count: total,
-              problemId: item.problemId,
-            }}
-          />
-          <IconButton label={index >= total - 1 ? 'Next slide' : 'Next practice'} icon={CircleCheck} onPress={onNext} />
-        </View>
+        </AnswerFeedback>
       ) : null}
     </View>
   );
@@ -160,36 +150,5 @@ const styles = StyleSheet.create({
     width: '100%',
     borderRadius: radii.tile,
     backgroundColor: colors.surface,
-  },
-  feedback: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radii.tile,
-    borderWidth: 1,
-  },
-  feedbackRight: {
-    backgroundColor: colors.okSoft,
-    borderColor: RIGHT_BORDER,
-  },
-  feedbackWrong: {
-    backgroundColor: colors.warnSoft,
-    borderColor: WRONG_BORDER,
-  },
-  feedbackHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-  },
-  feedbackTitle: {
-    fontFamily: fonts.display,
-    fontSize: 16,
-    lineHeight: 21,
-    color: colors.ink,
-  },
-  rightOption: {
-    fontFamily: fonts.bold,
-    fontSize: 15,
-    lineHeight: 22,
-    color: colors.ink,
   },
 });

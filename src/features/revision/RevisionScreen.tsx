@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import { CircleCheck, CircleX, ScrollText } from '@/ui/icons';
+import { ScrollText } from '@/ui/icons';
 
 import type { OfflineTest } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
@@ -14,18 +14,14 @@ import {
   withoutRemovedQuestions,
   type BankItem,
 } from '@/state/missedBank';
-import { AppNav, FormattedText, GlassCard, IconButton, Pill, Screen, colors, fonts, radii, spacing } from '@/ui';
+import { AppNav, FormattedText, GlassCard, IconButton, Pill, Screen, colors, fonts, spacing } from '@/ui';
+import { AnswerFeedback } from '@/ui/AnswerFeedback';
 import { OptionList } from '@/ui/OptionRow';
-import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
 import { QuestionPicture } from '@/ui/QuestionPicture';
 import { useShake } from '@/ui/useShake';
 import { outcomeText, remainingText } from './revisionTexts';
 
 type Item = BankItem<OfflineTest>;
-
-// Faint borders of the two feedback panels: the green and rose tokens, thinned.
-const RIGHT_BORDER = 'rgba(63,122,0,0.28)';
-const WRONG_BORDER = 'rgba(217,72,15,0.28)';
 
 /**
  * The bank's practice: untimed, one missed question at a time in the bank's fixed order. Two
@@ -72,7 +68,6 @@ export function RevisionScreen() {
 
   const rightOption = question.options[question.answerIndex];
   const position = test.questions.indexOf(question) + 1;
-  const Icon = right ? CircleCheck : CircleX;
 
   return (
     <Screen eyebrow="Revision" title="Missed questions" subtitle={remainingText(items.length)} scrollRef={scrollRef}>
@@ -92,28 +87,23 @@ export function RevisionScreen() {
           onSelect={choose}
         />
         {answered ? (
-          <View
-            style={[styles.feedback, right ? styles.feedbackRight : styles.feedbackWrong]}
+          <AnswerFeedback
+            answeredRight={right}
+            rightOption={rightOption ? `${rightOption.label}. ${rightOption.text}` : undefined}
+            report={{
+              kind: 'test',
+              testTitle: test.title,
+              number: position,
+              count: test.questions.length,
+              questionId: question.id,
+            }}
+            nextLabel="Next"
+            onNext={next}
             onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })}
             testID="revision-feedback">
-            <View style={styles.feedbackHead}>
-              <Icon size={22} color={right ? colors.green : colors.rose} strokeWidth={2.4} />
-              <Text style={styles.feedbackTitle}>{right ? 'Correct' : 'Wrong answer'}</Text>
-            </View>
-            {rightOption ? <Text style={styles.rightOption}>{`${rightOption.label}. ${rightOption.text}`}</Text> : null}
             {question.explanation !== '' ? <FormattedText value={question.explanation} /> : null}
             <Text style={styles.outcome}>{outcomeText(streakAfter)}</Text>
-            <ReportQuestionLink
-              question={{
-                kind: 'test',
-                testTitle: test.title,
-                number: position,
-                count: test.questions.length,
-                questionId: question.id,
-              }}
-            />
-            <IconButton label="Next" icon={CircleCheck} onPress={next} />
-          </View>
+          </AnswerFeedback>
         ) : null}
       </GlassCard>
     </Screen>
@@ -151,37 +141,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 17,
     lineHeight: 25,
-    color: colors.ink,
-  },
-  feedback: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radii.tile,
-    borderWidth: 1,
-  },
-  feedbackRight: {
-    backgroundColor: colors.okSoft,
-    borderColor: RIGHT_BORDER,
-  },
-  feedbackWrong: {
-    backgroundColor: colors.warnSoft,
-    borderColor: WRONG_BORDER,
-  },
-  feedbackHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-  },
-  feedbackTitle: {
-    fontFamily: fonts.display,
-    fontSize: 16,
-    lineHeight: 21,
-    color: colors.ink,
-  },
-  rightOption: {
-    fontFamily: fonts.bold,
-    fontSize: 15,
-    lineHeight: 22,
     color: colors.ink,
   },
   outcome: {
