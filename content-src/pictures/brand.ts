@@ -8,6 +8,8 @@ import {
   slipInitials,
   slipScore,
 } from '../../src/content/pictureAlt';
+import { MONTH_NAMES } from '../../src/content/monthNames';
+import { seededRandom } from '../../src/content/seededRandom';
 import { carSide } from './pictograms';
 import { SIGN_PICTURES } from './signs';
 import { C, circle, el, g, line, path, polygon, rect, stroke, svgDoc, text } from './svg';
@@ -126,36 +128,11 @@ function wheelAvatar(): string {
 
 // ---- result slips ----
 
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const CENTRES = ['Northgate', 'Riverside', 'Eastfield', 'Harbour Road', 'Millbrook', 'Westhill', 'Station Square'];
 const DESKS = ['#E9DCC9', '#D6E4E1', '#E4DDEE', '#DCE7D1', '#EAD9D2', '#D9E2EC', '#E8E2C8'];
 const PAPERS = ['#FFFDF7', '#F7FBFF', '#FFFBEF', '#F9FFF7', '#FFF8F8'];
 const ACCENTS = ['#0F766E', '#1D4ED8', '#7C3AED', '#B45309', '#BE185D', '#047857', '#0E7490'];
 const STAMPS = ['#B91C1C', '#15803D', '#1D4ED8', '#9D174D'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 function barcode(x: number, y: number, w: number, h: number, r: () => number): string {
   let out = '';
@@ -182,7 +159,7 @@ function stamp(x: number, y: number, angle: number, colour: string, round: boole
 }
 
 function testimony(n: number): string {
-  const r = rng(n * 7919 + 17);
+  const r = seededRandom(n * 7919 + 17);
   const W = 608;
   const H = 800;
   const desk = DESKS[n % DESKS.length];
@@ -192,7 +169,7 @@ function testimony(n: number): string {
   const score = slipScore(n);
   const tilt = (r() - 0.5) * 6;
   const layout = n % 3;
-  const month = MONTHS[(n * 5) % 12];
+  const month = MONTH_NAMES[(n * 5) % 12];
   const day = 1 + ((n * 11) % 27);
   const year = 2023 + (n % 3);
   const candidate = slipInitials(n);

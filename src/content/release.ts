@@ -1,23 +1,9 @@
 // Which content the app ships: the release stamp the content build copies from
 // content-src/release.yaml into the document, read from the document itself.
 import { loadBundle, type ContentBundle } from './bundle';
+import { MONTH_NAMES } from './monthNames';
 
 export type ContentRelease = Pick<ContentBundle, 'version' | 'generatedAt' | 'contentHash'>;
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** The shipped document's stamp. Its record arrays may already be handed to the catalogues. */
 export function contentRelease(bundle: ContentRelease = loadBundle()): ContentRelease {
@@ -33,5 +19,5 @@ export function contentVersionLabel(release: ContentRelease = contentRelease()):
 export function releaseDateLabel(release: ContentRelease = contentRelease()): string {
   const date = new Date(release.generatedAt);
   if (Number.isNaN(date.getTime())) return release.generatedAt;
-  return `${date.getUTCDate()} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
+  return `${date.getUTCDate()} ${MONTH_NAMES[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
 }

@@ -1,5 +1,6 @@
 // Untimed practice over a set of test questions: a shuffled order, one question at a time,
 // and the count done. Plain functions of the session state.
+import { seededRandom } from '@/content/seededRandom';
 
 export type PracticeSession = {
   /** Question positions in the order they are asked. */
@@ -12,22 +13,10 @@ export type PracticeSession = {
   done: number;
 };
 
-/** A small seeded generator (mulberry32), so a session's order can be tested. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** The positions 0 to count - 1 in an order drawn from the seed (Fisher-Yates). */
 export function shuffledOrder(count: number, seed: number): number[] {
   const order = Array.from({ length: Math.max(0, count) }, (_, i) => i);
-  const next = random(seed);
+  const next = seededRandom(seed);
   for (let i = order.length - 1; i > 0; i--) {
     const j = Math.floor(next() * (i + 1));
     [order[i], order[j]] = [order[j], order[i]];
