@@ -3,54 +3,30 @@
 import { createHash } from 'node:crypto';
 
 import { type Picture, pictureAltText } from '../../content-src/pictures';
+import type * as App from '../../src/content/bundle';
 import { ContentError } from './errors';
 import type { SourceLesson, SourceTest } from './sources';
 
-// The build's own, stricter view of the document's records: it writes every text field as a
-// string, where the app's reader (src/content/bundle.ts) also accepts null.
-export type BundleTest = { id: number; title: string; course: number; No_of_Questions: string };
-export type BundleQuestion = {
-  id: number;
-  test: number;
-  question_Image: string;
-  question_Text: string;
-  option1: string;
-  option2: string;
-  option3: string;
-  option4: string;
-  answer: string;
-  questionImageAsset?: string;
-  // Beyond the catalogue's form: the id of the question's topic (a record of `topics`).
-  topic: string;
-  /** The picture's text alternative; with every picture, never without one. */
-  imageAlt?: string;
-};
-export type BundleExplanation = { id: number; test: number; Explanation: string };
-export type BundleLesson = { id: number; title: string; abstruct: string; course_image_url: string };
-export type BundleSlide = {
-  id: number;
-  course: number;
-  Title: string;
-  Code: string;
-  Abstruct: string;
-  Image_url: string;
-  imageAlt?: string;
-};
-export type BundleProblem = { id: number; content: number; abstract: string; question_img: string; imageAlt?: string };
-export type BundleSolution = {
-  id: number;
-  course: number;
-  content: number;
-  problem: number;
-  abstract: string;
-  solution_img: string;
+// The build's own, stricter view of the app's records (src/content/bundle.ts): it writes
+// every text field as a string where the app's reader also accepts null, and always writes
+// the fields named, where the reader also takes a document without them.
+type Written<T, Always extends keyof T = never> = { [K in keyof T]: Exclude<T[K], null> } & {
+  [K in Always]-?: Exclude<T[K], null | undefined>;
 };
 
-export type BundleTopic = { id: string; name: string; description: string };
+export type BundleTest = Written<App.BundleTest>;
+export type BundleQuestion = Written<App.BundleQuestion, 'topic'>;
+export type BundleExplanation = Written<App.BundleExplanation>;
+export type BundleLesson = Written<App.BundleLesson, 'abstruct' | 'course_image_url'>;
+export type BundleSlide = Written<App.BundleSlide>;
+export type BundleProblem = Written<App.BundleProblem>;
+export type BundleSolution = Written<App.BundleSolution>;
+export type BundleTopic = App.BundleTopic;
 
-export type ContentBundle = {
-  version: number;
-  generatedAt: string;
+export type ContentBundle = Omit<
+  Written<App.ContentBundle, 'topics'>,
+  'tests' | 'questions' | 'explanations' | 'lessons' | 'contents' | 'qnaProblems' | 'qnaSolutions'
+> & {
   tests: BundleTest[];
   questions: BundleQuestion[];
   explanations: BundleExplanation[];
@@ -58,9 +34,6 @@ export type ContentBundle = {
   contents: BundleSlide[];
   qnaProblems: BundleProblem[];
   qnaSolutions: BundleSolution[];
-  // Beyond the catalogue's form: the closed topic list, in the order the app lists it.
-  topics: BundleTopic[];
-  contentHash: string;
 };
 
 export const COURSE_ID = 11;
