@@ -3,15 +3,17 @@
 // kerb along its left edge, and a passed-test tick in a white disc. Drawn on a 1024 canvas;
 // everything of the mark stays inside the adaptive icon's safe circle (diameter 0.61 of the
 // canvas), so no launcher mask cuts into it.
+import { colors } from '../../src/ui/theme';
 import { el, g, svgDoc } from './svg';
 
 const SIZE = 1024;
-const TEAL = '#0F766E';
+// Teal, amber and white come from the theme, so the icon changes with it.
+const TEAL = colors.brandDeep;
 const TEAL_DEEP = '#0B5C56';
 const ROAD = '#17313A';
-const KERB_LIGHT = '#FFFFFF';
-const KERB_DARK = '#FFC94A';
-const WHITE = '#FFFFFF';
+const KERB_LIGHT = colors.white;
+const KERB_DARK = colors.amber;
+const WHITE = colors.white;
 
 type Point = [number, number];
 
