@@ -234,7 +234,7 @@ describe('createProgressSync', () => {
     expect(published.at(-1)).toMatchObject({ saveFailed: false, record: { lessons: { x: 1, y: 2 } } });
   });
 
-  it('takes the stored record in on a refresh, with held changes on top', async () => {
+  it('takes the stored record in on a refresh, and redraws only when it changed', async () => {
     const { sync, reads, writes, published } = handStore();
     sync.hydrate();
     await flush();
@@ -246,6 +246,14 @@ describe('createProgressSync', () => {
     await flush();
     expect(published.at(-1)?.record.lessons).toEqual({ a: 1, b: 2 });
     expect(writes).toHaveLength(0);
+
+    // Nothing new: no redraw.
+    const count = published.length;
+    sync.refresh();
+    await flush();
+    reads[2].resolve(stored({ a: 1, b: 2 }));
+    await flush();
+    expect(published).toHaveLength(count);
   });
 
   it('publishes nothing and tries nothing once detached', async () => {

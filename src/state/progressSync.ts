@@ -47,6 +47,14 @@ type Held = {
 
 const settled = () => undefined;
 
+function sameRecord(a: ProgressRecord, b: ProgressRecord): boolean {
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Holds the learner's record between memory and storage.
  *
@@ -91,7 +99,8 @@ export function createProgressSync(
   async function writeBatch(batch: Held[]) {
     await exclusive(async () => {
       const latest = await store.read();
-      stored = latest;
+      // An unchanged record keeps its identity, so a look that finds nothing new redraws nothing.
+      if (!loaded || !sameRecord(latest, stored)) stored = latest;
       loaded = true;
       if (batch.length === 0) return;
       const next = batch.reduce((value, entry) => entry.change(value), latest);
@@ -104,6 +113,7 @@ export function createProgressSync(
     if (waiting) return waiting;
     const run = queue.then(async () => {
       waiting = null;
+      const wasLoaded = loaded;
       const batch = held;
       held = [];
       try {
@@ -122,8 +132,10 @@ export function createProgressSync(
         });
         retryLater();
       }
-      record = held.reduce((value, entry) => entry.change(value), stored);
-      show();
+      const next = held.reduce((value, entry) => entry.change(value), stored);
+      const changed = next !== record || !wasLoaded;
+      record = next;
+      if (changed || batch.length > 0) show();
     });
     waiting = run;
     queue = run;
