@@ -299,4 +299,25 @@ describe('scenes the text describes', () => {
     expect(svg).toContain('#B08A5C'); // the track's earth
     expect(svg).not.toMatch(/NaN|undefined|Infinity/);
   });
+
+  it('keeps the priority diamonds beside the lights of a lit priority road', () => {
+    const lit = drawScene(
+      parseScene({
+        scene: 'crossroads',
+        priority: ['north', 'south'],
+        lights: { north: 'red', south: 'red', west: 'green', east: 'green' },
+        vehicles: [{ label: 'Truck B', from: 'north', to: 'south', kind: 'truck' }],
+      }),
+    );
+    const unlit = drawScene(
+      parseScene({
+        scene: 'crossroads',
+        priority: ['north', 'south'],
+        vehicles: [{ label: 'Truck B', from: 'north', to: 'south', kind: 'truck' }],
+      }),
+    );
+    const diamonds = (svg: string) => svg.split('#FFC61A').length - 1;
+    expect(diamonds(lit)).toBe(2);
+    expect(diamonds(unlit)).toBe(2);
+  });
 });

@@ -392,7 +392,10 @@ function effectiveSigns(d: SceneDescription): Partial<Record<Arm, SceneSign>> {
   const arms = sceneArms(d.scene);
   if (d.priority.length) {
     for (const arm of arms) {
-      if (signs[arm] || d.lights[arm]) continue;
+      if (signs[arm]) continue;
+      // A lit side arm gets no give-way sign (the light decides), but the priority road keeps
+      // its diamond beside the light, so a picture of lights beating the priority road shows both.
+      if (d.lights[arm] && !d.priority.includes(arm)) continue;
       signs[arm] = d.priority.includes(arm) ? 'priority-road' : 'give-way';
     }
   }
@@ -411,7 +414,9 @@ function controls(d: SceneDescription): string {
     if (sign === 'stop' || light) out += entryLine(arm, d, 'solid');
     if (sign === 'give-way') out += entryLine(arm, d, 'broken');
     const p = postPosition(arm, d);
-    if (sign) out += signIcon(sign, p[0], p[1], sign === 'priority-road' ? 34 : 38);
+    // Beside a light, the sign stands one post further onto the verge.
+    const q = light ? add(p, right(neg(OUT[arm])), 32) : p;
+    if (sign) out += signIcon(sign, q[0], q[1], sign === 'priority-road' ? 34 : 38);
     if (light) out += signalHead(p, light);
   }
   return out;
