@@ -204,7 +204,8 @@ export async function webBench(runs = 7): Promise<WebResult> {
   }
   const side = (list: Visit[], dir: string, exportMs: number): WebSide => ({
     ms: median(list.map((v) => v.ms)),
-    firstPaint: median(list.map((v) => v.firstPaint)),
+    // A page that draws nothing before its content may report no first paint.
+    firstPaint: median(list.map((v) => v.firstPaint).filter((t) => !Number.isNaN(t))),
     colours: [...new Set(list.flatMap((v) => v.colours))],
     js: jsSize(dir),
     exportMs,
@@ -219,7 +220,7 @@ export async function webBench(runs = 7): Promise<WebResult> {
 export function webTable(result: WebResult): string {
   const row = (name: string, r: WebSide) => [
     name,
-    ms(r.firstPaint),
+    r.firstPaint === undefined || Number.isNaN(r.firstPaint) ? 'none before home' : ms(r.firstPaint),
     ms(r.ms),
     mb(r.js.bytes),
     mb(r.js.gzip),

@@ -1,7 +1,5 @@
 // The backup file: the whole progress record as JSON, and the checks a chosen file must pass
 // before it is offered for restoring.
-import * as v from 'valibot';
-
 import { PASS_MARK } from '@/content/tests';
 import { serialiseProgress, type ProgressRecord } from '@/state/progress';
 
@@ -32,26 +30,26 @@ export type BackupSummary = { tests: number; passed: number; lessons: number; sk
 export type CheckedBackup =
   { ok: true; record: ProgressRecord; summary: BackupSummary } | { ok: false; problem: BackupProblem; message: string };
 
-const count = v.pipe(v.number(), v.finite(), v.minValue(0));
+// Plain checks rather than a schema library: these three shapes are all the file needs, and a
+// library would add some 100 kB to every start of the app for a screen seldom opened.
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
-// valibot's record takes a list as well (and copies it); a record's maps never are lists.
-const MAP = v.custom<Record<string, unknown>>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-);
+// A record's maps are objects that are not lists.
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // What makes a file a Kerbova record: the three members every record has.
-const RECORD = v.looseObject({ version: v.number(), tests: MAP, lessons: MAP });
+const isRecord = (value: unknown): boolean =>
+  isMap(value) && typeof value.version === 'number' && isMap(value.tests) && isMap(value.lessons);
 
-const TEST_RESULT = v.looseObject({
-  testId: v.string(),
-  bestScore: count,
-  lastScore: count,
-  total: count,
-  attempts: count,
-  passed: v.boolean(),
-  completedAt: v.string(),
-  answers: v.array(v.unknown()),
-});
+const isTestResult = (value: unknown): boolean =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Record<string, unknown>).testId === 'string' &&
+  ['bestScore', 'lastScore', 'total', 'attempts'].every((key) => isCount((value as Record<string, unknown>)[key])) &&
+  typeof (value as Record<string, unknown>).passed === 'boolean' &&
+  typeof (value as Record<string, unknown>).completedAt === 'string' &&
+  Array.isArray((value as Record<string, unknown>).answers);
 
 const fails = (message: BackupProblem): CheckedBackup => ({
   ok: false,
@@ -78,16 +76,15 @@ export function checkBackup(text: string, size: number | null = null): CheckedBa
   } catch {
     return fails('not-json');
   }
-  const shape = v.safeParse(RECORD, parsed);
-  if (!shape.success) return fails('wrong-shape');
+  if (!isRecord(parsed)) return fails('wrong-shape');
   const stored = parsed as Record<string, unknown> & {
     tests: Record<string, unknown>;
     lessons: Record<string, unknown>;
   };
 
   // fromEntries defines keys, so a "__proto__" entry read from the file stays a plain entry.
-  const tests = Object.fromEntries(Object.entries(stored.tests).filter(([, entry]) => v.is(TEST_RESULT, entry)));
-  const lessons = Object.fromEntries(Object.entries(stored.lessons).filter(([, slide]) => v.is(count, slide)));
+  const tests = Object.fromEntries(Object.entries(stored.tests).filter(([, entry]) => isTestResult(entry)));
+  const lessons = Object.fromEntries(Object.entries(stored.lessons).filter(([, slide]) => isCount(slide)));
   const skipped =
     Object.keys(stored.tests).length -
     Object.keys(tests).length +
