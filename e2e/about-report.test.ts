@@ -4,7 +4,17 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { newPhonePage, startSession, testCard, type Session } from './harness';
+import {
+  newPhonePage,
+  startSession,
+  testCard,
+  type Session,
+  button,
+  link,
+  shown,
+  openedUrls,
+  stubWindowOpen,
+} from './harness';
 
 let session: Session;
 before(async () => {
@@ -13,14 +23,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-// Screens left behind stay in the page, hidden; act on the one on show.
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const link = (page: Page, name: string) =>
-  page.getByRole('link', { name, exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 async function onPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path);
@@ -48,18 +50,10 @@ test('Report this question opens the support chat with the test, question and co
   await page.goto(session.baseUrl + '/tests');
   await testCard(page, 1).click();
   await page.waitForURL(/\/test\/\d+$/);
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  await stubWindowOpen(page);
   await button(page, /^I\. /).click();
   await link(page, 'Report this question').click();
-  await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length === 1);
-  const [url] = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  const [url] = await openedUrls(page, 1);
   const text = /[?&]text=([^&]*)$/.exec(url)?.[1] ?? '';
   assert.match(text, /^[A-Za-z0-9\-_.!~*'()%]+$/, 'the message is encoded as a URI component');
   const message = decodeURIComponent(text);

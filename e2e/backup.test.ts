@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type { OfflineLesson } from '../src/content/lessons';
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session } from './harness';
+import { newPhonePage, startSession, storedProgress, type Session, button, shown, tab, storedResult } from './harness';
 
 let session: Session;
 let tests: readonly OfflineTest[];
@@ -24,21 +24,12 @@ after(async () => {
   await session?.close();
 });
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-const result = (testId: string, best: number, at: string) => ({
-  testId,
-  bestScore: best,
-  lastScore: best,
-  total: 25,
-  attempts: 2,
-  passed: best >= 23,
-  completedAt: at,
-  answers: [{ questionId: 1, selectedIndex: 0, correctIndex: 0, isCorrect: true }],
-});
+const result = (testId: string, best: number, at: string) =>
+  storedResult(testId, best, {
+    attempts: 2,
+    completedAt: at,
+    answers: [{ questionId: 1, selectedIndex: 0, correctIndex: 0, isCorrect: true }],
+  });
 
 async function tile(page: Page, label: string) {
   return (await shown(page, label).locator('xpath=following-sibling::*[1]').textContent())?.trim();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session } from './harness';
+import { newPhonePage, startSession, storedProgress, type Session, button, options, shown, tab } from './harness';
 
 let session: Session;
 let taken: OfflineTest;
@@ -18,12 +18,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const options = (page: Page) => page.getByRole('button', { name: /^(I|II|III|IV)\. / }).filter({ visible: true });
 
 /** Every text of the page, hidden screens and accessibility labels included. */
 async function pageText(page: Page) {

@@ -4,7 +4,17 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { newPhonePage, startSession, type Session, testCard } from './harness';
+import {
+  newPhonePage,
+  startSession,
+  type Session,
+  testCard,
+  visibleButtons as button,
+  shown,
+  tab,
+  storedRecord,
+  testIdOf,
+} from './harness';
 
 let session: Session;
 before(async () => {
@@ -14,40 +24,8 @@ after(async () => {
   await session?.close();
 });
 
-// Screens left behind stay in the page, hidden; act on the one on show.
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
 async function onPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path);
-}
-
-/** The id a test card opens, read from the route it pushes. */
-async function testIdOf(page: Page, number: number) {
-  await page.goto(session.baseUrl + '/tests');
-  await testCard(page, number).click();
-  await page.waitForURL(/\/test\/\d+$/);
-  return new URL(page.url()).pathname.split('/').pop()!;
-}
-
-function seeded(tests: Record<string, number>, lessons: Record<string, number> = {}) {
-  const entries = Object.fromEntries(
-    Object.entries(tests).map(([testId, best]) => [
-      testId,
-      {
-        testId,
-        bestScore: best,
-        lastScore: best,
-        total: 25,
-        attempts: 1,
-        passed: best >= 23,
-        completedAt: '2025-01-01T00:00:00.000Z',
-        answers: [],
-      },
-    ]),
-  );
-  return JSON.stringify({ version: 1, tests: entries, lessons });
 }
 
 test('tiles and tabs lead between the three screens; Revise opens Test 1', async () => {
@@ -87,7 +65,7 @@ test('tiles and tabs lead between the three screens; Revise opens Test 1', async
   await page.waitForURL(/\/test\/\d+$/);
   const revised = page.url();
   assert.equal(await tab(page, 'Home').isVisible(), false, 'the test screen covers the tab bar');
-  await testIdOf(page, 1);
+  await testIdOf(page, session.baseUrl, 1);
   assert.equal(page.url(), revised, 'Revise opens Test 1 when nothing is stored');
 
   assert.deepEqual(problems, []);
@@ -96,7 +74,11 @@ test('tiles and tabs lead between the three screens; Revise opens Test 1', async
 
 test('stored results show on the dashboard and the lists', async () => {
   const { page, problems, context } = await newPhonePage(session);
-  const ids = [await testIdOf(page, 1), await testIdOf(page, 2), await testIdOf(page, 3)];
+  const ids = [
+    await testIdOf(page, session.baseUrl, 1),
+    await testIdOf(page, session.baseUrl, 2),
+    await testIdOf(page, session.baseUrl, 3),
+  ];
 
   await page.goto(session.baseUrl + '/notes');
   const start = page.getByRole('button', { name: /^Start reading / }).filter({ visible: true });
@@ -112,7 +94,7 @@ test('stored results show on the dashboard and the lists', async () => {
     .split(' ')
     .pop();
 
-  const storage = seeded({ [ids[0]]: 18, [ids[1]]: 24 }, { [lessonId]: 2 });
+  const storage = storedRecord({ [ids[0]]: 18, [ids[1]]: 24 }, { [lessonId]: 2 });
   await page.evaluate((value) => localStorage.setItem('kerbova.progress', value), storage);
   await page.goto(session.baseUrl + '/');
 

@@ -105,3 +105,74 @@ export function testCard(page: Page, number: number) {
   const name = new RegExp(`^Test ${String(number).padStart(2, '0')}, `);
   return page.getByRole('button', { name }).filter({ visible: true }).first();
 }
+
+// The web stack keeps screens left behind in the page, hidden: these find what is on show.
+
+/** Every button of that exact name on show; a click fails where more than one is. */
+export const visibleButtons = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const button = (page: Page, name: string | RegExp) => visibleButtons(page, name).first();
+
+/** Every link of that exact name on show; a click fails where more than one is. */
+export const visibleLinks = (page: Page, name: string | RegExp) =>
+  page.getByRole('link', { name, exact: true }).filter({ visible: true });
+export const link = (page: Page, name: string | RegExp) => visibleLinks(page, name).first();
+
+export const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** The answer options on show, named "I. …" to "IV. …". */
+export const options = (page: Page) =>
+  page.getByRole('button', { name: /^(I|II|III|IV)\. / }).filter({ visible: true });
+
+/** The id in the route that a test card opens. */
+export async function testIdOf(page: Page, baseUrl: string, number: number): Promise<string> {
+  await page.goto(baseUrl + '/tests');
+  await testCard(page, number).click();
+  await page.waitForURL(/\/test\/\d+$/);
+  return new URL(page.url()).pathname.split('/').pop()!;
+}
+
+/** A test's stored result as the app writes it: one attempt, passed from 23 of 25. */
+export function storedResult(testId: string, best: number, more: Record<string, unknown> = {}) {
+  return {
+    testId,
+    bestScore: best,
+    lastScore: best,
+    total: 25,
+    attempts: 1,
+    passed: best >= 23,
+    completedAt: '2025-01-01T00:00:00.000Z',
+    answers: [],
+    ...more,
+  };
+}
+
+/** A stored record (as text) with a best score per test id and a furthest slide per lesson id. */
+export function storedRecord(tests: Record<string, number>, lessons: Record<string, number> = {}): string {
+  const entries = Object.fromEntries(
+    Object.entries(tests).map(([testId, best]) => [testId, storedResult(testId, best)]),
+  );
+  return JSON.stringify({ version: 1, tests: entries, lessons });
+}
+
+/** Records the addresses the page asks to open instead of opening them. */
+export async function stubWindowOpen(page: Page) {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** The addresses asked for since stubWindowOpen, once there are `count` of them. */
+export async function openedUrls(page: Page, count?: number): Promise<string[]> {
+  if (count !== undefined) {
+    await page.waitForFunction((n) => (window as unknown as { opened: string[] }).opened.length === n, count);
+  }
+  return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}

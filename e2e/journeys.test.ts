@@ -7,7 +7,18 @@ import type { Page } from 'playwright-core';
 import type { OfflineLesson } from '../src/content/lessons';
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session, type WatchedPage, testCard } from './harness';
+import {
+  newPhonePage,
+  startSession,
+  storedProgress,
+  type Session,
+  type WatchedPage,
+  testCard,
+  button,
+  options,
+  shown,
+  tab,
+} from './harness';
 
 type StoredResult = {
   bestScore: number;
@@ -31,15 +42,8 @@ after(async () => {
   await session?.close();
 });
 
-// Screens left behind stay in the page, hidden; act on the one on show.
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true }).filter({ visible: true }).first();
-const options = (page: Page) => page.getByRole('button', { name: /^(I|II|III|IV)\. / }).filter({ visible: true });
 
 async function onPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path);

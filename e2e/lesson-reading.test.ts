@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { OfflineLesson } from '../src/content/lessons';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session } from './harness';
+import { newPhonePage, startSession, storedProgress, type Session, visibleButtons as button, shown } from './harness';
 
 let session: Session;
 let lessons: readonly OfflineLesson[];
@@ -18,9 +18,6 @@ after(async () => {
   await session?.close();
 });
 
-// Screens left behind stay in the page, hidden; act on the one on show.
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true }).filter({ visible: true }).first();
 

@@ -4,7 +4,18 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { newPhonePage, startSession, type Session, testCard } from './harness';
+import {
+  newPhonePage,
+  startSession,
+  type Session,
+  visibleButtons as button,
+  visibleLinks as link,
+  shown,
+  openedUrls,
+  storedRecord,
+  stubWindowOpen,
+  testIdOf,
+} from './harness';
 
 let session: Session;
 before(async () => {
@@ -16,28 +27,9 @@ after(async () => {
 
 const ENCODED = 'Hi%2C%20I%20need%20help%20with%20Kerbova.';
 
-// Screens left behind stay in the page, hidden; act on the one on show.
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
 async function onPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path);
 }
-
-/** Records the addresses the page asks to open instead of opening them. */
-async function stubWindowOpen(page: Page) {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const openedUrls = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 /** The figure shown under a tile's label. */
 async function tileValue(page: Page, label: string) {
@@ -73,8 +65,7 @@ test('the profile shows empty figures and opens the support chat and the channel
   await stubWindowOpen(page);
   await link(page, 'WhatsApp support').click();
   await link(page, 'Join the community channel').click();
-  await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length === 2);
-  const [chat, channel] = await openedUrls(page);
+  const [chat, channel] = await openedUrls(page, 2);
   // A browser cannot open the app's scheme: the web chat is opened straight away.
   assert.equal(chat, `https://wa.me/15555550123?text=${ENCODED}`);
   assert.match(channel, /^https:\/\/whatsapp\.com\/channel\/\w+$/);
@@ -89,25 +80,9 @@ test('the profile shows empty figures and opens the support chat and the channel
 
 test('stored results show on the profile tiles and chart', async () => {
   const { page, problems, context } = await newPhonePage(session);
-  const ids: string[] = [];
-  for (const number of [1, 2]) {
-    await page.goto(session.baseUrl + '/tests');
-    await testCard(page, number).click();
-    await page.waitForURL(/\/test\/\d+$/);
-    ids.push(new URL(page.url()).pathname.split('/').pop()!);
-  }
-  const entry = (testId: string, best: number) => ({
-    testId,
-    bestScore: best,
-    lastScore: best,
-    total: 25,
-    attempts: 1,
-    passed: best >= 23,
-    completedAt: '2025-01-01T00:00:00.000Z',
-    answers: [],
-  });
-  const record = { version: 1, tests: { [ids[0]]: entry(ids[0], 22), [ids[1]]: entry(ids[1], 23) }, lessons: {} };
-  await page.evaluate((value) => localStorage.setItem('kerbova.progress', value), JSON.stringify(record));
+  const ids = [await testIdOf(page, session.baseUrl, 1), await testIdOf(page, session.baseUrl, 2)];
+  const record = storedRecord({ [ids[0]]: 22, [ids[1]]: 23 });
+  await page.evaluate((value) => localStorage.setItem('kerbova.progress', value), record);
   await page.goto(session.baseUrl + '/progress');
 
   // (22 + 23) / 50 = 0.9 of two tests out of 30: 6% ready, average 22.5 rounds up to 23.

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type { OfflineLesson } from '../src/content/lessons';
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session } from './harness';
+import { newPhonePage, startSession, storedProgress, type Session, button, options, shown, tab } from './harness';
 
 let session: Session;
 let taken: OfflineTest;
@@ -29,14 +29,8 @@ after(async () => {
 const SAVE_FAILED =
   'Your progress could not be saved. It is kept on this screen and saved again with your next change.';
 
-// Screens left behind stay in the page, hidden; act on the one on show.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true }).filter({ visible: true }).first();
-const options = (page: Page) => page.getByRole('button', { name: /^(I|II|III|IV)\. / }).filter({ visible: true });
 
 type Stored = { tests: Record<string, { attempts: number; bestScore: number }>; lessons: Record<string, number> };
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session } from './harness';
+import { newPhonePage, startSession, storedProgress, type Session, button, shown } from './harness';
 
 let session: Session;
 let tests: readonly OfflineTest[];
@@ -17,12 +17,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-// Screens left behind stay in the page, hidden; act on the one on show.
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 const TOPIC = { id: 'eco-driving', name: 'Eco-driving' };
 
