@@ -67,3 +67,17 @@ export function withHistoryEntry(record: ProgressRecord, attempt: Attempt, now: 
 export function latestAttempts(record: ProgressRecord, count: number): HistoryEntry[] {
   return readAttemptHistory(record).slice(-count);
 }
+
+const entryKey = (e: HistoryEntry) => `${e.at}|${e.testId}|${e.score}|${e.total}|${e.mode}`;
+
+/**
+ * A restored backup's history joined with the phone's: every attempt of either, once (the same
+ * attempt in both counts once), in time order, the latest `HISTORY_CAP` kept.
+ */
+export function mergeAttemptHistories(current: unknown, backup: unknown): HistoryEntry[] {
+  const read = (value: unknown) => readAttemptHistory({ [ATTEMPT_HISTORY_MEMBER]: value } as unknown as ProgressRecord);
+  const byKey = new Map<string, HistoryEntry>();
+  for (const entry of [...read(backup), ...read(current)]) byKey.set(entryKey(entry), entry);
+  const merged = [...byKey.values()].sort((a, b) => Date.parse(a.at) - Date.parse(b.at));
+  return merged.slice(-HISTORY_CAP);
+}

@@ -58,3 +58,11 @@ export function lessonToContinue<T extends LessonLike>(
   }
   return recent ?? open[0] ?? lessonList[0];
 }
+
+/** A restored backup's reading times joined with the phone's: per lesson the later opening. */
+export function mergeLessonReadAt(current: unknown, backup: unknown): Record<string, string> {
+  const read = (value: unknown) => readLessonReadAt({ [LESSON_READ_AT_MEMBER]: value } as unknown as ProgressRecord);
+  const latest = read(backup);
+  for (const [id, time] of read(current)) latest.set(id, Math.max(time, latest.get(id) ?? time));
+  return Object.fromEntries([...latest].map(([id, time]) => [id, new Date(time).toISOString()]));
+}

@@ -1,4 +1,8 @@
 // How a restored backup joins each feature member of the record with the one on the phone.
+import { ATTEMPT_HISTORY_MEMBER, mergeAttemptHistories } from './attemptHistory';
+import { LESSON_READ_AT_MEMBER, mergeLessonReadAt } from './lessonRecency';
+import { MISSED_BANK_MEMBER, mergeMissedBanks } from './missedBank';
+import { TOPIC_MASTERY_MEMBER, mergeTopicMastery } from './topicMastery';
 
 /**
  * Joins one member as the phone holds it (`current`) with the same member of a backup. Either
@@ -13,4 +17,10 @@ export type MemberMerge = (current: unknown, backup: unknown) => unknown;
  * the phone's value, or the backup's when the phone has none. `version`, `tests` and `lessons`
  * are merged by `mergeProgress` itself and take no rule here.
  */
-export const MEMBER_MERGES: Readonly<Record<string, MemberMerge>> = {};
+export const MEMBER_MERGES: Readonly<Record<string, MemberMerge>> = {
+  [MISSED_BANK_MEMBER]: mergeMissedBanks,
+  [ATTEMPT_HISTORY_MEMBER]: mergeAttemptHistories,
+  [TOPIC_MASTERY_MEMBER]: mergeTopicMastery,
+  [LESSON_READ_AT_MEMBER]: mergeLessonReadAt,
+  // testMode has no rule: the phone's choice stands, the backup's when the phone has none.
+};

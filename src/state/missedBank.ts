@@ -163,3 +163,19 @@ export function nextBankItem<I extends { question: { id: number } }>(
   });
   return after ?? items[0];
 }
+
+/**
+ * A restored backup's bank joined with the phone's: a question missed on either side stays in
+ * the bank; held on both, it keeps the shorter streak, since it is not yet learnt on that side.
+ */
+export function mergeMissedBanks(current: unknown, backup: unknown): MissedBank {
+  const mine = readMissedBank({ [MISSED_BANK_MEMBER]: current } as unknown as ProgressRecord);
+  const merged: Record<string, MissedEntry> = {
+    ...readMissedBank({ [MISSED_BANK_MEMBER]: backup } as unknown as ProgressRecord),
+  };
+  for (const [key, entry] of Object.entries(mine)) {
+    const other = merged[key];
+    merged[key] = other && other.streak < entry.streak ? other : entry;
+  }
+  return merged;
+}

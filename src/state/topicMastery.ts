@@ -61,3 +61,10 @@ export function withPracticeRight(questionId: number): (record: ProgressRecord) 
     return { ...record, [TOPIC_MASTERY_MEMBER]: { ...kept, right: [...right].sort((a, b) => a - b) } };
   };
 }
+
+/** A restored backup's practice answers joined with the phone's: right on either side counts. */
+export function mergeTopicMastery(current: unknown, backup: unknown): { right: number[] } {
+  const read = (value: unknown) => readPracticeRight({ [TOPIC_MASTERY_MEMBER]: value } as unknown as ProgressRecord);
+  const right = new Set([...read(current), ...read(backup)]);
+  return { right: [...right].sort((a, b) => a - b) };
+}
