@@ -1172,7 +1172,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     meaning: "At least 50 m behind a broken-down car, 100 m on an expressway, or 150 m before a blind bend or crest.",
     image: require('../../assets/sign-images/da69c25822663452.webp'),
     imageAlt: "A broken-down car with hazard lights on and a warning triangle set some way behind it, the distance marked",
-    questionIds: [1656],
+    questionIds: [],
   },
   {
     id: "tyre-tread",
