@@ -113,4 +113,13 @@ describe('checkPractice', () => {
       'lesson-01.yaml, slide 1, problem 1: the app marks "Truck B" as right, not "Car A" (options: *Truck B | Car A)',
     );
   });
+
+  it.each(['<p>Answer is (ii) Car A</p>', '<p>Answer: (ii) Car A</p>', '<p>The correct answer is ( iii ) Car A</p>'])(
+    'stops on a solution that names its answer by a choice number: %s',
+    (abstract) => {
+      expect(() => checkPractice([{ ...entry, solution: { ...solution, abstract } }], item(1))).toThrow(
+        'names its answer by a choice number',
+      );
+    },
+  );
 });

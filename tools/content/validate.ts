@@ -88,6 +88,13 @@ export function checkPractice(
   derive: Derive,
 ): void {
   for (const { problem, solution, answer, where } of problems) {
+    // Practice drops the listed lines and shows the choices in its own order under its own
+    // numerals, so "Answer is (ii) ..." in a solution can point at another option there.
+    const numbered = /<p>\s*(?:the correct answer|correct answer|answer)[^<]*\(\s*[ivx]+\s*\)/i.exec(solution.abstract);
+    if (numbered)
+      throw new ContentError(
+        `${where}: the solution names its answer by a choice number ("${numbered[0].slice(3)}"); practice orders the choices its own way, so write "Answer: ${answer}"`,
+      );
     const item = derive(problem, solution);
     const marked = item.options[item.answerIndex]?.text;
     if (item.options.length < 2 || marked !== answer) {
