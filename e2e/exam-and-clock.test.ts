@@ -245,3 +245,38 @@ test('the whole explanation can be read in the answer sheet', async () => {
   assert.deepEqual(problems, []);
   await context.close();
 });
+
+test('on a 360 × 640 phone the longest picture question and its first option are in view', async () => {
+  // The picture question with the longest text in the catalogue, reached through the overview.
+  const candidates = tests.flatMap((test) =>
+    test.questions.flatMap((question, index) => (question.image ? [{ test, question, index }] : [])),
+  );
+  const { test, question, index } = candidates.reduce((a, b) =>
+    b.question.text.length > a.question.text.length ? b : a,
+  );
+  const { page, problems, context } = await newPhonePage(session, {
+    viewport: { width: 360, height: 640 },
+    storage: JSON.stringify({ version: 1, tests: {}, lessons: {}, testMode: 'exam' }),
+  });
+  await pauseClock(page);
+  await page.goto(`${session.baseUrl}/test/${test.id}`);
+  await visible(page, 'Question 1').waitFor();
+  await page.clock.runFor(800);
+  await control(page, 'button', 'Questions').click();
+  await control(page, 'button', new RegExp(`^Question ${index + 1}, `)).click();
+  await visible(page, `Question ${index + 1}`).waitFor({ state: 'attached' });
+  await page.clock.runFor(200);
+
+  const text = (await visible(page, question.text).boundingBox())!;
+  const first = (await option(page, 0).boundingBox())!;
+  const clock = (await page.getByTestId('test-clock').filter({ visible: true }).boundingBox())!;
+  for (const [what, box] of [
+    ['clock', clock],
+    ['question text', text],
+    ['first option', first],
+  ] as const) {
+    assert.ok(box.y >= 0 && box.y + box.height <= 640, `${what} at ${box.y}..${box.y + box.height}`);
+  }
+  assert.deepEqual(problems, []);
+  await context.close();
+});

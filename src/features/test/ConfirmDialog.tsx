@@ -1,6 +1,6 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton, colors, fonts, radii, spacing } from '@/ui';
+import { colors, fonts, radii, spacing, withPressed } from '@/ui';
 
 type Props = {
   title: string;
@@ -12,7 +12,10 @@ type Props = {
   testID?: string;
 };
 
-/** A question put before a move that cannot be undone; Android's back answers "cancel". */
+/**
+ * A question put before a move that cannot be undone. Staying is the strong button; Android's
+ * back answers it too.
+ */
 export function ConfirmDialog({ title, message, cancelLabel, confirmLabel, onCancel, onConfirm, testID }: Props) {
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
@@ -23,12 +26,26 @@ export function ConfirmDialog({ title, message, cancelLabel, confirmLabel, onCan
           </Text>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
-            <IconButton label={confirmLabel} muted onPress={onConfirm} style={styles.button} />
-            <IconButton label={cancelLabel} onPress={onCancel} style={styles.button} />
+            <DialogButton label={confirmLabel} onPress={onConfirm} />
+            <DialogButton label={cancelLabel} strong onPress={onCancel} />
           </View>
         </View>
       </View>
     </Modal>
+  );
+}
+
+function DialogButton({ label, strong = false, onPress }: { label: string; strong?: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={withPressed([styles.button, strong ? styles.strong : styles.muted])}>
+      <Text style={[styles.label, { color: strong ? colors.onBrand : colors.ink }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -65,6 +82,23 @@ const styles = StyleSheet.create({
   },
   button: {
     flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: spacing.sm,
+    borderRadius: radii.tile,
+  },
+  strong: {
+    backgroundColor: colors.brandLime,
+  },
+  muted: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line2,
+  },
+  label: {
+    fontFamily: fonts.display,
+    fontSize: 15,
+    lineHeight: 20,
   },
 });

@@ -17,28 +17,37 @@ type Props = {
   unanswered: number;
   /** How long the attempt took. */
   duration: ReturnType<typeof durationTexts>;
+  /** An exam-mode attempt: nothing was judged on the way, so the review comes first. */
+  reviewFirst?: boolean;
   onRetake: () => void;
 };
 
-export function ResultView({ test, texts, timedOut, unanswered, duration, onRetake }: Props) {
+export function ResultView({ test, texts, timedOut, unanswered, duration, reviewFirst = false, onRetake }: Props) {
   const { progress, offlineTests } = useAppState();
   const Icon = texts.passed ? CircleCheck : CircleX;
   const note = attemptEndNote(timedOut, unanswered);
   // The record already holds this attempt, so a pass just earned counts.
   const next = texts.passed ? nextTestToPass(offlineTests, test.id, progress.tests) : undefined;
+  const reviewStrong = reviewFirst && next === undefined;
 
   // No icon: the label alone fits half a 360-wide row on one line.
   const review = (
     <IconButton
       label="Review answers"
-      muted
+      muted={!reviewStrong}
       onPress={() => router.push({ pathname: '/review/[id]', params: { id: test.id } })}
       style={styles.button}
     />
   );
   // After a pass "Next test" is the one strong button; Retake stands beside it, quieter.
   const retake = (
-    <IconButton label="Retake" icon={RotateCcw} muted={next !== undefined} onPress={onRetake} style={styles.button} />
+    <IconButton
+      label="Retake"
+      icon={RotateCcw}
+      muted={next !== undefined || reviewStrong}
+      onPress={onRetake}
+      style={styles.button}
+    />
   );
   const tests = (
     <IconButton
@@ -82,8 +91,8 @@ export function ResultView({ test, texts, timedOut, unanswered, duration, onReta
       ) : (
         <>
           <View style={styles.buttons}>
-            {retake}
-            {review}
+            {reviewStrong ? review : retake}
+            {reviewStrong ? retake : review}
           </View>
           <View style={styles.buttons}>{tests}</View>
         </>

@@ -589,6 +589,10 @@ describe('exam mode', () => {
     await settle();
     expect(store.writes).toHaveLength(1);
     expect(recorded(store, 'fx5')).toMatchObject({ total: 5, mode: 'exam', attempts: 1 });
+    // Nothing was judged on the way, so the review is the first and strong button.
+    const labels = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
+    expect(labels.slice(-3)).toEqual(['Review answers', 'Retake', 'Tests']);
+    expect(screen.getByText('1 question not answered.')).toBeTruthy();
   });
 
   it('records the same result as practice for the same final answers, flags and changes included', async () => {

@@ -1,11 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { View, type ScrollView } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { View, useWindowDimensions, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import { getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
 import type { AnswerRecord } from '@/state/progress';
 import { readTestMode, type TestMode } from '@/state/testMode';
-import { AnimatedIn, AppNav, Screen } from '@/ui';
+import { AnimatedIn, AppNav, Screen, spacing } from '@/ui';
 import { useShake } from '@/ui/useShake';
 import {
   answerRecord,
@@ -14,6 +14,7 @@ import {
   attemptSeconds,
   durationTexts,
   inQuestionOrder,
+  opensAtClock,
   resultTexts,
   rightCount,
   shownBest,
@@ -73,6 +74,10 @@ function TestAttempt({ test }: { test: OfflineTest }) {
   const [sheetHeight, setSheetHeight] = useState(0);
   const { offset: shakeOffset, shake } = useShake();
   const scrollRef = useRef<ScrollView>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  // Where the timer card sits in the page, and whether the page still has to be brought to it.
+  const clockY = useRef(0);
+  const topPending = useRef(true);
   const leaveGuard = useLeaveGuard(!finished);
 
   // Opened by a reload the record may still be loading: its remembered mode wins until the
@@ -142,11 +147,23 @@ function TestAttempt({ test }: { test: OfflineTest }) {
     if (!record.isCorrect) shake();
   };
 
+  // On short phones each question opens with the page scrolled to the clock, so the
+  // question's text and first option are in view under it; elsewhere at the top.
+  const toQuestionTop = () =>
+    scrollRef.current?.scrollTo({ y: opensAtClock(windowHeight) ? clockY.current : 0, animated: false });
+
   const showQuestion = (index: number) => {
     setQuestionIndex(index);
     setSelectedIndex(null);
-    scrollRef.current?.scrollTo({ y: 0, animated: false });
   };
+  // After the draw, so it also wins over a closing dialog handing focus back to its button.
+  const toTop = useRef(toQuestionTop);
+  useLayoutEffect(() => {
+    toTop.current = toQuestionTop;
+  });
+  useEffect(() => {
+    toTop.current();
+  }, [questionIndex]);
 
   const nextQuestion = async () => {
     // A second press while the sheet slides away must not skip a question.
@@ -160,6 +177,7 @@ function TestAttempt({ test }: { test: OfflineTest }) {
 
   const resetTest = () => {
     attemptRef.current += 1;
+    topPending.current = true;
     setMode(rememberedMode);
     setStartedAt(Date.now());
     setQuestionIndex(0);
@@ -197,6 +215,7 @@ function TestAttempt({ test }: { test: OfflineTest }) {
         timedOut={timedOut}
         unanswered={unansweredCount(test.questions, answers)}
         duration={durationTexts(seconds)}
+        reviewFirst={exam}
         onRetake={resetTest}
       />
     );
@@ -205,7 +224,16 @@ function TestAttempt({ test }: { test: OfflineTest }) {
   // While the sheet shows, the card grows by its height, so scrolling to the end puts every option above it.
   const sheetPadding = feedback ? sheetHeight : 0;
   const onCardLayout = () => {
+    if (topPending.current) {
+      toQuestionTop();
+      if (clockY.current > 0) topPending.current = false;
+    }
     if (sheetPadding > 0) scrollRef.current?.scrollToEnd({ animated: true });
+  };
+  const onClockLayout = (event: LayoutChangeEvent) => {
+    // A little above the card, so its edge and shadow show.
+    clockY.current = Math.max(0, event.nativeEvent.layout.y - spacing.xs);
+    if (topPending.current) toQuestionTop();
   };
   const prompt = finishPrompt(unansweredCount(test.questions, answers), count);
 
@@ -216,14 +244,16 @@ function TestAttempt({ test }: { test: OfflineTest }) {
       subtitle={`${count} questions. Best mark is saved automatically.`}
       scrollRef={scrollRef}>
       <AppNav />
-      <AnimatedIn delay={70}>
-        <Countdown
-          deadline={attemptDeadline(startedAt)}
-          position={`${questionIndex + 1}/${count}`}
-          mode={mode}
-          onTimeOut={onTimeOut}
-        />
-      </AnimatedIn>
+      <View onLayout={onClockLayout}>
+        <AnimatedIn delay={70}>
+          <Countdown
+            deadline={attemptDeadline(startedAt)}
+            position={`${questionIndex + 1}/${count}`}
+            mode={mode}
+            onTimeOut={onTimeOut}
+          />
+        </AnimatedIn>
+      </View>
       {question ? (
         <AnimatedIn delay={120}>
           <View onLayout={onCardLayout}>

@@ -10,6 +10,7 @@ import {
   durationTexts,
   inQuestionOrder,
   nextSecondsLeft,
+  opensAtClock,
   pictureHeight,
   resultTexts,
   secondsLeftAt,
@@ -112,7 +113,16 @@ describe('wall clock', () => {
   });
 });
 
-describe('picture box', () => {
+describe('picture box and opening scroll', () => {
+  it.each([
+    [640, true],
+    [779, true],
+    [780, false],
+    [915, false],
+  ])('a %d-high window opens each question at the clock: %p', (height, atClock) => {
+    expect(opensAtClock(height)).toBe(atClock);
+  });
+
   it.each([
     [640, 112],
     [709, 112],

@@ -140,6 +140,11 @@ export function resultTexts(score: number, best: number, questionCount: number):
   };
 }
 
+/** Short phones open each question scrolled to the clock, past the header and the navigation bar. */
+export function opensAtClock(windowHeight: number): boolean {
+  return heightClass(windowHeight) !== 'normal';
+}
+
 const PICTURE_HEIGHTS = { normal: 190, compact: 160, veryCompact: 112 } as const;
 
 /** The question picture's box: lower on short screens, so the text and an option stay in view. */
