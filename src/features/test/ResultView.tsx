@@ -90,11 +90,24 @@ export function ResultView({ test, texts, timedOut, unanswered, duration, review
         </>
       ) : (
         <>
-          <View style={styles.buttons}>
-            {reviewStrong ? review : retake}
-            {reviewStrong ? retake : review}
-          </View>
-          <View style={styles.buttons}>{tests}</View>
+          {reviewStrong ? (
+            // A row of its own: the strong button's arrow needs more than half a 360-wide row.
+            <>
+              <View style={styles.buttons}>{review}</View>
+              <View style={styles.buttons}>
+                {retake}
+                {tests}
+              </View>
+            </>
+          ) : (
+            <>
+              <View style={styles.buttons}>
+                {retake}
+                {review}
+              </View>
+              <View style={styles.buttons}>{tests}</View>
+            </>
+          )}
         </>
       )}
     </Screen>
