@@ -1,5 +1,7 @@
 // Small catalogues and app states for the screen tests.
 import type { AppState } from './AppState';
+import type { ProgressRecord } from './progress';
+import type { ProgressStore } from './progressSync';
 
 export const TEST_CATALOGUE = Array.from({ length: 30 }, (_, i) => ({
   id: String(32 + i),
@@ -42,4 +44,16 @@ export function appState(
     offlineLessons: LESSON_CATALOGUE as never,
     ...figures,
   };
+}
+
+/** A store held in memory: reads give back a copy of the last write, as the device's do. */
+export function memoryStore(initial: ProgressRecord) {
+  let saved = initial;
+  return {
+    read: async () => saved,
+    write: async (record: ProgressRecord) => {
+      saved = JSON.parse(JSON.stringify(record));
+    },
+    saved: () => saved,
+  } satisfies ProgressStore & { saved: () => ProgressRecord };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { AppStateProvider, useAppState } from '@/state/AppState';
 import { defaultProgress, type ProgressRecord } from '@/state/progress';
+import { memoryStore } from '@/state/testFixtures';
 import type { PickedFile } from '@/platform/backupFiles';
 import { BACKUP_PROBLEMS } from './backupFile';
 import { BackupSection } from './BackupSection';
@@ -38,20 +39,14 @@ function Figures() {
 }
 
 function renderSection(initial: ProgressRecord = ON_PHONE) {
-  let saved = initial;
-  const store = {
-    read: async () => saved,
-    write: async (record: ProgressRecord) => {
-      saved = JSON.parse(JSON.stringify(record));
-    },
-  };
+  const store = memoryStore(initial);
   render(
     <AppStateProvider store={store} watch={() => () => undefined}>
       <BackupSection />
       <Figures />
     </AppStateProvider>,
   );
-  return { saved: () => saved };
+  return { saved: store.saved };
 }
 
 const shown = (): ProgressRecord => JSON.parse(screen.getByTestId('figures').props.children);

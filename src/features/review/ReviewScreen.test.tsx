@@ -1,12 +1,11 @@
 import { Linking, Text } from 'react-native';
-import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen, act } from 'expo-router/testing-library';
+import { fireEvent, screen, act } from 'expo-router/testing-library';
 
 import ReviewRoute from '@/app/review/[id]';
 import type { OfflineTest } from '@/content/tests';
-import { AppStateProvider } from '@/state/AppState';
 import { defaultProgress, type ProgressRecord } from '@/state/progress';
 import type { ProgressStore } from '@/state/progressSync';
+import { renderAppRoutes } from '@/state/renderAppRoutes';
 
 jest.mock('@/content/tests', () => {
   const actual = jest.requireActual('@/content/tests');
@@ -41,18 +40,7 @@ function storeWith(answers: unknown): ProgressStore {
 }
 
 async function open(store: ProgressStore, url = '/review/fx3') {
-  renderRouter(
-    {
-      _layout: () => (
-        <AppStateProvider store={store}>
-          <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-        </AppStateProvider>
-      ),
-      '(tabs)/tests': () => <Text>Tests list</Text>,
-      'review/[id]': ReviewRoute,
-    },
-    { initialUrl: url },
-  );
+  renderAppRoutes(store, { '(tabs)/tests': () => <Text>Tests list</Text>, 'review/[id]': ReviewRoute }, url);
   await act(async () => {
     await Promise.resolve();
   });

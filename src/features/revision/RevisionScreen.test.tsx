@@ -1,28 +1,18 @@
 import { Text } from 'react-native';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import RevisionRoute from '@/app/revision';
 import { offlineTests } from '@/content/tests';
-import { AppStateProvider } from '@/state/AppState';
 import { readMissedBank } from '@/state/missedBank';
-import { defaultProgress, type ProgressRecord } from '@/state/progress';
+import { defaultProgress } from '@/state/progress';
 import type { ProgressStore } from '@/state/progressSync';
+import { renderAppRoutes } from '@/state/renderAppRoutes';
+import { memoryStore } from '@/state/testFixtures';
 
 const TEST = offlineTests[0];
 const [FIRST, SECOND] = TEST.questions;
 
-function memoryStore(missedBank: unknown) {
-  let saved: ProgressRecord = { ...defaultProgress(), missedBank };
-  const store: ProgressStore & { saved: () => ProgressRecord } = {
-    read: async () => saved,
-    write: async (record) => {
-      saved = JSON.parse(JSON.stringify(record));
-    },
-    saved: () => saved,
-  };
-  return store;
-}
+const bankStore = (missedBank: unknown) => memoryStore({ ...defaultProgress(), missedBank });
 
 async function settle() {
   await act(async () => {
@@ -31,18 +21,7 @@ async function settle() {
 }
 
 async function open(store: ProgressStore) {
-  renderRouter(
-    {
-      _layout: () => (
-        <AppStateProvider store={store}>
-          <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-        </AppStateProvider>
-      ),
-      '(tabs)/tests': () => <Text>Tests list</Text>,
-      revision: RevisionRoute,
-    },
-    { initialUrl: '/revision' },
-  );
+  renderAppRoutes(store, { '(tabs)/tests': () => <Text>Tests list</Text>, revision: RevisionRoute }, '/revision');
   await settle();
 }
 
@@ -69,7 +48,7 @@ const BANK = { [FIRST.id]: { testId: TEST.id, streak: 0 }, [SECOND.id]: { testId
 
 describe('RevisionScreen', () => {
   it('takes a question out after two right answers in a row, asking the others in between', async () => {
-    const store = memoryStore(BANK);
+    const store = bankStore(BANK);
     await open(store);
     expect(screen.getByText('2 questions to go. Two right in a row clear one.')).toBeTruthy();
 
@@ -100,7 +79,7 @@ describe('RevisionScreen', () => {
   });
 
   it('shows the right option and the whole explanation after an answer', async () => {
-    await open(memoryStore({ [FIRST.id]: { testId: TEST.id, streak: 0 } }));
+    await open(bankStore({ [FIRST.id]: { testId: TEST.id, streak: 0 } }));
     await answer(false);
     const right = FIRST.options[FIRST.answerIndex];
     expect(screen.getByText(`${right.label}. ${right.text}`)).toBeTruthy();
@@ -112,7 +91,7 @@ describe('RevisionScreen', () => {
     ['damaged', 'lots'],
     ['only questions the catalogue no longer has', { 999999: { testId: TEST.id, streak: 0 } }],
   ])('with a bank that is %s there is nothing to revise', async (_, bank) => {
-    await open(memoryStore(bank));
+    await open(bankStore(bank));
     expect(screen.getByText('Nothing to revise')).toBeTruthy();
   });
 });

@@ -1,12 +1,12 @@
 import { AccessibilityInfo, AppState, DeviceEventEmitter, Linking, Text } from 'react-native';
-import { Stack, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import TestRoute from '@/app/test/[id]';
 import type { OfflineTest } from '@/content/tests';
-import { AppStateProvider } from '@/state/AppState';
 import { defaultProgress, type ProgressRecord, type TestResult } from '@/state/progress';
 import type { ProgressStore } from '@/state/progressSync';
+import { renderAppRoutes } from '@/state/renderAppRoutes';
 import { colors } from '@/ui/theme';
 
 // Small made-up tests, so the cases don't hang on the shipped question texts.
@@ -86,20 +86,16 @@ function NotesPlaceholder() {
 }
 
 async function open(store: FakeStore, url: string) {
-  const view = renderRouter(
+  const view = renderAppRoutes(
+    store,
     {
-      _layout: () => (
-        <AppStateProvider store={store}>
-          <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-        </AppStateProvider>
-      ),
       '(tabs)/index': HomePlaceholder,
       '(tabs)/tests': TestsPlaceholder,
       '(tabs)/notes': NotesPlaceholder,
       'test/[id]': TestRoute,
       'review/[id]': () => <Text>Review placeholder</Text>,
     },
-    { initialUrl: url },
+    url,
   );
   await settle(); // the stored record arrives
   return view;
