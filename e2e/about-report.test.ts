@@ -2,7 +2,6 @@
 // answer sheet of a test.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import {
   newPhonePage,
@@ -14,6 +13,7 @@ import {
   shown,
   openedUrls,
   stubWindowOpen,
+  onPath,
 } from './harness';
 
 let session: Session;
@@ -23,10 +23,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-async function onPath(page: Page, path: string) {
-  await page.waitForURL((url) => url.pathname === path);
-}
 
 test('About opens from the profile and says what the app is, keeps and ships', async () => {
   const { page, problems, context } = await newPhonePage(session, { storage: null });

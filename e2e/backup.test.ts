@@ -8,7 +8,17 @@ import type { Page } from 'playwright-core';
 import type { OfflineLesson } from '../src/content/lessons';
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session, button, shown, tab, storedResult } from './harness';
+import {
+  newPhonePage,
+  startSession,
+  storedProgress,
+  type Session,
+  button,
+  shown,
+  tab,
+  storedResult,
+  tile,
+} from './harness';
 
 let session: Session;
 let tests: readonly OfflineTest[];
@@ -30,10 +40,6 @@ const result = (testId: string, best: number, at: string) =>
     completedAt: at,
     answers: [{ questionId: 1, selectedIndex: 0, correctIndex: 0, isCorrect: true }],
   });
-
-async function tile(page: Page, label: string) {
-  return (await shown(page, label).locator('xpath=following-sibling::*[1]').textContent())?.trim();
-}
 
 /** Every figure of the profile and the lesson's line on the notes list, reached by the tab bar. */
 async function figures(page: Page) {

@@ -2,7 +2,6 @@
 // through the tab bar and the home tiles, and opens a test from a home tile.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import {
   newPhonePage,
@@ -14,6 +13,7 @@ import {
   tab,
   storedRecord,
   testIdOf,
+  onPath,
 } from './harness';
 
 let session: Session;
@@ -23,10 +23,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-async function onPath(page: Page, path: string) {
-  await page.waitForURL((url) => url.pathname === path);
-}
 
 test('tiles and tabs lead between the three screens; Revise opens Test 1', async () => {
   const { page, problems, context } = await newPhonePage(session, { storage: null });

@@ -176,3 +176,12 @@ export async function openedUrls(page: Page, count?: number): Promise<string[]> 
   }
   return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 }
+
+export async function onPath(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+/** The value beside a statistics tile's label. */
+export async function tile(page: Page, label: string) {
+  return (await shown(page, label).locator('xpath=following-sibling::*[1]').textContent())?.trim();
+}

@@ -18,6 +18,8 @@ import {
   options,
   shown,
   tab,
+  onPath,
+  tile,
 } from './harness';
 
 type StoredResult = {
@@ -45,20 +47,10 @@ after(async () => {
 const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true }).filter({ visible: true }).first();
 
-async function onPath(page: Page, path: string) {
-  await page.waitForURL((url) => url.pathname === path);
-}
-
 /** Fails the journey on anything the page reported, then closes it. */
 async function done({ context, problems }: WatchedPage) {
   assert.deepEqual(problems, []);
   await context.close();
-}
-
-/** The value beside a statistics tile's label. */
-async function tile(page: Page, label: string) {
-  const value = shown(page, label).locator('xpath=following-sibling::*[1]');
-  return (await value.textContent())?.trim();
 }
 
 /** A paused page clock: only runFor moves time, so a long answering session costs no test time. */

@@ -15,6 +15,7 @@ import {
   storedRecord,
   stubWindowOpen,
   testIdOf,
+  onPath,
 } from './harness';
 
 let session: Session;
@@ -26,10 +27,6 @@ after(async () => {
 });
 
 const ENCODED = 'Hi%2C%20I%20need%20help%20with%20Kerbova.';
-
-async function onPath(page: Page, path: string) {
-  await page.waitForURL((url) => url.pathname === path);
-}
 
 /** The figure shown under a tile's label. */
 async function tileValue(page: Page, label: string) {

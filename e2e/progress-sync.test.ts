@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type { OfflineLesson } from '../src/content/lessons';
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session, button, options, shown, tab } from './harness';
+import { newPhonePage, startSession, storedProgress, type Session, button, options, shown, tab, tile } from './harness';
 
 let session: Session;
 let taken: OfflineTest;
@@ -56,10 +56,6 @@ async function answerAll(page: Page, right: number) {
     await shown(page, good ? 'Correct' : 'Wrong answer').waitFor();
     if (index < taken.questions.length - 1) await button(page, 'Next').click();
   }
-}
-
-async function tile(page: Page, label: string) {
-  return (await shown(page, label).locator('xpath=following-sibling::*[1]').textContent())?.trim();
 }
 
 /** The figures a tab shows on its profile and notes list, reached through the tab bar (no reload). */

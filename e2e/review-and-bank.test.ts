@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { OfflineTest, TestQuestion } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session, button, shown } from './harness';
+import { newPhonePage, startSession, storedProgress, type Session, button, shown, onPath } from './harness';
 
 let session: Session;
 let first: OfflineTest;
@@ -22,10 +22,6 @@ after(async () => {
 const wrongOf = (question: TestQuestion) => (question.answerIndex + 1) % question.options.length;
 const optionName = (question: TestQuestion, position: number) =>
   `${question.options[position].label}. ${question.options[position].text}`;
-
-async function onPath(page: Page, path: string) {
-  await page.waitForURL((url) => url.pathname === path);
-}
 
 /** The banked question on show: the one of `candidates` whose text is visible. */
 async function questionOnShow(page: Page, candidates: readonly TestQuestion[]): Promise<TestQuestion> {
