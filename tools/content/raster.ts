@@ -47,9 +47,3 @@ export async function rasterise(svg: string, o: RasterOptions): Promise<Buffer> 
       return img.jpeg({ quality: o.quality ?? 82, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
   }
 }
-
-export const MEDIA_TYPE: Record<ImageFormat, string> = {
-  webp: 'image/webp',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-};

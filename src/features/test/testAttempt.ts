@@ -69,11 +69,6 @@ export function timeTone(secondsLeft: number): TimeTone {
   return 'cyan';
 }
 
-/** Share of the test answered: counts answers, not the position reached. */
-export function answeredFraction(answerCount: number, questionCount: number): number {
-  return answerCount / Math.max(1, questionCount);
-}
-
 /** The answered share as a whole percentage, halves rounded up; integer maths so 12.5 never reads as 12. */
 export function answeredPercent(answerCount: number, questionCount: number): number {
   const count = Math.max(1, questionCount);
