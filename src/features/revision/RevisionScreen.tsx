@@ -33,7 +33,6 @@ export function RevisionScreen() {
   // The question on screen stays there once answered, even when that answer cleared it.
   const [asked, setAsked] = useState<Item | null>(null);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
-  const [streakAfter, setStreakAfter] = useState(0);
   const { offset, shake } = useShake();
   const scrollRef = useRef<ScrollView>(null);
 
@@ -45,13 +44,14 @@ export function RevisionScreen() {
   const { question, test } = item;
   const answered = selectedIndex !== null;
   const right = answered && selectedIndex === question.answerIndex;
+  // The question on screen is the one answered, as it stood before the answer.
+  const streakAfter = right ? item.streak + 1 : 0;
 
   const choose = (position: number) => {
     if (answered) return;
     const isRight = position === question.answerIndex;
     setAsked(item);
     setSelectedIndex(position);
-    setStreakAfter(isRight ? item.streak + 1 : 0);
     if (!isRight) shake();
     updateProgress((record) =>
       withoutRemovedQuestions(withBankAnswer(record, question.id, isRight), offlineTests),
