@@ -10,6 +10,7 @@ import type { OfflineTest } from '../src/content/tests';
 
 type Stored = {
   testMode?: string;
+  attemptHistory?: { testId: string; mode: string }[];
   tests: Record<
     string,
     {
@@ -123,6 +124,7 @@ test('an exam attempt with flags and changed answers is judged only at the end',
   assert.equal(stored.testMode, 'exam');
   const result = stored.tests[test1.id];
   assert.equal(result.mode, 'exam');
+  assert.deepEqual(stored.attemptHistory?.at(-1), { ...stored.attemptHistory?.at(-1), testId: test1.id, mode: 'exam' });
   assert.equal(result.lastScore, 2);
   assert.deepEqual(
     result.answers.map((a) => [a.questionId, a.selectedIndex, a.isCorrect]),

@@ -203,6 +203,26 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
   await snap(timed.page, dir, 'revision');
   await timed.context.close();
 
+  // The same test in exam mode: a choice and a flag, the overview, and the question put before leaving.
+  const exam = await open(JSON.stringify({ ...JSON.parse(seeded(catalogue)), testMode: 'exam' }));
+  await exam.page.clock.install();
+  await exam.page.goto(`${session.baseUrl}/test/${test.id}`);
+  await visibleText(exam.page, 'Exam').waitFor();
+  await exam.page
+    .getByRole('radio', { name: /^(I|II|III|IV)\. / })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await exam.page.getByRole('checkbox', { name: 'Flag', exact: true }).filter({ visible: true }).click();
+  await snap(exam.page, dir, 'test-exam-question');
+  await button(exam.page, 'Questions').click();
+  await snap(exam.page, dir, 'test-exam-overview', { end: false });
+  await button(exam.page, 'Back to question').click();
+  await button(exam.page, 'Tests').click();
+  await visibleText(exam.page, 'Leave the test?').waitFor();
+  await snap(exam.page, dir, 'test-leave-dialog', { end: false });
+  await exam.context.close();
+
   return problems;
 }
 
