@@ -1,6 +1,6 @@
 // A compact history of recorded attempts, oldest first, for the trend on the profile. Kept as
 // its own member of the progress record; the rest of the record is never touched here.
-import type { ProgressRecord } from './progress';
+import { isPlainObject, type ProgressRecord } from './progress';
 
 export const ATTEMPT_HISTORY_MEMBER = 'attemptHistory';
 /** Only the latest attempts are kept, so the record stays small. */
@@ -16,10 +16,6 @@ export type HistoryEntry = {
   total: number;
   mode: AttemptMode;
 };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 

@@ -1,12 +1,8 @@
 // When each lesson was last opened, kept as the record's own member `lessonReadAt`
 // ({ [lessonId]: ISO time }), so the Learn tab can offer the lesson to go on with.
-import type { ProgressRecord } from './progress';
+import { isPlainObject, type ProgressRecord } from './progress';
 
 export const LESSON_READ_AT_MEMBER = 'lessonReadAt';
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Lesson id to the time it was last opened (ms); an absent or damaged member reads as none. */
 export function readLessonReadAt(record: ProgressRecord): Map<string, number> {

@@ -1,7 +1,7 @@
 // The bank of missed questions: every question answered wrong (or left unanswered) in a
 // recorded attempt, until the learner answers it right twice in a row in the bank's practice.
 // Kept as its own member of the progress record; the rest of the record is never touched here.
-import type { ProgressRecord } from './progress';
+import { isPlainObject, type ProgressRecord } from './progress';
 
 export const MISSED_BANK_MEMBER = 'missedBank';
 /** Right answers in a row, in the bank's practice, that take a question out of the bank. */
@@ -21,10 +21,6 @@ export type MissedBank = Readonly<Record<string, MissedEntry>>;
 export type BankQuestion = { id: number; answerIndex: number; options: readonly unknown[] };
 /** What the bank needs of a catalogue test. */
 export type BankTest = { id: string; questions: readonly BankQuestion[] };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isQuestionKey = (key: string) => /^(0|[1-9][0-9]*)$/.test(key);
 

@@ -34,7 +34,8 @@ export function defaultProgress(): ProgressRecord {
   return { version: 1, tests: {}, lessons: {} };
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+/** An object that is not a list: the shape of the record and of every map in it. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -2,13 +2,9 @@
 // kept as the record's own member `topicMastery` ({ right: [question ids] }). A topic's
 // mastery is the share of its questions answered right at least once, in practice or in the
 // stored answers of a finished test.
-import type { ProgressRecord } from './progress';
+import { isPlainObject, type ProgressRecord } from './progress';
 
 export const TOPIC_MASTERY_MEMBER = 'topicMastery';
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isQuestionId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;

@@ -1,7 +1,7 @@
 // The backup file: the whole progress record as JSON, and the checks a chosen file must pass
 // before it is offered for restoring.
 import { PASS_MARK } from '@/content/tests';
-import { serialiseProgress, type ProgressRecord } from '@/state/progress';
+import { isPlainObject, serialiseProgress, type ProgressRecord } from '@/state/progress';
 
 /** Far above any real record (a few hundred kB at most), and small enough to read at once. */
 export const BACKUP_MAX_BYTES = 2_000_000;
@@ -34,13 +34,12 @@ export type CheckedBackup =
 // library would add some 100 kB to every start of the app for a screen seldom opened.
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
-// A record's maps are objects that are not lists.
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // What makes a file a Kerbova record: the three members every record has.
 const isRecord = (value: unknown): boolean =>
-  isMap(value) && typeof value.version === 'number' && isMap(value.tests) && isMap(value.lessons);
+  isPlainObject(value) &&
+  typeof value.version === 'number' &&
+  isPlainObject(value.tests) &&
+  isPlainObject(value.lessons);
 
 const isTestResult = (value: unknown): boolean =>
   typeof value === 'object' &&

@@ -1,6 +1,7 @@
 // What the answer review shows of a test's last recorded attempt. Stored answers are taken as
 // stored: one that does not fit its question reads as not answered, never as NaN or a crash.
 import { isSoundChoice } from '@/state/missedBank';
+import { isPlainObject } from '@/state/progress';
 import type { OptionLook, OptionMark } from '@/ui/OptionRow';
 
 export type ReviewStatus = 'right' | 'wrong' | 'unanswered';
@@ -16,10 +17,6 @@ export type ReviewRow<Q extends Question> = {
   selectedIndex: number | null;
   status: ReviewStatus;
 };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Every question of the test in order, with the stored choice that fits it, if any. */
 export function reviewRows<Q extends Question>(questions: readonly Q[], answers: unknown): ReviewRow<Q>[] {
