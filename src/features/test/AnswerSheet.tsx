@@ -18,6 +18,7 @@ import { CircleCheck } from '@/ui/icons';
 import type { ReportedQuestion } from '@/content/reportMessage';
 import { USE_NATIVE_DRIVER } from '@/platform/motion';
 import { IconButton, Pill, colors, fonts, radii, spacing, withPressed } from '@/ui';
+import { verdictText } from '@/ui/AnswerFeedback';
 import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
 
 // Where the sheet starts before its height is known: below any phone screen.
@@ -35,11 +36,6 @@ export type Feedback = {
   buttonLabel: 'Next' | 'Finish';
   report: ReportedQuestion;
 };
-
-/** The sheet's verdict: its chip, its dialog name and what a screen reader announces first. */
-export function verdictText(answeredRight: boolean): string {
-  return answeredRight ? 'Correct' : 'Wrong answer';
-}
 
 type Props = {
   feedback: Feedback | null;
