@@ -20,7 +20,7 @@ import {
   spacing,
   withPressed,
 } from '@/ui';
-import { NotFoundView } from '@/ui/NotFoundView';
+import { TestNotFound } from '@/features/test/TestNotFound';
 import { ShownOptionRow } from '@/ui/OptionRow';
 import { QuestionPicture } from '@/ui/QuestionPicture';
 import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
@@ -52,17 +52,7 @@ type Props = {
 /** The answers of a test's last recorded attempt, question by question. */
 export function ReviewScreen({ id }: Props) {
   const test = useMemo(() => getOfflineTest(id), [id]);
-  if (!test) {
-    return (
-      <NotFoundView
-        title="Test not found"
-        subtitle="This test is missing from the offline bundle."
-        backLabel="Back to tests"
-        onBack={leaveScreen}
-      />
-    );
-  }
-  return <TestReview key={test.id} test={test} />;
+  return test ? <TestReview key={test.id} test={test} /> : <TestNotFound />;
 }
 
 const retake = (test: OfflineTest) => () => router.replace({ pathname: '/test/[id]', params: { id: test.id } });

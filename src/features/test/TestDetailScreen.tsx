@@ -30,7 +30,7 @@ import { QuestionCard } from './QuestionCard';
 import { ResultView } from './ResultView';
 import { useLeaveGuard } from './useLeaveGuard';
 import { goBackOr } from '@/platform/navigation';
-import { NotFoundView } from '@/ui/NotFoundView';
+import { TestNotFound } from './TestNotFound';
 
 type Props = {
   id: string;
@@ -43,17 +43,6 @@ export function TestDetailScreen({ id }: Props) {
 }
 
 const leaveScreen = () => goBackOr('/(tabs)/tests');
-
-function TestNotFound() {
-  return (
-    <NotFoundView
-      title="Test not found"
-      subtitle="This test is missing from the offline bundle."
-      backLabel="Back to tests"
-      onBack={leaveScreen}
-    />
-  );
-}
 
 function TestAttempt({ test }: { test: OfflineTest }) {
   const { progress, loading, recordTestResult } = useAppState();

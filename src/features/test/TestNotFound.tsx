@@ -1,0 +1,14 @@
+import { goBackOr } from '@/platform/navigation';
+import { NotFoundView } from '@/ui/NotFoundView';
+
+/** What a test's screens show for an id the offline content does not have. */
+export function TestNotFound() {
+  return (
+    <NotFoundView
+      title="Test not found"
+      subtitle="This test is missing from the offline bundle."
+      backLabel="Back to tests"
+      onBack={() => goBackOr('/(tabs)/tests')}
+    />
+  );
+}
