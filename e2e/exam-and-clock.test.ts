@@ -282,3 +282,21 @@ test('on a 360 × 640 phone the longest picture question and its first option ar
   assert.deepEqual(problems, []);
   await context.close();
 });
+
+test('a second Enter on the keyboard does not leave: the question takes the focus', async () => {
+  const { page, problems, context } = await newPhonePage(session);
+  await page.clock.install();
+  await page.goto(`${session.baseUrl}/tests`);
+  await control(page, 'button', /^Test 01, /).click();
+  await visible(page, 'Question 1').waitFor();
+  await control(page, 'button', 'Tests').focus();
+  await page.keyboard.press('Enter');
+  await visible(page, 'Leave the test?').waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'alertdialog');
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(300);
+  await visible(page, 'Leave the test?').waitFor();
+  assert.match(page.url(), new RegExp(`/test/${test1.id}$`));
+  assert.deepEqual(problems, []);
+  await context.close();
+});

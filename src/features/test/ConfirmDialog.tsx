@@ -20,7 +20,8 @@ export function ConfirmDialog({ title, message, cancelLabel, confirmLabel, onCan
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog" aria-modal aria-label={title} testID={testID}>
+        {/* Focus lands on the dialog itself, not on its first button: a second Enter must not leave. */}
+        <View style={styles.box} role="alertdialog" aria-modal aria-label={title} tabIndex={-1} testID={testID}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
