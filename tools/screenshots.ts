@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import type { OfflineLesson } from '../src/content/lessons';
 import { loadCatalogue, type Catalogue } from '../e2e/catalogue';
-import { newPhonePage, startSession, type Session } from '../e2e/harness';
+import { button, newPhonePage, options, shown, startSession, type Session } from '../e2e/harness';
 
 type Size = { width: number; height: number; scale?: number; dir?: string };
 
@@ -21,12 +21,6 @@ const SIZES: Size[] = [
 ];
 const STORE_SIZES: Size[] = [{ width: 360, height: 640, scale: 3, dir: 'store-1080x1920' }];
 const OUT = 'screenshots';
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const options = (page: Page) => page.getByRole('button', { name: /^(I|II|III|IV)\. / }).filter({ visible: true });
 
 /** A lived-in record: some tests passed, some to revise, one lesson part read. */
 function seeded({ tests, lessons }: Catalogue) {
@@ -107,7 +101,7 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
   // The tab screens, first as a new learner finds them, then with results.
   const fresh = await open(null);
   await fresh.page.goto(session.baseUrl + '/');
-  await visibleText(fresh.page, 'Start here').waitFor();
+  await shown(fresh.page, 'Start here').waitFor();
   await snap(fresh.page, dir, 'home-fresh');
   await fresh.context.close();
 
@@ -126,7 +120,7 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
     ['lesson-not-found', '/lesson/999999', 'Lesson not found'],
   ]) {
     await page.goto(session.baseUrl + path);
-    await visibleText(page, sign).waitFor();
+    await shown(page, sign).waitFor();
     await snap(page, dir, name);
   }
 
@@ -141,7 +135,7 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
     [lesson.id, slideIndex + 1] as const,
   );
   await page.goto(`${session.baseUrl}/lesson/${lesson.id}`);
-  await visibleText(page, `Slide ${slideIndex + 1}`).waitFor();
+  await shown(page, `Slide ${slideIndex + 1}`).waitFor();
   await snap(page, dir, 'lesson-slide');
 
   const [quizLesson, quizSlide] = practiceSlide(catalogue.lessons);
@@ -154,13 +148,13 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
     [quizLesson.id, quizSlide + 1] as const,
   );
   await page.goto(`${session.baseUrl}/lesson/${quizLesson.id}`);
-  await visibleText(page, 'Practice quiz').waitFor();
+  await shown(page, 'Practice quiz').waitFor();
   await snap(page, dir, 'practice-question');
   const item = quizLesson.slides[quizSlide].qna[0];
   await options(page)
     .nth((item.answerIndex + 1) % item.options.length)
     .click();
-  await visibleText(page, 'Wrong answer').waitFor();
+  await shown(page, 'Wrong answer').waitFor();
   await snap(page, dir, 'practice-feedback');
   await lived.context.close();
 
@@ -173,33 +167,33 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
   );
   await timed.page.clock.install();
   await timed.page.goto(`${session.baseUrl}/test/${test.id}`);
-  await visibleText(timed.page, 'Question 1').waitFor();
+  await shown(timed.page, 'Question 1').waitFor();
   for (let n = 0; n < pictured; n += 1) {
     await options(timed.page).nth(test.questions[n].answerIndex).click();
     await button(timed.page, 'Next').click();
   }
-  await visibleText(timed.page, `Question ${pictured + 1}`).waitFor();
+  await shown(timed.page, `Question ${pictured + 1}`).waitFor();
   await snap(timed.page, dir, 'test-question');
   const question = test.questions[pictured];
   await options(timed.page)
     .nth((question.answerIndex + 1) % question.options.length)
     .click();
-  await visibleText(timed.page, 'Wrong answer').waitFor();
+  await shown(timed.page, 'Wrong answer').waitFor();
   await snap(timed.page, dir, 'test-answer-sheet', { end: false });
   for (let second = 0; second < 480; second += 1) await timed.page.clock.runFor(1000);
-  await visibleText(timed.page, 'Keep sharpening').waitFor();
+  await shown(timed.page, 'Keep sharpening').waitFor();
   await snap(timed.page, dir, 'test-result');
 
   // That attempt's review, then the bank its misses went to.
   await timed.page.clock.resume();
   await button(timed.page, 'Review answers').click();
-  await visibleText(timed.page, 'Review answers').waitFor();
+  await shown(timed.page, 'Review answers').waitFor();
   await snap(timed.page, dir, 'review');
   await timed.page
     .getByRole('button', { name: /^Revise \d+ missed questions?$/ })
     .filter({ visible: true })
     .click();
-  await visibleText(timed.page, 'Missed questions').waitFor();
+  await shown(timed.page, 'Missed questions').waitFor();
   await snap(timed.page, dir, 'revision');
   await timed.context.close();
 
@@ -207,7 +201,7 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
   const exam = await open(JSON.stringify({ ...JSON.parse(seeded(catalogue)), testMode: 'exam' }));
   await exam.page.clock.install();
   await exam.page.goto(`${session.baseUrl}/test/${test.id}`);
-  await visibleText(exam.page, 'Exam').waitFor();
+  await shown(exam.page, 'Exam').waitFor();
   await exam.page
     .getByRole('radio', { name: /^(I|II|III|IV)\. / })
     .filter({ visible: true })
@@ -219,7 +213,7 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
   await snap(exam.page, dir, 'test-exam-overview', { end: false });
   await button(exam.page, 'Back to question').click();
   await button(exam.page, 'Tests').click();
-  await visibleText(exam.page, 'Leave the test?').waitFor();
+  await shown(exam.page, 'Leave the test?').waitFor();
   await snap(exam.page, dir, 'test-leave-dialog', { end: false });
   await exam.context.close();
 
