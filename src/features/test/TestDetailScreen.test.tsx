@@ -636,6 +636,23 @@ describe('exam mode', () => {
     expect(screen.getByText('Score: 3/5. Best: 3/5.')).toBeTruthy();
   });
 
+  it.each([
+    ['takes the remembered mode once the record arrives', false, 'Exam'],
+    ['keeps the mode an answer was already given in', true, 'Practice'],
+  ])('opened before the record is read, %s', async (_, answerFirst, shown) => {
+    const store = exam();
+    const stored = store.read;
+    let release = () => {};
+    store.read = () => new Promise((resolve) => (release = () => resolve(stored())));
+    await open(store, '/test/fx5');
+    expect(screen.getByText('Practice')).toBeTruthy();
+    if (answerFirst) choose(1, 0);
+    release();
+    await settle();
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('ends with the answers given when the time runs out, even from the overview', async () => {
     const store = exam();
     await open(store, '/test/fx5');
