@@ -189,13 +189,16 @@ export function startCardLine(lesson: CatalogueLesson, lessons: StoredLessons = 
   return `Slide ${Math.min(Math.max(read, 1), Math.max(count, 1))} of ${count}`;
 }
 
-/** One lesson row; position counts from 1. The bar always shows at least one slide. */
+/**
+ * One lesson row; position counts from 1. The bar always shows at least one slide. A stored
+ * slide past the end (a lesson shortened by a content update) reads as the whole lesson.
+ */
 export function notesRow(lesson: CatalogueLesson, lessons: StoredLessons, position: number) {
-  const read = furthestSlide(lessons, lesson.id);
   const count = lesson.slides.length;
+  const read = Math.min(Math.max(Math.floor(furthestSlide(lessons, lesson.id)), 0), count);
   return {
     titleLine: `${twoDigits(position)}. ${lesson.title}`,
     bar: Math.max(read, 1) / Math.max(count, 1),
-    readText: `${Math.max(read, 0)}/${count} slides read`,
+    readText: `${read}/${count} slides read`,
   };
 }

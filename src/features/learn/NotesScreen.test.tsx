@@ -69,7 +69,7 @@ describe('NotesScreen', () => {
   it.each([
     ['never opened', 'Module A', {}, '0/12 slides read', 100 / 12],
     ['read to the end', 'Module A', { 40: 12 }, '12/12 slides read', 100],
-    ['stored above its count', 'Module C', { 42: 5 }, '5/2 slides read', 100],
+    ['stored above its count', 'Module C', { 42: 5 }, '2/2 slides read', 100],
     ['with a damaged stored number', 'Module D', { 43: 'x' }, '0/3 slides read', 100 / 3],
   ])('a lesson %s', (_, title, lessons, text, width) => {
     mockState = appState({}, {}, lessons);
