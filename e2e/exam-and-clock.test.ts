@@ -166,6 +166,13 @@ test('a page hidden for 100 seconds comes back 100 seconds further on', async ()
   await visible(page, '6:10').waitFor();
   await page.clock.runFor(1000);
   await visible(page, '6:09').waitFor();
+
+  // The last minute: a notice in a polite live region, so screen readers say it.
+  await page.clock.runFor(309_000);
+  await visible(page, '1:00').waitFor();
+  const notice = page.getByTestId('time-notice').filter({ visible: true });
+  assert.equal(await notice.getAttribute('aria-live'), 'polite');
+  assert.equal(await notice.innerText(), '1 minute left'.toUpperCase());
   assert.deepEqual(problems, []);
   await context.close();
 });
