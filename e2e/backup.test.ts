@@ -18,6 +18,7 @@ import {
   tab,
   storedResult,
   tile,
+  lessonRow,
 } from './harness';
 
 let session: Session;
@@ -45,7 +46,7 @@ const result = (testId: string, best: number, at: string) =>
 async function figures(page: Page) {
   await tab(page, 'Learn').click();
   await page.waitForURL((url) => url.pathname === '/notes');
-  const read = await button(page, `Open ${lesson.title}`)
+  const read = await lessonRow(page, lesson.title)
     .getByText(/slides read$/)
     .textContent();
   await tab(page, 'Profile').click();

@@ -14,6 +14,8 @@ import {
   storedRecord,
   testIdOf,
   onPath,
+  homeTile,
+  lessonRow,
 } from './harness';
 
 let session: Session;
@@ -31,7 +33,7 @@ test('tiles and tabs lead between the three screens; Revise opens Test 1', async
   await shown(page, 'No weak tests').waitFor();
   await shown(page, '0/30 done').waitFor();
 
-  await button(page, 'Tests').click();
+  await homeTile(page, 'Tests').click();
   await onPath(page, '/tests');
   await testCard(page, 1).waitFor();
   await shown(page, 'To do 30').waitFor();
@@ -42,14 +44,14 @@ test('tiles and tabs lead between the three screens; Revise opens Test 1', async
 
   await tab(page, 'Home').click();
   await onPath(page, '/');
-  await button(page, 'Notes').click();
+  await homeTile(page, 'Notes').click();
   await onPath(page, '/notes');
   await shown(page, 'All modules').waitFor();
 
   await tab(page, 'Tests').click();
   await onPath(page, '/tests');
   await tab(page, 'Home').click();
-  await button(page, 'Results').click();
+  await homeTile(page, 'Results').click();
   await onPath(page, '/testimonies');
 
   await tab(page, 'Home').click();
@@ -57,7 +59,7 @@ test('tiles and tabs lead between the three screens; Revise opens Test 1', async
   await onPath(page, '/progress');
 
   await tab(page, 'Home').click();
-  await button(page, 'Revise').click();
+  await homeTile(page, 'Revise').click();
   await page.waitForURL(/\/test\/\d+$/);
   const revised = page.url();
   assert.equal(await tab(page, 'Home').isVisible(), false, 'the test screen covers the tab bar');
@@ -109,12 +111,12 @@ test('stored results show on the dashboard and the lists', async () => {
 
   await tab(page, 'Learn').click();
   await shown(page, `2/${slides} slides read`).waitFor();
-  await button(page, `Open ${lessonTitle}`).click();
+  await lessonRow(page, lessonTitle).click();
   await onPath(page, `/lesson/${lessonId}`);
 
   await page.goto(session.baseUrl + '/');
   // "1 below 23" leads to that weak test, not to the focus test.
-  await button(page, 'Revise').click();
+  await homeTile(page, 'Revise').click();
   await onPath(page, `/test/${ids[0]}`);
 
   assert.deepEqual(problems, []);

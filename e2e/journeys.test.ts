@@ -20,6 +20,7 @@ import {
   tab,
   onPath,
   tile,
+  lessonRow,
 } from './harness';
 
 type StoredResult = {
@@ -294,7 +295,7 @@ test('a lesson worked through its practice reopens at the furthest slide after a
   const { page } = watched;
   await page.goto(session.baseUrl + '/notes');
   await shown(page, `0/${count} slides read`).waitFor();
-  await button(page, `Open ${lesson.title}`).click();
+  await lessonRow(page, lesson.title).click();
   await onPath(page, `/lesson/${lesson.id}`);
 
   // Right and wrong answers by turns; each slide's last item moves on by itself.
@@ -331,7 +332,7 @@ test('a lesson worked through its practice reopens at the furthest slide after a
   assert.equal(((await storedProgress(page)) as Stored).lessons[lesson.id], 4);
 
   await reload(page, '/notes', `4/${count} slides read`);
-  await button(page, `Open ${lesson.title}`).click();
+  await lessonRow(page, lesson.title).click();
   await heading(page, 'Slide 4').waitFor();
   await shown(page, `${Math.round((4 / count) * 100)}%`).waitFor();
 

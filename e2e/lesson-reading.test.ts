@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 
 import type { OfflineLesson } from '../src/content/lessons';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session, visibleButtons as button, shown } from './harness';
+import {
+  newPhonePage,
+  startSession,
+  storedProgress,
+  type Session,
+  visibleButtons as button,
+  shown,
+  lessonRow,
+} from './harness';
 
 let session: Session;
 let lessons: readonly OfflineLesson[];
@@ -48,7 +56,7 @@ test('a lesson read past its practice quiz reopens at the furthest slide', async
   const { page, problems, context } = await newPhonePage(session, { storage: null });
 
   await page.goto(session.baseUrl + '/notes');
-  await button(page, `Open ${lesson.title}`).click();
+  await lessonRow(page, lesson.title).click();
   await page.waitForURL((url) => url.pathname === `/lesson/${lesson.id}`);
   await heading(page, 'Slide 1').waitFor();
   await shown(page, `1/${count} slides.`).waitFor();
@@ -82,7 +90,7 @@ test('a lesson read past its practice quiz reopens at the furthest slide', async
 
   await button(page, 'Notes').click();
   await page.waitForURL((url) => url.pathname === '/notes');
-  await button(page, `Open ${lesson.title}`).click();
+  await lessonRow(page, lesson.title).click();
   await heading(page, `Slide ${quiz + 2}`).waitFor();
 
   await page.reload();
@@ -90,7 +98,7 @@ test('a lesson read past its practice quiz reopens at the furthest slide', async
   await shown(page, `${quiz + 2}/${count} slides.`).waitFor();
 
   await page.goto(session.baseUrl + '/notes');
-  await button(page, `Open ${lesson.title}`).click();
+  await lessonRow(page, lesson.title).click();
   await heading(page, `Slide ${quiz + 2}`).waitFor();
   await furthestStored(page, lesson.id, quiz + 2);
 

@@ -140,7 +140,7 @@ test('the video showcase lists the four clips and does nothing when touched', as
   }
   await stubWindowOpen(page);
   await button(page, 'How to eliminate wrong options').click();
-  await button(page, 'Reading a sign question fast, 2:41').click();
+  await button(page, 'Strategy, 2:41, Reading a sign question fast').click();
   await button(page, 'Suggest next clip').click();
   await page.waitForTimeout(200);
   assert.equal(new URL(page.url()).pathname, '/videos');

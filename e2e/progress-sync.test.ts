@@ -8,7 +8,18 @@ import type { Page } from 'playwright-core';
 import type { OfflineLesson } from '../src/content/lessons';
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session, button, options, shown, tab, tile } from './harness';
+import {
+  newPhonePage,
+  startSession,
+  storedProgress,
+  type Session,
+  button,
+  options,
+  shown,
+  tab,
+  tile,
+  lessonRow,
+} from './harness';
 
 let session: Session;
 let taken: OfflineTest;
@@ -70,7 +81,7 @@ async function figures(page: Page) {
   const tiles = await Promise.all(['Tests done', 'Best score', 'Average', 'Tests passed'].map((l) => tile(page, l)));
   await tab(page, 'Learn').click();
   await page.waitForURL((url) => url.pathname === '/notes');
-  const row = button(page, `Open ${lesson.title}`);
+  const row = lessonRow(page, lesson.title);
   const read = await row.getByText(/slides read$/).textContent();
   return { ready, tiles, read };
 }

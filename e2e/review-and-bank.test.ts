@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { OfflineTest, TestQuestion } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session, button, shown, onPath } from './harness';
+import { newPhonePage, startSession, storedProgress, type Session, button, shown, onPath, homeTile } from './harness';
 
 let session: Session;
 let first: OfflineTest;
@@ -108,7 +108,7 @@ test('a failed test: its review, its bank, kept over a reload, and where Home le
   // Test 1 is the one recorded test below 23, so the Revise tile opens it.
   await page.goto(session.baseUrl + '/');
   await shown(page, '1 below 23').waitFor();
-  await button(page, 'Revise').click();
+  await homeTile(page, 'Revise').click();
   await onPath(page, `/test/${first.id}`);
   assert.deepEqual(problems, []);
   await context.close();

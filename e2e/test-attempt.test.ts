@@ -86,7 +86,13 @@ test('answering every question and pressing Finish shows and stores the result',
     await firstOption(page).click();
     await page.clock.runFor(400);
     if (await sheetSaysCorrect(page)) right += 1;
-    if (n === 1) await waitUntil(() => lastOptionClearsSheet(page), 'the sheet covers the last option');
+    // Layout events ride on animation frames, which the paused clock gives only as it runs.
+    if (n === 1) {
+      await waitUntil(async () => {
+        await page.clock.runFor(50);
+        return lastOptionClearsSheet(page);
+      }, 'the sheet covers the last option');
+    }
     await button(page, n === count ? 'Finish' : 'Next').click();
     await page.clock.runFor(400);
   }

@@ -18,6 +18,12 @@ after(async () => {
   await session?.close();
 });
 
+/** A card named by its visible lines, by the first of them. */
+const card = (page: Page, first: string) => {
+  const escaped = first.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return button(page, new RegExp(`^${escaped}, `));
+};
+
 const TOPIC = { id: 'eco-driving', name: 'Eco-driving' };
 
 /** The question on show, found by its text among the topic's questions. */
@@ -44,10 +50,10 @@ test('practising two questions of a topic raises its mastery, which a reload kee
   const total = tests.flatMap((t) => t.questions).filter((q) => q.topic === TOPIC.id).length;
 
   await page.goto(session.baseUrl + '/notes');
-  await button(page, 'Study by topic').click();
+  await card(page, 'Study by topic').click();
   await page.waitForURL((url) => url.pathname === '/topics');
   await shown(page, `0% mastered · 0/${total} questions`).waitFor();
-  await button(page, `Practise ${TOPIC.name}, 0% mastered`).click();
+  await card(page, TOPIC.name).click();
   await page.waitForURL((url) => url.pathname === `/topic/${TOPIC.id}`);
 
   const answered: number[] = [];
@@ -80,16 +86,16 @@ test('practising two questions of a topic raises its mastery, which a reload kee
 test('the reference filters by name as the learner types and opens a sign with its questions', async () => {
   const { page, problems, context } = await newPhonePage(session, { storage: null });
   await page.goto(session.baseUrl + '/notes');
-  await button(page, 'Sign reference').click();
+  await card(page, 'Sign reference').click();
   await page.waitForURL((url) => url.pathname === '/signs');
-  await button(page, 'Open Stop').waitFor();
+  await card(page, 'Stop').waitFor();
 
   await page.getByLabel('Search by name').filter({ visible: true }).pressSequentially('roundab');
-  await button(page, 'Open Roundabout ahead').waitFor();
-  await button(page, 'Open Roundabout').waitFor();
-  assert.equal(await button(page, 'Open Stop').isVisible(), false);
+  await card(page, 'Roundabout ahead').waitFor();
+  await card(page, 'Roundabout').waitFor();
+  assert.equal(await card(page, 'Stop').isVisible(), false);
 
-  await button(page, 'Open Roundabout ahead').click();
+  await card(page, 'Roundabout ahead').click();
   await page.waitForURL((url) => url.pathname === '/sign/warn-roundabout');
   await shown(page, 'A roundabout ahead: traffic on it has priority.').waitFor();
   await button(page, 'Practise questions with this sign').click();

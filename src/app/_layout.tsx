@@ -1,6 +1,6 @@
-import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Stack } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 
@@ -8,12 +8,40 @@ import { SaveNotice } from '@/features/saving/SaveNotice';
 import { useContentDocument } from '@/platform/contentDocument';
 import { useAppFonts } from '@/platform/fonts';
 import { installBrowserBackGuard } from '@/platform/useBrowserBack';
+import { getOfflineLesson } from '@/content/lessons';
+import { getOfflineTest } from '@/content/tests';
+import { installWebPage, setPageTitle } from '@/platform/webPage';
 import { AppStateProvider } from '@/state/AppState';
+import { pageTitle } from '@/ui/pageTitle';
 import { colors } from '@/ui/theme';
 
 // The native splash stays up until the first screen has drawn (hidden below), so the learner
 // never sees an empty background between the two. On the web this does nothing.
 void SplashScreen.preventAutoHideAsync();
+
+// Focus ring, tab-bar clearance and type that follows the browser's text size (web only).
+installWebPage();
+
+// A fault in the content must not take the title, and with it the whole app, down: the
+// route's own screen shows it.
+const safely = (find: () => string | undefined) => {
+  try {
+    return find();
+  } catch {
+    return undefined;
+  }
+};
+const TITLE_LOOKUPS = {
+  test: (id: string) => safely(() => getOfflineTest(id)?.title),
+  lesson: (id: string) => safely(() => getOfflineLesson(id)?.title),
+};
+
+/** Keeps the web page's title on the route shown ("Test 3 · Kerbova"). */
+function PageTitle() {
+  const pathname = usePathname();
+  useEffect(() => setPageTitle(pageTitle(pathname, TITLE_LOOKUPS)), [pathname]);
+  return null;
+}
 
 // A screen that fails to draw shows a calm way out in place of the whole app going down.
 export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
@@ -49,6 +77,7 @@ export default function RootLayout() {
     <View style={styles.root} onLayout={onFirstLayout} testID="app-root">
       <AppStateProvider>
         <StatusBar style="dark" />
+        {Platform.OS === 'web' ? <PageTitle /> : null}
         <SaveNotice />
         <Stack
           screenOptions={{

@@ -197,8 +197,8 @@ describe('tests list', () => {
 
   it.each([
     [{}, 'Test 01, new'],
-    [best({ 53: 24 }), 'Test 01, 24 of 25, done'],
-    [best({ 53: 22 }), 'Test 01, 22 of 25, retry'],
+    [best({ 53: 24 }), 'Test 01, 24/25, done'],
+    [best({ 53: 22 }), 'Test 01, 22/25, retry'],
   ])('card name for %j says what the card shows', (results, name) => {
     expect(testCardName(1, results, '53')).toBe(name);
   });

@@ -163,12 +163,15 @@ export function testCardStatus(results: StoredResults, id: string): TestCardStat
   };
 }
 
-/** A test card's name: what it shows, in words ("Test 01, 24 of 25, done"). */
+/**
+ * A test card's name: its visible words in their order ("Test 01, 24/25, done"), so a
+ * spoken or typed label-in-name match ("24/25") finds the card.
+ */
 export function testCardName(number: number, results: StoredResults, id: string): string {
   const title = `Test ${twoDigits(number)}`;
   if (!hasResult(results, id)) return `${title}, new`;
   const best = bestScoreOf(results, id);
-  return `${title}, ${best} of ${MARK_SCALE}, ${best < PASS_MARK ? 'retry' : 'done'}`;
+  return `${title}, ${best}/${MARK_SCALE}, ${best < PASS_MARK ? 'retry' : 'done'}`;
 }
 
 export function testCounts(tests: readonly CatalogueTest[], results: StoredResults, completedTests: number) {

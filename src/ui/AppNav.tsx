@@ -39,9 +39,7 @@ function NavButton({ label, icon: Icon, onPress }: NavButtonProps) {
       onPress={onPress}
       style={withPressed(styles.button)}>
       <Icon size={18} color={colors.ink} strokeWidth={2.2} />
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Card } from './Card';
 import type { LucideIcon } from './icons';
 import { pressedStyle } from './pressed';
+import { WordBreak } from './WordBreak';
 import { colors, fonts, spacing } from './theme';
 
 type Props = { icon: LucideIcon; title: string; line: string; onPress: () => void };
@@ -12,12 +13,14 @@ export function LinkCard({ icon: Icon, title, line, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by both its lines, as it shows them.
+      accessibilityLabel={`${title}, ${line}`}
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && pressedStyle]}>
       <Card style={styles.card}>
         <Icon size={20} color={colors.brandDeep} strokeWidth={2.2} />
         <Text style={styles.title}>{title}</Text>
+        <WordBreak />
         <Text style={styles.line}>{line}</Text>
       </Card>
     </Pressable>

@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { Check, X } from './icons';
 
 import { pressedStyle } from './pressed';
+import { WordBreak } from './WordBreak';
 import { colors, fonts, radii, spacing } from './theme';
 
 /**
@@ -137,6 +138,7 @@ function Marks({ marks }: { marks: readonly OptionMark[] }) {
         const tint = mark.tone === 'right' ? colors.ok : colors.warn;
         return (
           <View key={mark.text} style={styles.mark}>
+            <WordBreak />
             <Icon size={14} color={tint} strokeWidth={3} />
             <Text style={styles.markText}>{mark.text}</Text>
           </View>
@@ -152,6 +154,7 @@ function OptionContent({ label, text, children }: { label: string; text: string;
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{label}</Text>
       </View>
+      <WordBreak />
       <View style={styles.body}>
         <Text style={styles.text}>{text}</Text>
         {children}

@@ -28,9 +28,7 @@ export function PhotoCard({ image, title, meta, alt }: Props) {
       <View style={styles.body}>
         <View style={styles.row}>
           <Pill label="Passed" tone="lime" />
-          <Text style={styles.meta} numberOfLines={1}>
-            {meta}
-          </Text>
+          <Text style={styles.meta}>{meta}</Text>
         </View>
         <Text style={styles.title}>{title}</Text>
       </View>

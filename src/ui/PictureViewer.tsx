@@ -20,6 +20,7 @@ import { useEscapeKey } from '@/platform/useEscapeKey';
 import { X, ZoomIn, ZoomOut, type LucideIcon } from './icons';
 import { pressedStyle } from './pressed';
 import { colors, fonts, radii, spacing } from './theme';
+import { useReducedMotion } from './useReducedMotion';
 import { DOUBLE_TAP_MS, MIN_SCALE, clampOffset, doubleTapScale, pinchScale, steppedScale, touchDistance } from './zoom';
 
 /** A shipped picture (a module number) or an image URI. */
@@ -190,6 +191,7 @@ export function PictureViewer({ source, alt, onClose }: ViewerProps) {
   const image = useMemo(() => sourceOf(source), [source]);
   const [zoomed, setZoomed] = useState(false);
   const [zoom] = useState(() => new Zoom(setZoomed));
+  const reduced = useReducedMotion();
   useEscapeKey(onClose);
 
   const onFrameLayout = (event: LayoutChangeEvent) => {
@@ -202,7 +204,8 @@ export function PictureViewer({ source, alt, onClose }: ViewerProps) {
     <Modal
       visible
       transparent
-      animationType="fade"
+      animationType={reduced ? 'none' : 'fade'}
+      aria-label={alt ?? 'Picture'}
       statusBarTranslucent
       navigationBarTranslucent
       // The system back button; Escape on the web comes through useEscapeKey.

@@ -27,9 +27,7 @@ export function Pill({ label, tone = 'lime' }: Props) {
   const look = PILL_TONES[tone];
   return (
     <View style={[styles.chip, { backgroundColor: look.background }]} testID="pill">
-      <Text style={[styles.label, { color: look.text }]} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[styles.label, { color: look.text }]}>{label}</Text>
     </View>
   );
 }

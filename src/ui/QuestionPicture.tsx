@@ -4,6 +4,9 @@ import { Image } from 'expo-image';
 import type { QuizImageSource } from '@/content/quizImages';
 import { colors, radii } from './theme';
 
+// Until every picture of the content carries its own text alternative.
+export const PICTURE_ALT_FALLBACK = 'Picture for this question';
+
 type Props = {
   image: QuizImageSource | string | undefined;
   alt?: string;
@@ -19,8 +22,8 @@ export function QuestionPicture({ image, alt }: Props) {
       contentFit="contain"
       transition={180}
       accessibilityIgnoresInvertColors
-      accessible={alt !== undefined}
-      accessibilityLabel={alt}
+      accessible
+      accessibilityLabel={alt ?? PICTURE_ALT_FALLBACK}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, spacing } from './theme';
@@ -12,19 +12,39 @@ type Props = {
   noScroll?: boolean;
   /** The scroll view, for screens that scroll their own content into view. */
   scrollRef?: Ref<ScrollView>;
+  /** The title, for screens that move focus to it (a new question). */
+  titleRef?: Ref<Text>;
+  /** The height the content has without scrolling: the window's part of the page, less its paddings. */
+  onAvailableHeight?: (height: number) => void;
 };
 
+// The title takes focus from code only (never a tab stop), so focus can land on it.
+const FOCUSABLE_BY_CODE = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : {};
+
 const GRID_STEP = 26;
+const COLUMN_TOP = spacing.md;
+// The floating tab bar covers the bottom 80 units.
+const STATIC_BOTTOM = 92;
+const SCROLL_BOTTOM = 82;
 const GRID_COLUMNS = Array.from({ length: 16 }, (_, i) => i * GRID_STEP);
 const GRID_ROWS = Array.from({ length: 28 }, (_, i) => i * GRID_STEP);
 
-export function Screen({ children, eyebrow, title, subtitle, noScroll = false, scrollRef }: Props) {
+export function Screen({
+  children,
+  eyebrow,
+  title,
+  subtitle,
+  noScroll = false,
+  scrollRef,
+  titleRef,
+  onAvailableHeight,
+}: Props) {
   const hasHeader = Boolean(eyebrow || title || subtitle);
   const header = hasHeader ? (
     <View style={styles.header} testID="screen-header">
       {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}
       {title ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text ref={titleRef} style={styles.title} accessibilityRole="header" {...FOCUSABLE_BY_CODE}>
           {title}
         </Text>
       ) : null}
@@ -36,22 +56,27 @@ export function Screen({ children, eyebrow, title, subtitle, noScroll = false, s
     <View style={styles.root}>
       <BackgroundGrid />
       <SafeAreaView style={styles.safe}>
-        {noScroll ? (
-          <View style={[styles.column, styles.staticColumn]} testID="screen-column">
-            {header}
-            {children}
-          </View>
-        ) : (
-          <ScrollView
-            ref={scrollRef}
-            style={styles.scroll}
-            contentContainerStyle={[styles.column, styles.scrollColumn]}
-            showsVerticalScrollIndicator={false}
-            testID="screen-column">
-            {header}
-            {children}
-          </ScrollView>
-        )}
+        {/* A page that fits stands still; one that does not (larger text) scrolls. The page is the
+            main landmark and a tab stop, so a keyboard can scroll it. */}
+        <ScrollView
+          ref={scrollRef}
+          role="main"
+          focusable
+          style={styles.scroll}
+          onLayout={
+            onAvailableHeight
+              ? (event) =>
+                  onAvailableHeight(
+                    event.nativeEvent.layout.height - COLUMN_TOP - (noScroll ? STATIC_BOTTOM : SCROLL_BOTTOM),
+                  )
+              : undefined
+          }
+          contentContainerStyle={[styles.column, noScroll ? styles.staticColumn : styles.scrollColumn]}
+          showsVerticalScrollIndicator={false}
+          testID="screen-column">
+          {header}
+          {children}
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
@@ -104,17 +129,16 @@ const styles = StyleSheet.create({
   },
   column: {
     paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
+    paddingTop: COLUMN_TOP,
     gap: spacing.md,
   },
-  // The floating tab bar covers the bottom 80 units.
   staticColumn: {
-    flex: 1,
-    paddingBottom: 92,
+    flexGrow: 1,
+    paddingBottom: STATIC_BOTTOM,
   },
   scrollColumn: {
     flexGrow: 1,
-    paddingBottom: 82,
+    paddingBottom: SCROLL_BOTTOM,
   },
   header: {
     gap: spacing.xs,

@@ -11,9 +11,7 @@ type Props = {
 export function StatTile({ label, value }: Props) {
   return (
     <Card style={styles.tile}>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>

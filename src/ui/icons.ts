@@ -30,6 +30,8 @@ import Star from 'lucide-react-native/icons/star';
 import Trophy from 'lucide-react-native/icons/trophy';
 import Upload from 'lucide-react-native/icons/upload';
 import UsersRound from 'lucide-react-native/icons/users-round';
+import Volume2 from 'lucide-react-native/icons/volume-2';
+import VolumeX from 'lucide-react-native/icons/volume-x';
 import X from 'lucide-react-native/icons/x';
 import Layers from 'lucide-react-native/icons/layers';
 import Search from 'lucide-react-native/icons/search';
@@ -69,6 +71,8 @@ export {
   Trophy,
   Upload,
   UsersRound,
+  Volume2,
+  VolumeX,
   X,
   Layers,
   Search,

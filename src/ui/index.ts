@@ -12,4 +12,5 @@ export { IconButton } from './IconButton';
 export { PhotoCard } from './PhotoCard';
 export { StatTile } from './StatTile';
 export { AppNav } from './AppNav';
+export { WordBreak } from './WordBreak';
 export { FormattedText, classifyLine, type LineKind } from './FormattedText';

@@ -49,11 +49,11 @@ describe('Screen', () => {
   it.each([
     [false, 82],
     [true, 92],
-  ])('noScroll %p keeps %p units free at the bottom', (noScroll, padding) => {
+  ])('noScroll %p keeps %p units free at the bottom, and still scrolls what does not fit', (noScroll, padding) => {
     render(<Screen noScroll={noScroll} title="T" />);
     const column = screen.getByTestId('screen-column');
-    const style = flat(noScroll ? column.props.style : column.props.contentContainerStyle);
-    expect(style.paddingBottom).toBe(padding);
+    expect(flat(column.props.contentContainerStyle)).toMatchObject({ paddingBottom: padding, flexGrow: 1 });
+    expect(column.props.scrollEnabled).not.toBe(false);
   });
 
   it('draws a fixed 16 × 28 grid that takes no touches', () => {

@@ -41,29 +41,36 @@ function FloatingTabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const current = state.routes[state.index]?.name;
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { bottom: BAR_BOTTOM + insets.bottom }]} testID="tab-bar">
-      {TABS.map((tab) => {
-        const route = state.routes.find((r) => r.name === tab.name);
-        if (!route) return null;
-        const focused = current === tab.name;
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-        return (
-          <Pressable
-            key={tab.name}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected: focused }}
-            // react-native-web reads only the aria form of the selected state.
-            aria-selected={focused}
-            onPress={onPress}
-            style={withPressed(styles.button)}>
-            <TabItem focused={focused} icon={tab.icon} label={tab.label} />
-          </Pressable>
-        );
-      })}
+    // The bar is the app's navigation landmark on the web; the tabs sit inside it.
+    <View
+      role="navigation"
+      aria-label="Tabs"
+      style={[styles.bar, { bottom: BAR_BOTTOM + insets.bottom }]}
+      testID="tab-bar">
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {TABS.map((tab) => {
+          const route = state.routes.find((r) => r.name === tab.name);
+          if (!route) return null;
+          const focused = current === tab.name;
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          return (
+            <Pressable
+              key={tab.name}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected: focused }}
+              // react-native-web reads only the aria form of the selected state.
+              aria-selected={focused}
+              onPress={onPress}
+              style={withPressed(styles.button)}>
+              <TabItem focused={focused} icon={tab.icon} label={tab.label} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -93,8 +100,6 @@ const styles = StyleSheet.create({
     left: BAR_SIDE,
     right: BAR_SIDE,
     height: BAR_HEIGHT,
-    flexDirection: 'row',
-    gap: 4,
     padding: 6,
     borderRadius: radii.large,
     // Translucent white of the bar's own; no token is translucent white.
@@ -102,6 +107,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
     boxShadow: shadow.boxShadow,
+  },
+  tabs: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 4,
   },
   button: {
     flex: 1,

@@ -114,7 +114,9 @@ describe('HomeScreen figures', () => {
     const layout = (node: unknown, box: { y?: number; height: number }) =>
       fireEvent(node as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, ...box } } });
     expect(hero()).toBe(108);
-    layout(screen.getByTestId('home-page'), { height: 500 });
+    // The page's room in the window: the scroll view's height less its 14 + 92 of padding.
+    const room = (height: number) => layout(screen.getByTestId('screen-column'), { height: height + 14 + 92 });
+    room(500);
     layout(card, { y: 470, height: 52 });
     expect(hero()).toBe(86);
     layout(card, { y: 448, height: 52 });
@@ -122,7 +124,7 @@ describe('HomeScreen figures', () => {
     layout(card, { y: 650, height: 52 });
     expect(hero()).toBe(56);
     // A taller window gives the picture back.
-    layout(screen.getByTestId('home-page'), { height: 900 });
+    room(900);
     expect(hero()).toBe(108);
 
     screen.unmount();
@@ -186,7 +188,12 @@ describe('HomeScreen controls', () => {
   it.each(['Profile', 'Tests', 'Notes', 'Revise', 'Results'])('%s dims to 0.72 while held', (name) => {
     mockState = appState();
     render(<HomeScreen />);
-    const { style } = screen.UNSAFE_getByProps({ accessibilityLabel: name, accessibilityRole: 'button' }).props;
+    // A tile is named by its title and its line ("Tests, 0/30 done").
+    const { style } = screen
+      .UNSAFE_getAllByProps({ accessibilityRole: 'button' })
+      .find(
+        (node) => node.props.accessibilityLabel === name || node.props.accessibilityLabel?.startsWith(`${name}, `),
+      )!.props;
     expect(flat(style({ pressed: true })).opacity).toBe(0.72);
     expect(flat(style({ pressed: false })).opacity).toBeUndefined();
   });

@@ -5,6 +5,7 @@ import { router, type Href } from 'expo-router';
 import { BookOpen, ClipboardCheck, ListChecks, RotateCcw, Trophy, type LucideIcon } from '@/ui/icons';
 
 import { galleryTexts, testimonies } from '@/content/showcase';
+import { LESSON_HERO_ALT } from '@/content/pictureAlt';
 import { useAppState } from '@/state/AppState';
 import {
   Card,
@@ -12,6 +13,7 @@ import {
   ProgressBar,
   Screen,
   SectionTitle,
+  WordBreak,
   colors,
   fonts,
   pressedStyle,
@@ -113,8 +115,8 @@ export function HomeScreen() {
   ];
 
   return (
-    <Screen noScroll>
-      <View style={[styles.page, space.page]} testID="home-page" onLayout={fit.onPageLayout}>
+    <Screen noScroll onAvailableHeight={fit.onAvailableHeight}>
+      <View style={[styles.page, space.page]} testID="home-page">
         <View style={styles.topRow}>
           <View>
             <Text style={[styles.brand, small && styles.brandSmall]} accessibilityRole="header">
@@ -128,7 +130,15 @@ export function HomeScreen() {
             hitSlop={10}
             onPress={go('/(tabs)/progress')}
             style={({ pressed }) => [styles.profile, pressed && pressedStyle]}>
-            <Image source={PROFILE} contentFit="contain" style={styles.profileImage} transition={200} />
+            <Image
+              source={PROFILE}
+              contentFit="contain"
+              style={styles.profileImage}
+              transition={200}
+              // The button's name says it; the picture is decoration.
+              accessibilityLabel=""
+              accessible={false}
+            />
           </Pressable>
         </View>
 
@@ -138,6 +148,8 @@ export function HomeScreen() {
             contentFit="cover"
             transition={200}
             style={[styles.hero, { height: fit.hero }]}
+            accessible
+            accessibilityLabel={LESSON_HERO_ALT}
             testID="home-hero"
           />
           <View style={styles.readinessRow}>
@@ -145,9 +157,7 @@ export function HomeScreen() {
               <Text style={styles.label}>TEST READINESS</Text>
               <View style={styles.percentRow}>
                 <Text style={[styles.percent, small && styles.percentSmall]}>{`${percent}%`}</Text>
-                <Text style={[styles.average, small && styles.averageSmall]} numberOfLines={2}>
-                  {averageLine(mark)}
-                </Text>
+                <Text style={[styles.average, small && styles.averageSmall]}>{averageLine(mark)}</Text>
               </View>
             </View>
             <CircularProgress value={readiness} label="" size={sizes.ring} />
@@ -159,7 +169,7 @@ export function HomeScreen() {
             <Pressable
               key={tile.title}
               accessibilityRole="button"
-              accessibilityLabel={tile.title}
+              accessibilityLabel={`${tile.title}, ${tile.line}`}
               onPress={tile.onPress}
               style={({ pressed }) => [styles.tileCell, pressed && pressedStyle]}>
               <Card style={[styles.tile, space.card, { minHeight: sizes.tileMinHeight }]}>
@@ -167,12 +177,9 @@ export function HomeScreen() {
                   <tile.icon size={small ? 16 : 20} color={tile.tint} strokeWidth={2.4} />
                 </View>
                 <View>
-                  <Text style={[styles.tileTitle, small && styles.tileTitleSmall]} numberOfLines={1}>
-                    {tile.title}
-                  </Text>
-                  <Text style={[styles.tileLine, small && styles.tileLineSmall]} numberOfLines={1}>
-                    {tile.line}
-                  </Text>
+                  <Text style={[styles.tileTitle, small && styles.tileTitleSmall]}>{tile.title}</Text>
+                  <WordBreak />
+                  <Text style={[styles.tileLine, small && styles.tileLineSmall]}>{tile.line}</Text>
                 </View>
               </Card>
             </Pressable>
@@ -184,7 +191,7 @@ export function HomeScreen() {
         <Card style={[space.card, space.inner]}>
           <View style={styles.focusRow}>
             <Text style={styles.focusTitle}>{`Test ${focus?.number ?? 1}`}</Text>
-            <Text style={[styles.focusText, small && styles.focusTextSmall]} numberOfLines={3}>
+            <Text style={[styles.focusText, small && styles.focusTextSmall]}>
               {focusText(completedTests, lowestScored(offlineTests, progress.tests), mark)}
             </Text>
           </View>
@@ -202,9 +209,7 @@ export function HomeScreen() {
               <View style={[styles.tileIcon, small && styles.tileIconSmall, { backgroundColor: colors.warnSoft }]}>
                 <ListChecks size={small ? 16 : 20} color={colors.warn} strokeWidth={2.4} />
               </View>
-              <Text style={[styles.missedText, small && styles.focusTextSmall]} numberOfLines={1}>
-                {missedCardText(missed)}
-              </Text>
+              <Text style={[styles.missedText, small && styles.focusTextSmall]}>{missedCardText(missed)}</Text>
               <Text style={styles.chevron} aria-hidden>
                 ›
               </Text>
@@ -217,7 +222,7 @@ export function HomeScreen() {
 }
 
 /**
- * The page does not scroll. When the bank's card would end below it (the short windows), the
+ * When the bank's card would end below the window (the short windows), the
  * hero picture gives up the overflow, down to MIN_HERO: air goes, content stays.
  */
 function useHeroFit(base: number, squeezable: boolean) {
@@ -232,8 +237,9 @@ function useHeroFit(base: number, squeezable: boolean) {
   };
   return {
     hero: squeezable ? base - Math.min(squeeze, Math.max(0, base - MIN_HERO)) : base,
-    onPageLayout: (event: LayoutChangeEvent) => {
-      page.current = event.nativeEvent.layout.height;
+    /** The room the page has in the window; what does not fit even so (large text) scrolls. */
+    onAvailableHeight: (height: number) => {
+      page.current = height;
       refit();
     },
     onLastLayout: (event: LayoutChangeEvent) => {

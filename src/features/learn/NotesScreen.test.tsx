@@ -14,7 +14,8 @@ let mockState = appState();
 jest.mock('@/state/AppState', () => ({ useAppState: () => mockState }));
 
 const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
-const row = (title: string) => screen.getByRole('button', { name: `Open ${title}` });
+// A row is named by its visible lines: "09. Module I, 0/8 slides read".
+const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^\\d\\d\\. ${title}, `) });
 const barWidth = (title: string) => {
   const fill = within(row(title)).queryByTestId('progress-fill');
   return fill ? Number.parseFloat(String(flat(fill.props.style).width)) : 0;
@@ -86,7 +87,7 @@ describe('NotesScreen', () => {
     fireEvent.press(row('Module J'));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/lesson/[id]', params: { id: '49' } });
     const { style } = screen.UNSAFE_getByProps({
-      accessibilityLabel: 'Open Module J',
+      accessibilityLabel: '10. Module J, 0/9 slides read',
       accessibilityRole: 'button',
     }).props;
     expect(flat(style({ pressed: true })).opacity).toBe(0.72);

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { Layers, Play, RotateCcw, Signpost, Star } from '@/ui/icons';
 
 import type { OfflineLesson } from '@/content/lessons';
+import { LESSON_HERO_ALT } from '@/content/pictureAlt';
 import { useAppState } from '@/state/AppState';
 import {
   AnimatedIn,
@@ -12,6 +13,7 @@ import {
   ProgressBar,
   Screen,
   SectionTitle,
+  WordBreak,
   colors,
   fonts,
   pressedStyle,
@@ -41,12 +43,18 @@ export function NotesScreen() {
         <AnimatedIn delay={0}>
           <Card style={styles.start}>
             <Text style={styles.kicker}>{kicker}</Text>
-            <Image source={HERO} contentFit="cover" transition={200} style={styles.hero} testID="notes-hero" />
+            <Image
+              source={HERO}
+              contentFit="cover"
+              transition={200}
+              style={styles.hero}
+              accessible
+              accessibilityLabel={LESSON_HERO_ALT}
+              testID="notes-hero"
+            />
             <View style={styles.startRow}>
               <View style={styles.startText}>
-                <Text style={styles.startTitle} numberOfLines={2}>
-                  {first.title}
-                </Text>
+                <Text style={styles.startTitle}>{first.title}</Text>
                 <Text style={styles.startLine}>{startCardLine(first, progress.lessons)}</Text>
               </View>
               {finished ? null : (
@@ -118,7 +126,7 @@ function LessonRow({ lesson, position, lessons }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Open ${lesson.title}`}
+      accessibilityLabel={`${row.titleLine}, ${row.readText}`}
       onPress={() => openLesson(lesson.id)}
       style={({ pressed }) => pressed && pressedStyle}>
       <Card style={styles.row}>
@@ -126,10 +134,9 @@ function LessonRow({ lesson, position, lessons }: RowProps) {
           <Star size={20} color={colors.infoCyan} strokeWidth={2.2} />
         </View>
         <View style={styles.rowText}>
-          <Text style={styles.rowTitle} numberOfLines={2}>
-            {row.titleLine}
-          </Text>
+          <Text style={styles.rowTitle}>{row.titleLine}</Text>
           <ProgressBar value={row.bar} />
+          <WordBreak />
           <Text style={styles.rowLine}>{row.readText}</Text>
         </View>
       </Card>

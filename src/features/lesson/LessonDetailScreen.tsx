@@ -175,8 +175,8 @@ function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart:
             <GlassCard style={[styles.slideCard, cardHeight === undefined ? null : { minHeight: cardHeight }]}>
               <LessonPicture
                 image={slide.image}
-                alt={slide.imageAlt}
                 height={compact ? 205 : 235}
+                alt={slide.imageAlt ?? `Picture for ${slide.title || `slide ${slideNumber}`}`}
                 testID="slide-image"
               />
               <Text style={styles.slideTitle}>{slide.title || `Slide ${slideNumber}`}</Text>

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View, type Animated } from 'react-native';
 import { MessageCircleQuestionMark } from '@/ui/icons';
 
@@ -7,6 +7,9 @@ import type { PracticeItem } from '@/content/practice';
 import { FormattedText, colors, fonts, radii, spacing } from '@/ui';
 import { AnswerFeedback } from '@/ui/AnswerFeedback';
 import { OptionList } from '@/ui/OptionRow';
+import { ReadAloudButton } from '@/ui/ReadAloudButton';
+import { questionSpeech } from '@/ui/speechText';
+import { useReadAloud } from '@/ui/useReadAloud';
 import { ZoomablePicture } from '@/ui/PictureViewer';
 import { problemText } from './lessonReader';
 
@@ -59,6 +62,14 @@ export function PracticeQuiz({
   const answered = selectedIndex !== null;
   const right = answered && selectedIndex === item.answerIndex;
   const rightOption = item.options[item.answerIndex];
+  // The reading is the quiz's own: it ends on an answer, on the next item and on leaving.
+  const readAloud = useReadAloud();
+  const { stop } = readAloud;
+  useEffect(() => stop, [item, stop]);
+  const select = (position: number) => {
+    stop();
+    onSelect(position);
+  };
 
   return (
     <View style={styles.card} testID="practice-quiz">
@@ -72,16 +83,28 @@ export function PracticeQuiz({
         </View>
       </View>
 
-      <LessonPicture image={item.questionImage} alt={item.imageAlt} height={190} testID="practice-question-image" />
+      <LessonPicture
+        image={item.questionImage}
+        height={190}
+        alt={item.imageAlt ?? 'Picture for this question'}
+        testID="practice-question-image"
+      />
 
       {problem !== '' ? <FormattedText value={problem} /> : null}
+      {item.options.length > 0 ? (
+        <ReadAloudButton
+          speaking={readAloud.speaking}
+          what="the question and its options"
+          onPress={() => readAloud.toggle(questionSpeech(problem, item.options))}
+        />
+      ) : null}
 
       <OptionList
         options={item.options}
         answerIndex={item.answerIndex}
         selectedIndex={selectedIndex}
         shake={shake}
-        onSelect={onSelect}
+        onSelect={select}
         onWhite
       />
 
@@ -100,7 +123,12 @@ export function PracticeQuiz({
           nextLabel={index >= total - 1 ? 'Next slide' : 'Next practice'}
           onNext={onNext}
           testID="practice-feedback">
-          <LessonPicture image={item.solutionImage} height={190} testID="practice-solution-image" />
+          <LessonPicture
+            image={item.solutionImage}
+            height={190}
+            alt="Picture of the worked solution"
+            testID="practice-solution-image"
+          />
           {item.solution !== '' ? <FormattedText value={item.solution} /> : null}
         </AnswerFeedback>
       ) : null}

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { ChevronLeft, Info, MessageCircle, UsersRound, type LucideIcon } from '@/ui/icons';
 
+import { PROFILE_ALT } from '@/content/pictureAlt';
 import { useAppState } from '@/state/AppState';
 import {
   AnimatedIn,
@@ -63,6 +64,8 @@ export function ProfileScreen() {
               contentFit="contain"
               transition={200}
               style={styles.avatarImage}
+              accessible
+              accessibilityLabel={PROFILE_ALT}
               testID="profile-avatar"
             />
           </View>

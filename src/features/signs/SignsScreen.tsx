@@ -6,7 +6,7 @@ import { Search } from '@/ui/icons';
 
 import { SIGN_REFERENCE, SIGN_REFERENCE_FAMILIES } from '@/content/signReference';
 import { filterSigns, groupSigns, type SignReferenceEntry } from '@/content/signs';
-import { AppNav, Card, SectionTitle, Screen, colors, fonts, pressedStyle, radii, spacing } from '@/ui';
+import { AppNav, Card, SectionTitle, Screen, WordBreak, colors, fonts, pressedStyle, radii, spacing } from '@/ui';
 
 /** Every sign, light, marking and signal the app draws, by family, with a search by name. */
 export function SignsScreen() {
@@ -55,7 +55,7 @@ function SignRow({ entry }: { entry: SignReferenceEntry }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Open ${entry.name}`}
+      accessibilityLabel={`${entry.name}, ${entry.meaning}`}
       onPress={() => router.push({ pathname: '/sign/[id]', params: { id: entry.id } })}
       style={({ pressed }) => pressed && pressedStyle}>
       <Card style={styles.row}>
@@ -68,6 +68,7 @@ function SignRow({ entry }: { entry: SignReferenceEntry }) {
         />
         <View style={styles.text}>
           <Text style={styles.name}>{entry.name}</Text>
+          <WordBreak />
           <Text style={styles.meaning} numberOfLines={2}>
             {entry.meaning}
           </Text>

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   Easing,
   Modal,
@@ -19,7 +20,9 @@ import type { ReportedQuestion } from '@/content/reportMessage';
 import { USE_NATIVE_DRIVER } from '@/platform/motion';
 import { IconButton, Pill, colors, fonts, radii, spacing, withPressed } from '@/ui';
 import { verdictText } from '@/ui/AnswerFeedback';
+import { ReadAloudButton } from '@/ui/ReadAloudButton';
 import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 // Where the sheet starts before its height is known: below any phone screen.
 const SHEET_START_OFFSET = 900;
@@ -43,11 +46,16 @@ type Props = {
   onHeight: (height: number) => void;
   /** Android's back while the sheet shows: the same way out as without it. */
   onBack: () => void;
+  /** Once the sheet has gone from the screen (after its slide, or at once with reduced motion). */
+  onGone?: () => void;
+  /** The speaker button: reads the verdict and the explanation. */
+  reading?: { speaking: boolean; onRead: (text: string) => void };
 };
 
 /** Slides up from the bottom while a question is answered; no close action of its own. */
-export function AnswerSheet({ feedback, onNext, onHeight, onBack }: Props) {
+export function AnswerSheet({ feedback, onNext, onHeight, onBack, onGone, reading }: Props) {
   const insets = useSafeAreaInsets();
+  const reduced = useReducedMotion();
   const [shown] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(SHEET_START_OFFSET);
   // The last feedback stays drawn while the sheet slides away.
@@ -56,6 +64,12 @@ export function AnswerSheet({ feedback, onNext, onHeight, onBack }: Props) {
   if (feedback !== null && feedback !== held) setHeld(feedback);
 
   useEffect(() => {
+    if (reduced) {
+      // Appears and goes in place, without sliding.
+      shown.stopAnimation();
+      shown.setValue(open ? 1 : 0);
+      return;
+    }
     const move = Animated.timing(shown, {
       toValue: open ? 1 : 0,
       duration: open ? 260 : 200,
@@ -66,9 +80,23 @@ export function AnswerSheet({ feedback, onNext, onHeight, onBack }: Props) {
       if (finished && !open) setHeld(null);
     });
     return () => move.stop();
-  }, [open, shown]);
+  }, [open, shown, reduced]);
 
-  const content = feedback ?? held;
+  // With reduced motion nothing slides away, so nothing is held.
+  const content = feedback ?? (reduced ? null : held);
+  const verdict = content ? `${verdictText(content.answeredRight)}. Right answer: ${content.rightOption}` : '';
+  useEffect(() => {
+    // Android's screen readers hear the verdict as the sheet comes up; on the web the dialog's
+    // name says it as focus moves into the dialog.
+    if (open && verdict) AccessibilityInfo.announceForAccessibility(verdict);
+  }, [open, verdict]);
+  const drawn = content !== null;
+  const wasDrawn = useRef(drawn);
+  useEffect(() => {
+    // Runs after the dialog's own focus return, which hands focus back to the pressed option.
+    if (wasDrawn.current && !drawn) onGone?.();
+    wasDrawn.current = drawn;
+  }, [drawn, onGone]);
   if (content === null) return null;
 
   const onPanelLayout = (event: LayoutChangeEvent) => {
@@ -85,6 +113,7 @@ export function AnswerSheet({ feedback, onNext, onHeight, onBack }: Props) {
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
+      aria-label={verdict}
       onRequestClose={Platform.OS === 'web' ? undefined : onBack}>
       <View style={styles.root}>
         <Animated.View style={[styles.tint, { opacity: shown }]} />
@@ -96,6 +125,13 @@ export function AnswerSheet({ feedback, onNext, onHeight, onBack }: Props) {
           <Pill label={verdictText(content.answeredRight)} tone={content.answeredRight ? 'green' : 'amber'} />
           <Text style={styles.rightOption}>{`Right answer: ${content.rightOption}`}</Text>
           {content.explanation ? <Explanation key={content.questionId} text={content.explanation} /> : null}
+          {content.explanation && reading ? (
+            <ReadAloudButton
+              speaking={reading.speaking}
+              what="the explanation"
+              onPress={() => reading.onRead(`${verdict}. ${content.explanation}`)}
+            />
+          ) : null}
           <ReportQuestionLink question={content.report} />
           <IconButton label={content.buttonLabel} icon={CircleCheck} onPress={onNext} />
         </Animated.View>

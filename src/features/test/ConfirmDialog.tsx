@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radii, spacing, withPressed } from '@/ui';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 type Props = {
   title: string;
@@ -17,8 +18,15 @@ type Props = {
  * back answers it too.
  */
 export function ConfirmDialog({ title, message, cancelLabel, confirmLabel, onCancel, onConfirm, testID }: Props) {
+  const modalAnimation = useReducedMotion() ? 'none' : 'fade';
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType={modalAnimation}
+      statusBarTranslucent
+      aria-label={title}
+      onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         {/* Focus lands on the dialog itself, not on its first button: a second Enter must not leave. */}
         <View style={styles.box} role="alertdialog" aria-modal aria-label={title} tabIndex={-1} testID={testID}>

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChevronLeft, ChevronRight, CircleCheck, Flag as FlagIcon, LayoutGrid, type LucideIcon } from '@/ui/icons';
 
 import { IconButton, colors, fonts, radii, spacing, withPressed } from '@/ui';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 import type { CellState, OverviewCell } from './examSheet';
 
 type MovesProps = {
@@ -74,8 +75,15 @@ const LEGEND: readonly { state: CellState; label: string }[] = [
 /** Every question of the attempt at a glance; a press goes to that question. */
 export function ExamOverview({ cells, current, onPick, onClose, onFinish }: OverviewProps) {
   const insets = useSafeAreaInsets();
+  const modalAnimation = useReducedMotion() ? 'none' : 'fade';
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType={modalAnimation}
+      statusBarTranslucent
+      aria-label="Questions"
+      onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable style={styles.tint} onPress={onClose} accessibilityElementsHidden importantForAccessibility="no" />
         <View style={[styles.panel, { paddingBottom: spacing.lg + insets.bottom }]} testID="exam-overview">

@@ -6,6 +6,7 @@ import type { TestQuestion } from '@/content/tests';
 import { GlassCard, Pill, colors, fonts, radii, spacing, withPressed } from '@/ui';
 import { OptionList } from '@/ui/OptionRow';
 import { ZoomablePicture } from '@/ui/PictureViewer';
+import { ReadAloudButton } from '@/ui/ReadAloudButton';
 import { pictureHeight } from './testAttempt';
 
 type Props = {
@@ -23,6 +24,8 @@ type Props = {
   footer?: ReactNode;
   /** Room kept at the bottom for the answer sheet. */
   room?: number;
+  /** The speaker button: reads the question and its options. */
+  reading?: { speaking: boolean; onPress: () => void };
 };
 
 export function QuestionCard({
@@ -36,6 +39,7 @@ export function QuestionCard({
   flag,
   footer,
   room = 0,
+  reading,
 }: Props) {
   const { height } = useWindowDimensions();
   return (
@@ -53,6 +57,9 @@ export function QuestionCard({
         testID="question-picture"
       />
       <Text style={styles.text}>{question.text}</Text>
+      {reading ? (
+        <ReadAloudButton speaking={reading.speaking} what="the question and its options" onPress={reading.onPress} />
+      ) : null}
       <OptionList
         options={question.options}
         answerIndex={question.answerIndex}

@@ -10,6 +10,10 @@ import { renderAppRoutes } from '@/state/renderAppRoutes';
 import { colors } from '@/ui/theme';
 
 // Small made-up tests, so the cases don't hang on the shipped question texts.
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(() => Promise.resolve()) }));
+// eslint-disable-next-line import/first
+import * as Speech from 'expo-speech';
+
 jest.mock('@/content/tests', () => {
   const actual = jest.requireActual('@/content/tests');
   return { ...actual, getOfflineTest: (id: string) => mockFixtureTest(id) ?? actual.getOfflineTest(id) };
@@ -452,6 +456,30 @@ describe('answering', () => {
     answer(true);
     expect(screen.getByText('Correct')).toBeTruthy();
     expect(screen.getByText('8%')).toBeTruthy();
+  });
+
+  it('reads the question and its options aloud, and stops when the learner answers or leaves', async () => {
+    jest.mocked(Speech.speak).mockClear();
+    jest.mocked(Speech.stop).mockClear();
+    await open(fakeStore(), '/test/fx25');
+    fireEvent.press(screen.getByRole('button', { name: 'Read aloud: the question and its options' }));
+    expect(Speech.speak).toHaveBeenCalledWith(
+      'Question text 1. I: q1 answer 1. II: q1 answer 2. III: q1 answer 3.',
+      expect.any(Object),
+    );
+    expect(screen.getByRole('button', { name: 'Stop reading' })).toBeTruthy();
+    const stopsBefore = jest.mocked(Speech.stop).mock.calls.length;
+    fireEvent.press(option(1, 1));
+    expect(jest.mocked(Speech.stop).mock.calls.length).toBe(stopsBefore + 1);
+
+    // The sheet reads the verdict and the explanation; leaving the screen ends it.
+    fireEvent.press(screen.getByRole('button', { name: 'Read aloud: the explanation' }));
+    expect(jest.mocked(Speech.speak).mock.calls.at(-1)![0]).toBe(
+      'Wrong answer. Right answer: I. q1 answer 1. Explained at length.',
+    );
+    const stopsThen = jest.mocked(Speech.stop).mock.calls.length;
+    screen.unmount();
+    expect(jest.mocked(Speech.stop).mock.calls.length).toBeGreaterThan(stopsThen);
   });
 
   it('offers "Report this question" in the sheet, naming the test, the question and its id', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { View, useWindowDimensions, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { View, useWindowDimensions, type LayoutChangeEvent, type ScrollView, type Text } from 'react-native';
 
 import { getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
@@ -7,6 +7,9 @@ import type { AnswerRecord } from '@/state/progress';
 import { readTestMode, type TestMode } from '@/state/testMode';
 import { AnimatedIn, AppNav, Screen, spacing } from '@/ui';
 import { useShake } from '@/ui/useShake';
+import { questionSpeech } from '@/ui/speechText';
+import { useReadAloud } from '@/ui/useReadAloud';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 import {
   answerRecord,
   answeredPercent,
@@ -31,6 +34,7 @@ import { ResultView } from './ResultView';
 import { useLeaveGuard } from './useLeaveGuard';
 import { goBackOr } from '@/platform/navigation';
 import { TestNotFound } from './TestNotFound';
+import { focusHeading } from '@/platform/focus';
 
 type Props = {
   id: string;
@@ -62,11 +66,17 @@ function TestAttempt({ test }: { test: OfflineTest }) {
   const [finishAsked, setFinishAsked] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
   const { offset: shakeOffset, shake } = useShake();
+  const reduced = useReducedMotion();
   const scrollRef = useRef<ScrollView>(null);
   const { height: windowHeight } = useWindowDimensions();
   // Where the timer card sits in the page, and whether the page still has to be brought to it.
   const clockY = useRef(0);
   const topPending = useRef(true);
+  const headingRef = useRef<Text>(null);
+  const readAloud = useReadAloud();
+  // Set on moving to another question: focus then goes to its heading (once the answer sheet
+  // has gone), so a second Enter cannot answer the next question unread.
+  const focusNewQuestion = useRef(false);
   const leaveGuard = useLeaveGuard(!finished);
 
   // Opened by a reload the record may still be loading: its remembered mode wins until the
@@ -124,6 +134,7 @@ function TestAttempt({ test }: { test: OfflineTest }) {
 
   const choose = (position: number) => {
     if (!question || finished) return;
+    readAloud.stop();
     const record = answerRecord(question, position);
     if (exam) {
       // No verdict until the end; a new choice replaces the old one.
@@ -142,6 +153,8 @@ function TestAttempt({ test }: { test: OfflineTest }) {
     scrollRef.current?.scrollTo({ y: opensAtClock(windowHeight) ? clockY.current : 0, animated: false });
 
   const showQuestion = (index: number) => {
+    readAloud.stop();
+    focusNewQuestion.current = true;
     setQuestionIndex(index);
     setSelectedIndex(null);
   };
@@ -163,6 +176,16 @@ function TestAttempt({ test }: { test: OfflineTest }) {
     }
     showQuestion(questionIndex + 1);
   };
+
+  const onSheetGone = useCallback(() => {
+    if (!focusNewQuestion.current) return;
+    focusNewQuestion.current = false;
+    focusHeading(headingRef.current);
+  }, []);
+  // Exam mode has no sheet: its moves focus the new heading at once.
+  useEffect(() => {
+    if (exam) onSheetGone();
+  }, [exam, questionIndex, onSheetGone]);
 
   const resetTest = () => {
     attemptRef.current += 1;
@@ -217,7 +240,7 @@ function TestAttempt({ test }: { test: OfflineTest }) {
       toQuestionTop();
       if (clockY.current > 0) topPending.current = false;
     }
-    if (sheetPadding > 0) scrollRef.current?.scrollToEnd({ animated: true });
+    if (sheetPadding > 0) scrollRef.current?.scrollToEnd({ animated: !reduced });
   };
   const onClockLayout = (event: LayoutChangeEvent) => {
     // A little above the card, so its edge and shadow show.
@@ -231,7 +254,8 @@ function TestAttempt({ test }: { test: OfflineTest }) {
       eyebrow={test.title}
       title={`Question ${questionIndex + 1}`}
       subtitle={`${count} questions. Best mark is saved automatically.`}
-      scrollRef={scrollRef}>
+      scrollRef={scrollRef}
+      titleRef={headingRef}>
       <AppNav />
       <View onLayout={onClockLayout}>
         <AnimatedIn delay={70}>
@@ -255,6 +279,10 @@ function TestAttempt({ test }: { test: OfflineTest }) {
               shake={shakeOffset}
               onSelect={choose}
               room={sheetPadding}
+              reading={{
+                speaking: readAloud.speaking,
+                onPress: () => readAloud.toggle(questionSpeech(question.text, question.options)),
+              }}
               flag={
                 exam
                   ? {
@@ -279,7 +307,14 @@ function TestAttempt({ test }: { test: OfflineTest }) {
           </View>
         </AnimatedIn>
       ) : null}
-      <AnswerSheet feedback={feedback} onNext={nextQuestion} onHeight={setSheetHeight} onBack={leaveScreen} />
+      <AnswerSheet
+        feedback={feedback}
+        onNext={nextQuestion}
+        onHeight={setSheetHeight}
+        onBack={leaveScreen}
+        onGone={onSheetGone}
+        reading={{ speaking: readAloud.speaking, onRead: readAloud.toggle }}
+      />
       {exam && overviewOpen ? (
         <ExamOverview
           cells={overviewCells(test.questions, answers, flags)}

@@ -5,7 +5,8 @@ import { Layers, ListChecks, RotateCcw, Signpost } from '@/ui/icons';
 import type { OfflineTest } from '@/content/tests';
 import type { ProgressRecord } from '@/state/progress';
 import { useAppState } from '@/state/AppState';
-import { AnimatedIn, Card, Pill, ProgressBar, Screen, colors, fonts, pressedStyle, spacing } from '@/ui';
+import { AnimatedIn, Card, Pill, ProgressBar, Screen, WordBreak, colors, fonts, pressedStyle, spacing } from '@/ui';
+import { useFontScale } from '@/ui/useFontScale';
 import { hasResult, testCardName, testCardStatus, testCounts, twoDigits } from '@/state/dashboard';
 import { LinkCard } from '@/ui/LinkCard';
 import { TEST_MODES, readTestMode, withTestMode, type TestMode } from '@/state/testMode';
@@ -16,16 +17,26 @@ const SCREEN_PADDING = spacing.lg;
 // On a 360-wide phone two cards need a little of the page's side padding.
 const MIN_EDGE = 10;
 
-/** Columns that fit the window, and the grid's side margin that centres them. */
-function gridLayout(windowWidth: number) {
-  const columns = Math.max(1, Math.floor((windowWidth - 2 * MIN_EDGE + CARD_GAP) / (CARD_WIDTH + CARD_GAP)));
+/**
+ * Columns that fit the window, the grid's side margin that centres them and each card's
+ * width. A card's content grows with the text size, so larger text needs wider cards; when
+ * two no longer fit, one card takes the page's width.
+ */
+export function gridLayout(windowWidth: number, fontScale = 1) {
+  const needed = CARD_WIDTH * Math.max(1, fontScale);
+  const columns = Math.max(1, Math.floor((windowWidth - 2 * MIN_EDGE + CARD_GAP) / (needed + CARD_GAP)));
+  if (columns === 1 && fontScale > 1) {
+    const pageWidth = windowWidth - 2 * SCREEN_PADDING;
+    return { grid: { width: pageWidth, marginLeft: 0 }, card: { width: pageWidth } };
+  }
   const gridWidth = columns * CARD_WIDTH + (columns - 1) * CARD_GAP;
-  return { width: gridWidth, marginLeft: (windowWidth - gridWidth) / 2 - SCREEN_PADDING };
+  return { grid: { width: gridWidth, marginLeft: (windowWidth - gridWidth) / 2 - SCREEN_PADDING }, card: null };
 }
 
 export function TestsScreen() {
   const { completedTests, passedTests, progress, offlineTests, updateProgress } = useAppState();
   const { width } = useWindowDimensions();
+  const layout = gridLayout(width, useFontScale());
   const counts = testCounts(offlineTests, progress.tests, completedTests);
 
   return (
@@ -63,10 +74,10 @@ export function TestsScreen() {
         onChange={(mode) => updateProgress(withTestMode(mode)).catch(() => {})}
       />
 
-      <View style={[styles.grid, gridLayout(width)]}>
+      <View style={[styles.grid, layout.grid]}>
         {offlineTests.map((test, index) => (
           <AnimatedIn key={test.id} delay={12 * index}>
-            <TestCard test={test} results={progress.tests} />
+            <TestCard test={test} results={progress.tests} width={layout.card} />
           </AnimatedIn>
         ))}
       </View>
@@ -113,13 +124,15 @@ function ModeSwitch({ mode, onChange }: ModeProps) {
 type CardProps = {
   test: OfflineTest;
   results: ProgressRecord['tests'];
+  /** A wider card than the default, for larger text. */
+  width: { width: number } | null;
 };
 
-function TestCard({ test, results }: CardProps) {
+function TestCard({ test, results, width }: CardProps) {
   const status = testCardStatus(results, test.id);
   // Two buttons side by side in one card, not one inside the other.
   return (
-    <Card style={styles.card}>
+    <Card style={[styles.card, width]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={testCardName(test.number, results, test.id)}
@@ -127,13 +140,16 @@ function TestCard({ test, results }: CardProps) {
         style={({ pressed }) => [styles.open, pressed && pressedStyle]}>
         <View style={styles.cardTop}>
           <Text style={styles.cardLabel}>TEST</Text>
+          <WordBreak />
           {status.needsRevision ? (
             <RotateCcw size={16} color={colors.warn} strokeWidth={2.4} testID="revise-sign" />
           ) : (
             <Text style={styles.arrow}>→</Text>
           )}
         </View>
+        <WordBreak />
         <Text style={styles.number}>{twoDigits(test.number)}</Text>
+        <WordBreak />
         <View style={styles.cardBottom}>
           <ProgressBar value={status.bar} accent={status.needsRevision ? colors.warn : colors.okBar} />
           <Pill label={status.label} tone={status.tone} />

@@ -144,7 +144,7 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
       {answered ? (
         <View onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })} testID="practice-feedback">
           <GlassCard style={[styles.feedback, answeredRight ? styles.feedbackRight : styles.feedbackWrong]}>
-            <Pill label={answeredRight ? 'Correct' : 'Correct answer'} tone={answeredRight ? 'green' : 'amber'} />
+            <Pill label={answeredRight ? 'Correct' : 'Wrong answer'} tone={answeredRight ? 'green' : 'amber'} />
             {rightOption ? <Text style={styles.rightOption}>{`${rightOption.label}. ${rightOption.text}`}</Text> : null}
             {question.explanation ? <Text style={styles.explanation}>{question.explanation}</Text> : null}
             <IconButton label="Next" icon={CircleCheck} onPress={onNext} />

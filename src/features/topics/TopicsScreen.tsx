@@ -6,7 +6,19 @@ import { Layers } from '@/ui/icons';
 import { offlineTopics, type Topic } from '@/content/topics';
 import { useAppState } from '@/state/AppState';
 import { answeredRightIds, masteryOf } from '@/state/topicMastery';
-import { AnimatedIn, AppNav, Card, ProgressBar, Screen, colors, fonts, pressedStyle, radii, spacing } from '@/ui';
+import {
+  AnimatedIn,
+  AppNav,
+  Card,
+  ProgressBar,
+  Screen,
+  WordBreak,
+  colors,
+  fonts,
+  pressedStyle,
+  radii,
+  spacing,
+} from '@/ui';
 import { masteryPercent } from './practiceSession';
 
 /** The topic list, each with its mastery; a topic opens its practice. */
@@ -37,7 +49,7 @@ function TopicRow({ topic, right }: { topic: Topic; right: ReadonlySet<number> }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Practise ${topic.name}, ${percent}% mastered`}
+      accessibilityLabel={`${topic.name}, ${topic.description}, ${percent}% mastered · ${mastery.right}/${mastery.total} questions`}
       onPress={() => router.push({ pathname: '/topic/[id]', params: { id: topic.id } })}
       style={({ pressed }) => pressed && pressedStyle}>
       <Card style={styles.row}>
@@ -46,8 +58,10 @@ function TopicRow({ topic, right }: { topic: Topic; right: ReadonlySet<number> }
         </View>
         <View style={styles.text}>
           <Text style={styles.name}>{topic.name}</Text>
+          <WordBreak />
           <Text style={styles.description}>{topic.description}</Text>
           <ProgressBar value={mastery.fraction} />
+          <WordBreak />
           <Text style={styles.line}>{`${percent}% mastered · ${mastery.right}/${mastery.total} questions`}</Text>
         </View>
       </Card>

@@ -14,10 +14,10 @@ jest.mock('expo-router', () => ({
 
 const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 const CLIP_LABELS = [
-  'Reading a sign question fast, 2:41',
-  'How to avoid common wrong answers, 4:08',
-  'Road works and hazard signs, 3:24',
-  'Last day revision plan, 5:12',
+  'Strategy, 2:41, Reading a sign question fast',
+  'Tests, 4:08, How to avoid common wrong answers',
+  'Signs, 3:24, Road works and hazard signs',
+  'Prep, 5:12, Last day revision plan',
 ];
 
 describe('VideosScreen', () => {

@@ -10,6 +10,7 @@ import {
   Pill,
   Screen,
   SectionTitle,
+  WordBreak,
   colors,
   fonts,
   pressedStyle,
@@ -60,7 +61,7 @@ export function VideosScreen() {
         <AnimatedIn key={clip.id} delay={clipDelay(position)}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${clip.title}, ${clip.duration}`}
+            accessibilityLabel={`${clip.tag}, ${clip.duration}, ${clip.title}`}
             style={pressedLook}>
             <GlassCard style={styles.row}>
               <View style={styles.playBox}>
@@ -71,9 +72,11 @@ export function VideosScreen() {
                   <Pill label={clip.tag} tone={clipTone(position)} />
                   <View style={styles.duration}>
                     <Clock size={14} color={colors.muted} strokeWidth={2.2} />
+                    <WordBreak />
                     <Text style={styles.durationText}>{clip.duration}</Text>
                   </View>
                 </View>
+                <WordBreak />
                 <Text style={styles.clipTitle}>{clip.title}</Text>
               </View>
             </GlassCard>

@@ -1,0 +1,46 @@
+// The web page's title for each route ("Test 3 · Kerbova"), so a browser tab, its history
+// and a screen reader's page announcement say where the learner is.
+
+const APP_NAME = 'Kerbova';
+
+const FIXED: Readonly<Record<string, string>> = {
+  '/': 'Home',
+  '/tests': 'Tests',
+  '/notes': 'Learn',
+  '/progress': 'Profile',
+  '/testimonies': 'Results',
+  '/videos': 'Video lessons',
+  '/revision': 'Revision',
+  '/about': 'About',
+  '/topics': 'Study by topic',
+  '/signs': 'Sign reference',
+};
+
+// Routes with an id whose page names its kind only.
+const BY_KIND: Readonly<Record<string, string>> = {
+  topic: 'Topic practice',
+  sign: 'Sign',
+  'sign-practice': 'Sign practice',
+};
+
+export type TitleLookups = {
+  test: (id: string) => string | undefined;
+  lesson: (id: string) => string | undefined;
+};
+
+/** The title for a path as the web shows it (groups left out: "/tests", "/test/53"). */
+export function pageTitle(pathname: string, find: TitleLookups): string {
+  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+  const fixed = FIXED[path];
+  if (fixed) return `${fixed} · ${APP_NAME}`;
+  const [, kind, id, ...rest] = path.split('/');
+  if (id !== undefined && rest.length === 0) {
+    const key = decodeURIComponent(id);
+    if (kind === 'test') return `${find.test(key) ?? 'Test not found'} · ${APP_NAME}`;
+    if (kind === 'review') return `${find.test(key) ? `Answers of ${find.test(key)}` : 'Test not found'} · ${APP_NAME}`;
+    if (kind === 'lesson') return `${find.lesson(key) ?? 'Lesson not found'} · ${APP_NAME}`;
+    const named = BY_KIND[kind];
+    if (named) return `${named} · ${APP_NAME}`;
+  }
+  return `Page not found · ${APP_NAME}`;
+}
