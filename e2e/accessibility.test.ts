@@ -55,12 +55,15 @@ async function layoutAtEnd(page: Page): Promise<Layout> {
         clipped.push(`${el.textContent} overflows its box`);
         continue;
       }
+      // The nearest box that clips or is drawn (a card, a chip) must hold the text.
       for (let up = el.parentElement; up && up !== main; up = up.parentElement) {
         const style = getComputedStyle(up);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+        const drawn = style.backgroundColor !== 'rgba(0, 0, 0, 0)';
+        if (!clips && !drawn) continue;
         const box = up.getBoundingClientRect();
         if (own.right > box.right + 1 || own.bottom > box.bottom + 1 || own.left < box.left - 1) {
-          clipped.push(`${el.textContent} is cut by its card`);
+          clipped.push(`${el.textContent} runs out of its ${clips ? 'clipping box' : 'card'}`);
         }
         break;
       }

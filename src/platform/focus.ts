@@ -7,7 +7,10 @@ import { AccessibilityInfo, Platform, findNodeHandle, type Text } from 'react-na
 export function focusHeading(heading: Text | null): void {
   if (heading === null) return;
   if (Platform.OS === 'web') {
-    (heading as unknown as { focus?: () => void }).focus?.();
+    // The screen keeps its own scroll (a short phone opens each question at the clock).
+    (heading as unknown as { focus?: (options?: { preventScroll?: boolean }) => void }).focus?.({
+      preventScroll: true,
+    });
     return;
   }
   const tag = findNodeHandle(heading);

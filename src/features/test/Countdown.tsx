@@ -100,8 +100,10 @@ const styles = StyleSheet.create({
   card: {
     gap: spacing.sm,
   },
+  // Wraps with larger text rather than pushing the position off the card.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.sm,
   },
