@@ -124,7 +124,7 @@ describe('ProfileScreen figures', () => {
     );
     // 23 and above clear the pass line.
     const fills = screen.getAllByTestId('trend-fill').map((node) => flat(node.props.style).backgroundColor);
-    expect(fills).toEqual([...Array(9).fill(colors.warnSoft), colors.okBar]);
+    expect(fills).toEqual([...Array(9).fill(colors.warn), colors.okBar]);
   });
 
   it('says where the trend will show before any mock test', () => {

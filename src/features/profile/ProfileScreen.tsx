@@ -148,7 +148,7 @@ function TrendCard({ bars }: { bars: TrendBar[] }) {
                 <View
                   style={[
                     styles.bar,
-                    { height: `${bar.heightPercent}%`, backgroundColor: bar.passing ? colors.okBar : colors.warnSoft },
+                    { height: `${bar.heightPercent}%`, backgroundColor: bar.passing ? colors.okBar : colors.warn },
                   ]}
                   testID="trend-fill">
                   <Text style={styles.trendScore}>{bar.score}</Text>
