@@ -138,3 +138,41 @@ test('a test picture opens full screen and closes by its button and by Escape wh
   assert.deepEqual(problems, []);
   await context.close();
 });
+
+test("the browser's back closes the picture viewer, as the phone's back does, and leaves the page alone", async () => {
+  const { page, problems, context } = await newPhonePage(session, { storage: null });
+  const viewer = page.getByTestId('picture-viewer');
+
+  // On a running test: no leave question, the test stays where it was.
+  await page.goto(session.baseUrl + '/tests');
+  await page
+    .getByRole('button', { name: /^Test 01, / })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.waitForURL(/\/test\/32$/);
+  await button(page, /^Open picture full screen/).click();
+  await viewer.waitFor();
+  await page.goBack();
+  await viewer.waitFor({ state: 'detached' });
+  assert.equal(await page.getByRole('dialog').count(), 0, 'no leave question over the test');
+  assert.equal(new URL(page.url()).pathname, '/test/32');
+  await shown(page, 'Question 1').waitFor();
+  // The next back is the test's own again: it asks before leaving.
+  await page.goBack();
+  await shown(page, 'Leave the test?').waitFor();
+  await button(page, 'Keep going').click();
+
+  // On a sign, whose screen holds no back of its own: the sign stays on show.
+  await page.goto(session.baseUrl + '/signs');
+  await button(page, 'Open Stop').click();
+  await page.waitForURL(/\/sign\/stop$/);
+  await button(page, /^Open picture full screen/).click();
+  await viewer.waitFor();
+  await page.goBack();
+  await viewer.waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, '/sign/stop');
+
+  assert.deepEqual(problems, []);
+  await context.close();
+});

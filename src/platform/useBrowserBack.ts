@@ -3,7 +3,9 @@ import { Platform } from 'react-native';
 
 type Guard = { guarding: () => boolean; onBack: () => void };
 
-let current: Guard | null = null;
+// The latest mounted guard that is guarding answers the back: an overlay (the picture viewer)
+// over a guarded screen closes itself, and the screen's own guard answers the next back.
+const guards: Guard[] = [];
 let restoring = false;
 
 function onPopState(event: PopStateEvent) {
@@ -13,11 +15,12 @@ function onPopState(event: PopStateEvent) {
     event.stopImmediatePropagation();
     return;
   }
-  if (!current?.guarding()) return;
+  const answering = [...guards].reverse().find((guard) => guard.guarding());
+  if (!answering) return;
   event.stopImmediatePropagation();
   restoring = true;
   window.history.go(1);
-  current.onBack();
+  answering.onBack();
 }
 
 let installed = false;
@@ -45,9 +48,10 @@ export function useBrowserBackGuard(guarding: () => boolean, onBack: () => void)
   });
   useEffect(() => {
     const guard: Guard = { guarding: () => latest.current.guarding(), onBack: () => latest.current.onBack() };
-    current = guard;
+    guards.push(guard);
     return () => {
-      if (current === guard) current = null;
+      const at = guards.indexOf(guard);
+      if (at >= 0) guards.splice(at, 1);
     };
   }, []);
 }

@@ -16,6 +16,7 @@ import { Image, type ImageStyle } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '@/platform/motion';
+import { useBrowserBackGuard } from '@/platform/useBrowserBack';
 import { useEscapeKey } from '@/platform/useEscapeKey';
 import { X, ZoomIn, ZoomOut, type LucideIcon } from './icons';
 import { pressedStyle } from './pressed';
@@ -193,6 +194,8 @@ export function PictureViewer({ source, alt, onClose }: ViewerProps) {
   const [zoom] = useState(() => new Zoom(setZoomed));
   const reduced = useReducedMotion();
   useEscapeKey(onClose);
+  // The browser's back closes the picture, as the phone's back does, and the page stays.
+  useBrowserBackGuard(() => true, onClose);
 
   const onFrameLayout = (event: LayoutChangeEvent) => {
     zoom.setFrame(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
