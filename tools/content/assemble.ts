@@ -23,17 +23,18 @@ export type BundleProblem = Written<App.BundleProblem>;
 export type BundleSolution = Written<App.BundleSolution>;
 export type BundleTopic = App.BundleTopic;
 
-export type ContentBundle = Omit<
-  Written<App.ContentBundle, 'topics'>,
-  'tests' | 'questions' | 'explanations' | 'lessons' | 'contents' | 'qnaProblems' | 'qnaSolutions'
-> & {
-  tests: BundleTest[];
-  questions: BundleQuestion[];
-  explanations: BundleExplanation[];
-  lessons: BundleLesson[];
-  contents: BundleSlide[];
-  qnaProblems: BundleProblem[];
-  qnaSolutions: BundleSolution[];
+type WrittenRecords = {
+  tests: BundleTest;
+  questions: BundleQuestion;
+  explanations: BundleExplanation;
+  lessons: BundleLesson;
+  contents: BundleSlide;
+  qnaProblems: BundleProblem;
+  qnaSolutions: BundleSolution;
+};
+
+export type ContentBundle = Omit<Written<App.ContentBundle, 'topics'>, keyof WrittenRecords> & {
+  [K in keyof WrittenRecords]: WrittenRecords[K][];
 };
 
 export const COURSE_ID = 11;
