@@ -93,7 +93,7 @@ export function ProfileScreen() {
           <View style={styles.chart} testID="score-chart">
             <View style={styles.passLine} testID="pass-line" />
             {bars.map((bar) => (
-              <View key={bar.id} style={styles.slot} testID="chart-bar">
+              <View key={bar.id} style={styles.slot} accessible accessibilityLabel={bar.spoken} testID="chart-bar">
                 <View
                   style={[
                     styles.bar,

@@ -106,6 +106,17 @@ describe('score chart', () => {
     ]);
   });
 
+  it('says each bar in words: its test, its best and whether it passed', () => {
+    expect(chartBars(TESTS, best({ 1: 23, 2: 22 }) as never).map((bar) => bar.spoken)).toEqual([
+      'Test 1, best 23/25, passed',
+      'Test 2, best 22/25',
+      'Test 3, best 0/25',
+      'Test 4, best 0/25',
+      'Test 5, best 0/25',
+      'Test 6, best 0/25',
+    ]);
+  });
+
   it('names the pass line by the pass mark', () => {
     expect(passLineLabel()).toBe('Pass line 23');
   });

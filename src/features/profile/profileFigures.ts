@@ -29,6 +29,8 @@ export type ChartBar = {
   /** Share of the chart's height, 6 to 100. */
   heightPercent: number;
   passing: boolean;
+  /** What a screen reader says for the bar: "Test 2, best 23/25, passed". */
+  spoken: string;
 };
 
 export function readyLabel(readiness: number): string {
@@ -77,6 +79,7 @@ export function chartBars(tests: readonly CatalogueTest[], results: StoredResult
       label: `T${test.number}`,
       heightPercent: Math.max(MIN_BAR_PERCENT, share),
       passing: best >= PASS_MARK,
+      spoken: `Test ${test.number}, best ${best}/${MARK_SCALE}${best >= PASS_MARK ? ', passed' : ''}`,
     };
   });
 }
