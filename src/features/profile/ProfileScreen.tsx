@@ -93,7 +93,13 @@ export function ProfileScreen() {
           <View style={styles.chart} testID="score-chart">
             <View style={styles.passLine} testID="pass-line" />
             {bars.map((bar) => (
-              <View key={bar.id} style={styles.slot} accessible accessibilityLabel={bar.spoken} testID="chart-bar">
+              <View
+                key={bar.id}
+                style={styles.slot}
+                accessible
+                role="img"
+                accessibilityLabel={bar.spoken}
+                testID="chart-bar">
                 <View
                   style={[
                     styles.bar,
@@ -144,7 +150,13 @@ function TrendCard({ bars }: { bars: TrendBar[] }) {
           <View style={[styles.chart, styles.trend]} testID="trend-chart">
             <View style={styles.passLine} />
             {bars.map((bar) => (
-              <View key={bar.key} style={styles.slot} accessible accessibilityLabel={bar.spoken} testID="trend-bar">
+              <View
+                key={bar.key}
+                style={styles.slot}
+                accessible
+                role="img"
+                accessibilityLabel={bar.spoken}
+                testID="trend-bar">
                 <View
                   style={[
                     styles.bar,
