@@ -19,6 +19,7 @@ import {
   radii,
   spacing,
 } from '@/ui';
+import { verdictText } from '@/ui/AnswerFeedback';
 import { OptionList } from '@/ui/OptionRow';
 import { ZoomablePicture } from '@/ui/PictureViewer';
 import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
@@ -144,7 +145,7 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
       {answered ? (
         <View onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })} testID="practice-feedback">
           <GlassCard style={[styles.feedback, answeredRight ? styles.feedbackRight : styles.feedbackWrong]}>
-            <Pill label={answeredRight ? 'Correct' : 'Wrong answer'} tone={answeredRight ? 'green' : 'amber'} />
+            <Pill label={verdictText(answeredRight)} tone={answeredRight ? 'green' : 'amber'} />
             {rightOption ? <Text style={styles.rightOption}>{`${rightOption.label}. ${rightOption.text}`}</Text> : null}
             {question.explanation ? <Text style={styles.explanation}>{question.explanation}</Text> : null}
             <IconButton label="Next" icon={CircleCheck} onPress={onNext} />
