@@ -94,9 +94,10 @@ describe('ReviewScreen', () => {
         { questionId: 501, selectedIndex: 9 },
         { questionId: 'q', selectedIndex: 0 },
         null,
+        { questionId: 502, selectedIndex: 2 },
       ]),
     );
-    expect(screen.getAllByText('Not answered')).toHaveLength(3);
+    expect(screen.getAllByText('Not answered')).toHaveLength(2);
     expect(allText().join(' ')).not.toMatch(/NaN|undefined|null/);
   });
 
@@ -112,5 +113,18 @@ describe('ReviewScreen', () => {
   ])('%s shows %s', async (url, title) => {
     await open(storeWith([]), url);
     expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it.each([
+    ['no answers', []],
+    ['answers to questions the test no longer has', [{ questionId: 9001, selectedIndex: 0 }]],
+  ])('a scored attempt with %s says its answers are not kept, not that none was answered', async (_, answers) => {
+    await open(storeWith(answers));
+    expect(screen.getByText('No answers to show')).toBeTruthy();
+    expect(
+      screen.getByText('Your last score on Test 90 is kept, its answers are not. Take it again and they show here.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Not answered')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Start Test 90' })).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import { ArrowLeft, Play, RotateCcw } from '@/ui/icons';
 import { getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
 import { bankItems, readMissedBank } from '@/state/missedBank';
-import { storedEntry } from '@/state/storedFigures';
+import { resultFigures, storedEntry } from '@/state/storedFigures';
 import {
   AppNav,
   FormattedText,
@@ -27,6 +27,7 @@ import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
 import { goBackOr } from '@/platform/navigation';
 import {
   STATUS_LABELS,
+  answersLost,
   countText,
   defaultFilter,
   reviewCounts,
@@ -62,12 +63,24 @@ function TestReview({ test }: { test: OfflineTest }) {
   const stored = storedEntry(progress.tests, test.id);
   const answers = stored?.answers;
   const rows = useMemo(() => reviewRows(test.questions, answers), [test, answers]);
+  const lastScore = resultFigures(storedEntry(progress.tests, test.id)).lastScore;
   const banked = bankItems(readMissedBank(progress), offlineTests).length;
 
   if (loading) return <Screen eyebrow={test.title} title="Review answers" />;
   if (!stored) {
     return (
       <Screen eyebrow={test.title} title="No answers yet" subtitle={`Take ${test.title} and its answers show here.`}>
+        <AppNav />
+        <IconButton label={`Start ${test.title}`} icon={Play} onPress={retake(test)} />
+      </Screen>
+    );
+  }
+  if (answersLost(rows, lastScore)) {
+    return (
+      <Screen
+        eyebrow={test.title}
+        title="No answers to show"
+        subtitle={`Your last score on ${test.title} is kept, its answers are not. Take it again and they show here.`}>
         <AppNav />
         <IconButton label={`Start ${test.title}`} icon={Play} onPress={retake(test)} />
       </Screen>

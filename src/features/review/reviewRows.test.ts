@@ -1,4 +1,4 @@
-import { defaultFilter, reviewCounts, reviewOption, reviewRows, shownRows } from './reviewRows';
+import { answersLost, defaultFilter, reviewCounts, reviewOption, reviewRows, shownRows } from './reviewRows';
 
 // Three questions of three options; question n has its answer at option n - 1.
 const QUESTIONS = [0, 1, 2].map((i) => ({ id: 700 + i, answerIndex: i, options: ['a', 'b', 'c'] }));
@@ -68,5 +68,17 @@ describe('reviewOption', () => {
     expect(shown.marks.map((mark) => mark.text)).toEqual(marks);
     // The tone follows the option, so a wrong choice wears ✗ and the right option ✓.
     expect(shown.marks.every((mark) => mark.tone === (look === 'right' ? 'right' : 'wrong'))).toBe(true);
+  });
+});
+
+describe('answersLost', () => {
+  const questions = [0, 1].map((i) => ({ id: 10 + i, answerIndex: 0, options: [1, 2] }));
+  it.each([
+    ['a score with no answer that fits', [{ questionId: 99, selectedIndex: 0 }], 1, true],
+    ['a score with no answers at all', [], 2, true],
+    ['nothing answered and nothing scored (the clock ran out)', [], 0, false],
+    ['one answer that fits', [{ questionId: 11, selectedIndex: 1 }], 1, false],
+  ])('%s', (_, answers, lastScore, lost) => {
+    expect(answersLost(reviewRows(questions, answers), lastScore)).toBe(lost);
   });
 });

@@ -44,6 +44,15 @@ export function reviewCounts(rows: readonly ReviewRow<Question>[]) {
   return { right, wrong, unanswered, mistakes: wrong + unanswered, all: rows.length };
 }
 
+/**
+ * A stored attempt that scored but whose answers fit none of the test's questions (an older
+ * record, or questions replaced by a content update): listing every question as not answered
+ * would contradict the score the learner sees on the tests list.
+ */
+export function answersLost(rows: readonly ReviewRow<Question>[], lastScore: number): boolean {
+  return lastScore > 0 && rows.every((row) => row.status === 'unanswered');
+}
+
 /** Mistakes first, when there are any. */
 export function defaultFilter(rows: readonly ReviewRow<Question>[]): ReviewFilter {
   return rows.some((row) => row.status !== 'right') ? 'mistakes' : 'all';
