@@ -88,8 +88,9 @@ export function averageLine(mark: number): string {
   return `Average ${mark}/${MARK_SCALE}. You need ${PASS_MARK}/${MARK_SCALE} to pass.`;
 }
 
-export function reviseLine(lowest: number, weakCount: number): string {
-  return lowest === 0 ? 'No weak tests' : `${weakCount} below ${PASS_MARK}`;
+/** Counts the same tests as the tests list's Revise filter, so the two screens agree. */
+export function reviseLine(weakCount: number): string {
+  return weakCount === 0 ? 'No weak tests' : `${weakCount} below ${PASS_MARK}`;
 }
 
 export function focusAction(lowest: number): string {

@@ -139,10 +139,16 @@ describe('HomeScreen figures', () => {
     expect(tileLine('Revise')).toBe('3 below 23');
   });
 
-  it('with a single best of 0 shows no weak tests but the score text', () => {
-    mockState = appState({ 32: 0 }, { completedTests: 1 });
+  it('with every taken test passed says there is no weak test, not 0 below 23', () => {
+    mockState = appState({ 32: 25, 33: 23 }, { completedTests: 2, passedTests: 2 });
     render(<HomeScreen />);
     expect(tileLine('Revise')).toBe('No weak tests');
+  });
+
+  it('with a single best of 0 counts it weak, as the tests list does, and shows the score text', () => {
+    mockState = appState({ 32: 0 }, { completedTests: 1 });
+    render(<HomeScreen />);
+    expect(tileLine('Revise')).toBe('1 below 23');
     expect(allText()).toEqual(
       expect.arrayContaining([
         'Start here',
