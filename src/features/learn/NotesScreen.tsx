@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Layers, Play, RotateCcw, Signpost, Star } from '@/ui/icons';
@@ -6,22 +6,10 @@ import { Layers, Play, RotateCcw, Signpost, Star } from '@/ui/icons';
 import type { OfflineLesson } from '@/content/lessons';
 import { LESSON_HERO_ALT } from '@/content/pictureAlt';
 import { useAppState } from '@/state/AppState';
-import {
-  AnimatedIn,
-  Card,
-  IconButton,
-  ProgressBar,
-  Screen,
-  SectionTitle,
-  WordBreak,
-  colors,
-  fonts,
-  pressedStyle,
-  radii,
-  spacing,
-} from '@/ui';
+import { AnimatedIn, Card, IconButton, Screen, SectionTitle, colors, fonts, radii, spacing } from '@/ui';
 import { notesRow, startCardLine } from '@/state/dashboard';
 import { LinkCard } from '@/ui/LinkCard';
+import { ProgressRow } from '@/ui/ProgressRow';
 import { isLessonFinished, lessonToContinue, readLessonReadAt } from '@/state/lessonRecency';
 
 const HERO = require('../../../assets/brand/lesson-hero.jpg');
@@ -124,23 +112,15 @@ type RowProps = {
 function LessonRow({ lesson, position, lessons }: RowProps) {
   const row = notesRow(lesson, lessons, position);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ProgressRow
+      icon={Star}
+      title={row.titleLine}
+      value={row.bar}
+      line={row.readText}
       accessibilityLabel={`${row.titleLine}, ${row.readText}`}
       onPress={() => openLesson(lesson.id)}
-      style={({ pressed }) => pressed && pressedStyle}>
-      <Card style={styles.row}>
-        <View style={styles.badge}>
-          <Star size={20} color={colors.infoCyan} strokeWidth={2.2} />
-        </View>
-        <View style={styles.rowText}>
-          <Text style={styles.rowTitle}>{row.titleLine}</Text>
-          <ProgressBar value={row.bar} />
-          <WordBreak />
-          <Text style={styles.rowLine}>{row.readText}</Text>
-        </View>
-      </Card>
-    </Pressable>
+      minHeight={86}
+    />
   );
 }
 
@@ -191,34 +171,5 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 18,
     color: colors.ink2,
-  },
-  row: {
-    minHeight: 86,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: radii.chip,
-    backgroundColor: colors.infoSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowText: {
-    flex: 1,
-    gap: spacing.xs,
-  },
-  rowTitle: {
-    fontFamily: fonts.display,
-    fontSize: 15,
-    lineHeight: 20,
-    color: colors.ink,
-  },
-  rowLine: {
-    fontFamily: fonts.mono,
-    fontSize: 11,
-    color: colors.ink3,
   },
 });

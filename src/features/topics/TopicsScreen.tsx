@@ -1,24 +1,12 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { Layers } from '@/ui/icons';
 
 import { offlineTopics, type Topic } from '@/content/topics';
 import { useAppState } from '@/state/AppState';
 import { answeredRightIds, masteryOf } from '@/state/topicMastery';
-import {
-  AnimatedIn,
-  AppNav,
-  Card,
-  ProgressBar,
-  Screen,
-  WordBreak,
-  colors,
-  fonts,
-  pressedStyle,
-  radii,
-  spacing,
-} from '@/ui';
+import { AnimatedIn, AppNav, Screen } from '@/ui';
+import { ProgressRow } from '@/ui/ProgressRow';
 import { masteryPercent } from './practiceSession';
 
 /** The topic list, each with its mastery; a topic opens its practice. */
@@ -47,61 +35,14 @@ function TopicRow({ topic, right }: { topic: Topic; right: ReadonlySet<number> }
   );
   const percent = masteryPercent(mastery.fraction);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ProgressRow
+      icon={Layers}
+      title={topic.name}
+      description={topic.description}
+      value={mastery.fraction}
+      line={`${percent}% mastered · ${mastery.right}/${mastery.total} questions`}
       accessibilityLabel={`${topic.name}, ${topic.description}, ${percent}% mastered · ${mastery.right}/${mastery.total} questions`}
       onPress={() => router.push({ pathname: '/topic/[id]', params: { id: topic.id } })}
-      style={({ pressed }) => pressed && pressedStyle}>
-      <Card style={styles.row}>
-        <View style={styles.badge}>
-          <Layers size={20} color={colors.infoCyan} strokeWidth={2.2} />
-        </View>
-        <View style={styles.text}>
-          <Text style={styles.name}>{topic.name}</Text>
-          <WordBreak />
-          <Text style={styles.description}>{topic.description}</Text>
-          <ProgressBar value={mastery.fraction} />
-          <WordBreak />
-          <Text style={styles.line}>{`${percent}% mastered · ${mastery.right}/${mastery.total} questions`}</Text>
-        </View>
-      </Card>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: radii.chip,
-    backgroundColor: colors.infoSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: {
-    flex: 1,
-    gap: spacing.xs,
-  },
-  name: {
-    fontFamily: fonts.display,
-    fontSize: 15,
-    lineHeight: 20,
-    color: colors.ink,
-  },
-  description: {
-    fontFamily: fonts.body,
-    fontSize: 13,
-    lineHeight: 18,
-    color: colors.ink2,
-  },
-  line: {
-    fontFamily: fonts.mono,
-    fontSize: 11,
-    color: colors.ink3,
-  },
-});

@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Card } from './Card';
+import type { LucideIcon } from './icons';
+import { pressedStyle } from './pressed';
+import { ProgressBar } from './ProgressBar';
+import { WordBreak } from './WordBreak';
+import { colors, fonts, radii, spacing } from './theme';
+
+type Props = {
+  icon: LucideIcon;
+  title: string;
+  /** A line under the title, before the bar. */
+  description?: string;
+  /** How far along, 0 to 1. */
+  value: number;
+  /** The figure under the bar. */
+  line: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+  /** Rows of a list that mixes short and long titles keep one height. */
+  minHeight?: number;
+};
+
+/** A list row that opens what it names: an icon badge, the title, a progress bar and its figure. */
+export function ProgressRow({
+  icon: Icon,
+  title,
+  description,
+  value,
+  line,
+  accessibilityLabel,
+  onPress,
+  minHeight,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => pressed && pressedStyle}>
+      <Card style={[styles.row, minHeight !== undefined && { minHeight }]}>
+        <View style={styles.badge}>
+          <Icon size={20} color={colors.infoCyan} strokeWidth={2.2} />
+        </View>
+        <View style={styles.text}>
+          <Text style={styles.title}>{title}</Text>
+          {description !== undefined ? (
+            <>
+              <WordBreak />
+              <Text style={styles.description}>{description}</Text>
+            </>
+          ) : null}
+          <ProgressBar value={value} />
+          <WordBreak />
+          <Text style={styles.line}>{line}</Text>
+        </View>
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: radii.chip,
+    backgroundColor: colors.infoSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    flex: 1,
+    gap: spacing.xs,
+  },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: 15,
+    lineHeight: 20,
+    color: colors.ink,
+  },
+  description: {
+    fontFamily: fonts.body,
+    fontSize: 13,
+    lineHeight: 18,
+    color: colors.ink2,
+  },
+  line: {
+    fontFamily: fonts.mono,
+    fontSize: 11,
+    color: colors.ink3,
+  },
+});
