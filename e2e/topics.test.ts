@@ -165,7 +165,7 @@ test("the browser's back closes the picture viewer, as the phone's back does, an
 
   // On a sign, whose screen holds no back of its own: the sign stays on show.
   await page.goto(session.baseUrl + '/signs');
-  await button(page, 'Open Stop').click();
+  await card(page, 'Stop').click();
   await page.waitForURL(/\/sign\/stop$/);
   await button(page, /^Open picture full screen/).click();
   await viewer.waitFor();
