@@ -24,7 +24,7 @@ import { OptionList } from '@/ui/OptionRow';
 import { ZoomablePicture } from '@/ui/PictureViewer';
 import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
 import { useShake } from '@/ui/useShake';
-import { choose, doneLine, isOver, masteryPercent, next, startSession } from './practiceSession';
+import { choose, doneLine, isOver, masteryPercent, next, roundDoneLine, startSession } from './practiceSession';
 
 type Props = {
   /** Shown above the title: the topic or the sign. */
@@ -89,7 +89,7 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
 
   if (!question) {
     return (
-      <Screen eyebrow={eyebrow} title="Round done" subtitle={`You answered all ${questions.length} questions.`}>
+      <Screen eyebrow={eyebrow} title="Round done" subtitle={roundDoneLine(questions.length)}>
         <AppNav />
         {masteryCard}
         <View style={styles.buttons}>

@@ -1,4 +1,13 @@
-import { choose, doneLine, isOver, masteryPercent, next, shuffledOrder, startSession } from './practiceSession';
+import {
+  choose,
+  doneLine,
+  isOver,
+  masteryPercent,
+  next,
+  roundDoneLine,
+  shuffledOrder,
+  startSession,
+} from './practiceSession';
 
 describe('topic practice session', () => {
   it('asks every question once, in an order drawn from the seed', () => {
@@ -28,5 +37,15 @@ describe('topic practice session', () => {
     [2, 100],
   ])('mastery %p shows as %p%%', (fraction, percent) => {
     expect(masteryPercent(fraction)).toBe(percent);
+  });
+});
+
+describe('the round done line', () => {
+  it.each([
+    [1, 'You answered the one question.'],
+    [2, 'You answered all 2 questions.'],
+    [40, 'You answered all 40 questions.'],
+  ])('after %p questions: %p', (count, line) => {
+    expect(roundDoneLine(count)).toBe(line);
   });
 });

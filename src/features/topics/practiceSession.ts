@@ -50,6 +50,11 @@ export function doneLine(session: PracticeSession): string {
 }
 
 /** Mastery as a whole percentage, halves upward. */
+/** The round's closing line: a sign with a single question has a round of one. */
+export function roundDoneLine(count: number): string {
+  return count === 1 ? 'You answered the one question.' : `You answered all ${count} questions.`;
+}
+
 export function masteryPercent(fraction: number): number {
   return Math.round(Math.min(1, Math.max(0, fraction)) * 100);
 }
