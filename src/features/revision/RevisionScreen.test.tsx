@@ -73,6 +73,8 @@ describe('RevisionScreen', () => {
     await answer(true);
     await next();
     await answer(true);
+    // The last one cleared: the line over its answer says so, not "0 questions to go".
+    expect(screen.getByText('Every missed question is cleared.')).toBeTruthy();
     await next();
     expect(screen.getByText('Nothing to revise')).toBeTruthy();
     expect(readMissedBank(store.saved())).toEqual({});

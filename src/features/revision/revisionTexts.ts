@@ -2,6 +2,8 @@
 import { CLEAR_STREAK } from '@/state/missedBank';
 
 export function remainingText(count: number): string {
+  // Shown over the answer that cleared the last one, until the learner moves on.
+  if (count === 0) return 'Every missed question is cleared.';
   return `${count} ${count === 1 ? 'question' : 'questions'} to go. Two right in a row clear one.`;
 }
 
