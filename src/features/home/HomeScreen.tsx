@@ -31,7 +31,6 @@ import {
   focusText,
   heightClass,
   heroHeight,
-  lowestBest,
   lowestScored,
   readinessPercent,
   reviseLine,
@@ -70,7 +69,6 @@ export function HomeScreen() {
 
   const percent = readinessPercent(readiness);
   const mark = averageMark(completedAverage);
-  const lowest = lowestBest(offlineTests, progress.tests);
   const focus = focusTest(offlineTests, progress.tests);
   const revise = reviseTarget(offlineTests, progress.tests);
   const missed = bankItems(readMissedBank(progress), offlineTests).length;
@@ -186,7 +184,7 @@ export function HomeScreen() {
           ))}
         </View>
 
-        <SectionTitle title="Focus area" action={focusAction(lowest)} />
+        <SectionTitle title="Focus area" action={focusAction(completedTests)} />
 
         <Card style={[space.card, space.inner]}>
           <View style={styles.focusRow}>
