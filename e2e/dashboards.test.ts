@@ -99,7 +99,7 @@ test('stored results show on the dashboard and the lists', async () => {
   await shown(page, '6%').waitFor();
   await shown(page, 'Average 21/25. You need 23/25 to pass.').waitFor();
   await shown(page, '1 below 23').waitFor();
-  await shown(page, 'Up next').waitFor();
+  await shown(page, 'Most missed').waitFor();
   await shown(page, 'Test 3').waitFor();
   await shown(page, 'Your lowest score is 18/25, on Test 1. Finish the other tests, then retake weak areas.').waitFor();
 

@@ -197,7 +197,7 @@ test('a weaker retake keeps the best score on the tests list, the dashboard and 
     await tab(page, 'Home').click();
     await onPath(page, '/');
     // 24 of 25 on one test of 30: readiness 0.032.
-    for (const text of ['3%', `Average ${best}. You need 23/25 to pass.`, '1/30 done', 'Up next', 'Test 2']) {
+    for (const text of ['3%', `Average ${best}. You need 23/25 to pass.`, '1/30 done', 'Most missed', 'Test 2']) {
       await shown(page, text).waitFor();
     }
     await shown(
@@ -260,7 +260,7 @@ test('the clock running out records the answers given so far, on every screen an
 
     await tab(page, 'Home').click();
     await onPath(page, '/');
-    for (const text of ['0%', 'Average 3/25. You need 23/25 to pass.', '1/30 done', 'Up next', 'Test 1']) {
+    for (const text of ['0%', 'Average 3/25. You need 23/25 to pass.', '1/30 done', 'Most missed', 'Test 1']) {
       await shown(page, text).waitFor();
     }
     await shown(

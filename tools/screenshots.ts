@@ -108,7 +108,7 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
   const lived = await open(seeded(catalogue));
   const { page } = lived;
   for (const [name, path, sign] of [
-    ['home', '/', 'Up next'],
+    ['home', '/', 'Most missed'],
     ['tests', '/tests', 'Revise 4'],
     ['notes', '/notes', 'All modules'],
     ['profile', '/progress', 'Score history'],

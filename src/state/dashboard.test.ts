@@ -77,30 +77,23 @@ describe('focus test', () => {
   });
 });
 
-describe('weak tests: lowest best and Revise tile', () => {
+describe('weak tests: lowest best, Revise tile and section action', () => {
   it.each([
-    ['no results', {}, 0, 0, 'No weak tests'],
-    ['18 and 24', best({ 53: 18, 54: 24 }), 18, 1, '1 below 23'],
-    ['18, 20 and 24', best({ 53: 18, 54: 20, 55: 24 }), 18, 2, '2 below 23'],
-    ['every taken test passed', best({ 53: 23, 54: 25 }), 23, 0, 'No weak tests'],
-    ['a single best of 0', best({ 53: 0 }), 0, 1, '1 below 23'],
-    ['a zero beside a weak score', best({ 53: 0, 54: 12 }), 12, 2, '2 below 23'],
-    ['damaged best scores', { 53: { bestScore: 'x' }, 54: {}, 55: null }, 0, 2, '2 below 23'],
-    ['a result outside the catalogue', best({ 99: 5 }), 0, 0, 'No weak tests'],
+    ['no results', {}, 0, 0, 'No weak tests', 'Start here'],
+    ['18 and 24', best({ 53: 18, 54: 24 }), 18, 1, '1 below 23', 'Most missed'],
+    ['18, 20 and 24', best({ 53: 18, 54: 20, 55: 24 }), 18, 2, '2 below 23', 'Most missed'],
+    ['every taken test passed', best({ 53: 23, 54: 25 }), 23, 0, 'No weak tests', 'Most missed'],
+    ['a single best of 0', best({ 53: 0 }), 0, 1, '1 below 23', 'Start here'],
+    ['a zero beside a weak score', best({ 53: 0, 54: 12 }), 12, 2, '2 below 23', 'Most missed'],
+    ['damaged best scores', { 53: { bestScore: 'x' }, 54: {}, 55: null }, 0, 2, '2 below 23', 'Start here'],
+    ['a result outside the catalogue', best({ 99: 5 }), 0, 0, 'No weak tests', 'Start here'],
     // Not records, so not results: the app-state counts leave them out as well.
-    ['entries that are not records', { 53: 'x', 54: 7 } as never, 0, 0, 'No weak tests'],
-  ])('%s', (_, results, lowest, weak, line) => {
+    ['entries that are not records', { 53: 'x', 54: 7 } as never, 0, 0, 'No weak tests', 'Start here'],
+  ])('%s', (_, results, lowest, weak, line, action) => {
     expect(lowestBest(TESTS, results)).toBe(lowest);
     expect(weakTestCount(TESTS, results)).toBe(weak);
     expect(reviseLine(weak)).toBe(line);
-  });
-
-  it.each([
-    [0, 'Start here'],
-    [1, 'Up next'],
-    [30, 'Up next'],
-  ])('the focus section over the next test to take, after %p taken: %p', (completed, action) => {
-    expect(focusAction(completed)).toBe(action);
+    expect(focusAction(lowest)).toBe(action);
   });
 });
 

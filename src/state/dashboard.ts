@@ -93,9 +93,8 @@ export function reviseLine(weakCount: number): string {
   return weakCount === 0 ? 'No weak tests' : `${weakCount} below ${PASS_MARK}`;
 }
 
-/** The focus card's title is the next test to take, never the weakest: it says so. */
-export function focusAction(completedTests: number): string {
-  return completedTests === 0 ? 'Start here' : 'Up next';
+export function focusAction(lowest: number): string {
+  return lowest === 0 ? 'Start here' : 'Most missed';
 }
 
 /**

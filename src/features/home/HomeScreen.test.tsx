@@ -66,7 +66,7 @@ describe('HomeScreen figures', () => {
       expect.arrayContaining([
         '6%',
         'Average 21/25. You need 23/25 to pass.',
-        'Up next',
+        'Most missed',
         'Test 3',
         // The focus card still proposes Test 3, and says whose score it gives.
         'Your lowest score is 18/25, on Test 1. Finish the other tests, then retake weak areas.',
@@ -151,7 +151,7 @@ describe('HomeScreen figures', () => {
     expect(tileLine('Revise')).toBe('1 below 23');
     expect(allText()).toEqual(
       expect.arrayContaining([
-        'Up next',
+        'Start here',
         'Test 2',
         'Your lowest score is 0/25, on Test 1. Finish the other tests, then retake weak areas.',
       ]),

@@ -31,6 +31,7 @@ import {
   focusText,
   heightClass,
   heroHeight,
+  lowestBest,
   lowestScored,
   readinessPercent,
   reviseLine,
@@ -69,6 +70,7 @@ export function HomeScreen() {
 
   const percent = readinessPercent(readiness);
   const mark = averageMark(completedAverage);
+  const lowest = lowestBest(offlineTests, progress.tests);
   const focus = focusTest(offlineTests, progress.tests);
   const revise = reviseTarget(offlineTests, progress.tests);
   const missed = bankItems(readMissedBank(progress), offlineTests).length;
@@ -184,7 +186,7 @@ export function HomeScreen() {
           ))}
         </View>
 
-        <SectionTitle title="Focus area" action={focusAction(completedTests)} />
+        <SectionTitle title="Focus area" action={focusAction(lowest)} />
 
         <Card style={[space.card, space.inner]}>
           <View style={styles.focusRow}>
