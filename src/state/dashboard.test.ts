@@ -83,16 +83,16 @@ describe('weak tests: lowest best, Revise tile and section action', () => {
     ['18 and 24', best({ 53: 18, 54: 24 }), 18, 1, '1 below 23', 'Most missed'],
     ['18, 20 and 24', best({ 53: 18, 54: 20, 55: 24 }), 18, 2, '2 below 23', 'Most missed'],
     ['every taken test passed', best({ 53: 23, 54: 25 }), 23, 0, 'No weak tests', 'Most missed'],
-    ['a single best of 0', best({ 53: 0 }), 0, 1, '1 below 23', 'Start here'],
+    ['a single best of 0', best({ 53: 0 }), 0, 1, 'No weak tests', 'Start here'],
     ['a zero beside a weak score', best({ 53: 0, 54: 12 }), 12, 2, '2 below 23', 'Most missed'],
-    ['damaged best scores', { 53: { bestScore: 'x' }, 54: {}, 55: null }, 0, 2, '2 below 23', 'Start here'],
+    ['damaged best scores', { 53: { bestScore: 'x' }, 54: {}, 55: null }, 0, 2, 'No weak tests', 'Start here'],
     ['a result outside the catalogue', best({ 99: 5 }), 0, 0, 'No weak tests', 'Start here'],
     // Not records, so not results: the app-state counts leave them out as well.
     ['entries that are not records', { 53: 'x', 54: 7 } as never, 0, 0, 'No weak tests', 'Start here'],
   ])('%s', (_, results, lowest, weak, line, action) => {
     expect(lowestBest(TESTS, results)).toBe(lowest);
     expect(weakTestCount(TESTS, results)).toBe(weak);
-    expect(reviseLine(weak)).toBe(line);
+    expect(reviseLine(lowest, weak)).toBe(line);
     expect(focusAction(lowest)).toBe(action);
   });
 });

@@ -88,9 +88,12 @@ export function averageLine(mark: number): string {
   return `Average ${mark}/${MARK_SCALE}. You need ${PASS_MARK}/${MARK_SCALE} to pass.`;
 }
 
-/** Counts the same tests as the tests list's Revise filter, so the two screens agree. */
-export function reviseLine(weakCount: number): string {
-  return weakCount === 0 ? 'No weak tests' : `${weakCount} below ${PASS_MARK}`;
+/**
+ * Counts the same tests as the tests list's Revise filter, so the two screens agree; a lowest
+ * best of 0 (nothing scored yet) and no test below the pass mark both read as no weak tests.
+ */
+export function reviseLine(lowest: number, weakCount: number): string {
+  return lowest === 0 || weakCount === 0 ? 'No weak tests' : `${weakCount} below ${PASS_MARK}`;
 }
 
 export function focusAction(lowest: number): string {

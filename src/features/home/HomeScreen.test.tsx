@@ -145,10 +145,10 @@ describe('HomeScreen figures', () => {
     expect(tileLine('Revise')).toBe('No weak tests');
   });
 
-  it('with a single best of 0 counts it weak, as the tests list does, and shows the score text', () => {
+  it('with a single best of 0 shows no weak tests but the score text', () => {
     mockState = appState({ 32: 0 }, { completedTests: 1 });
     render(<HomeScreen />);
-    expect(tileLine('Revise')).toBe('1 below 23');
+    expect(tileLine('Revise')).toBe('No weak tests');
     expect(allText()).toEqual(
       expect.arrayContaining([
         'Start here',

@@ -96,7 +96,7 @@ export function HomeScreen() {
     },
     {
       title: 'Revise',
-      line: reviseLine(weakTestCount(offlineTests, progress.tests)),
+      line: reviseLine(lowest, weakTestCount(offlineTests, progress.tests)),
       icon: RotateCcw,
       tint: colors.warn,
       wash: colors.warnSoft,
