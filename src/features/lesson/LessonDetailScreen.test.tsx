@@ -6,7 +6,7 @@ import type { PracticeItem } from '@/content/practice';
 import { AppStateProvider } from '@/state/AppState';
 import { Card } from '@/ui/Card';
 import type { ProgressRecord } from '@/state/progress';
-import type { ProgressStore } from '@/state/progressSync';
+import { RETRY_DELAYS_MS, type ProgressStore } from '@/state/progressSync';
 import { LessonDetailScreen } from './LessonDetailScreen';
 
 let mockLessons: Record<string, OfflineLesson> = {};
@@ -197,13 +197,18 @@ describe('opening and recording the furthest slide', () => {
     expect(written).toEqual([]);
   });
 
-  it('does not retry a failed save while the reader stays open', async () => {
+  it('records each slide it reaches once while saves fail, and nothing on the way back', async () => {
+    // The store retries a failed write of the newest record after short waits on its own; under
+    // load such a retry may land within the test, so repeats of one record are taken as one.
+    const slidesWritten = (written: number[]) => written.filter((slide, i) => slide !== written[i - 1]);
     const written = await open(TWELVE, { failWrites: true });
-    expect(written).toEqual([1]);
+    expect(slidesWritten(written)).toEqual([1]);
     await press('Next');
     await pressReaderBack();
     expect(heading()).toBe('Slide 1');
-    expect(written).toEqual([1, 2]);
+    expect(slidesWritten(written)).toEqual([1, 2]);
+    // No more than the store's own few retries: the reader itself never saves a slide again.
+    expect(written.length).toBeLessThanOrEqual(2 + RETRY_DELAYS_MS.length);
   });
 });
 
