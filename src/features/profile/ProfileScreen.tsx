@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
@@ -93,21 +94,7 @@ export function ProfileScreen() {
           <View style={styles.chart} testID="score-chart">
             <View style={styles.passLine} testID="pass-line" />
             {bars.map((bar) => (
-              <View
-                key={bar.id}
-                style={styles.slot}
-                accessible
-                role="img"
-                accessibilityLabel={bar.spoken}
-                testID="chart-bar">
-                <View
-                  style={[
-                    styles.bar,
-                    { height: `${bar.heightPercent}%`, backgroundColor: bar.passing ? colors.okBar : colors.warn },
-                  ]}
-                  testID={`bar-${bar.label}`}
-                />
-              </View>
+              <ScoreBar key={bar.id} bar={bar} testID="chart-bar" fillTestID={`bar-${bar.label}`} />
             ))}
           </View>
           <View style={styles.labels}>
@@ -135,6 +122,29 @@ export function ProfileScreen() {
   );
 }
 
+type ScoreBarProps = {
+  bar: { spoken: string; heightPercent: number; passing: boolean };
+  testID: string;
+  fillTestID: string;
+  children?: ReactNode;
+};
+
+/** One bar of a score chart: a picture named by its words, filled to its share of the marks. */
+function ScoreBar({ bar, testID, fillTestID, children }: ScoreBarProps) {
+  return (
+    <View style={styles.slot} accessible role="img" accessibilityLabel={bar.spoken} testID={testID}>
+      <View
+        style={[
+          styles.bar,
+          { height: `${bar.heightPercent}%`, backgroundColor: bar.passing ? colors.okBar : colors.warn },
+        ]}
+        testID={fillTestID}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
 /** The latest mock tests against the pass line, oldest at the left. */
 function TrendCard({ bars }: { bars: TrendBar[] }) {
   return (
@@ -150,22 +160,9 @@ function TrendCard({ bars }: { bars: TrendBar[] }) {
           <View style={[styles.chart, styles.trend]} testID="trend-chart">
             <View style={styles.passLine} />
             {bars.map((bar) => (
-              <View
-                key={bar.key}
-                style={styles.slot}
-                accessible
-                role="img"
-                accessibilityLabel={bar.spoken}
-                testID="trend-bar">
-                <View
-                  style={[
-                    styles.bar,
-                    { height: `${bar.heightPercent}%`, backgroundColor: bar.passing ? colors.okBar : colors.warn },
-                  ]}
-                  testID="trend-fill">
-                  <Text style={styles.trendScore}>{bar.score}</Text>
-                </View>
-              </View>
+              <ScoreBar key={bar.key} bar={bar} testID="trend-bar" fillTestID="trend-fill">
+                <Text style={styles.trendScore}>{bar.score}</Text>
+              </ScoreBar>
             ))}
             {/* Empty slots keep a short history's bars as wide as a full one's. */}
             {Array.from({ length: TREND_ATTEMPTS - bars.length }, (_, i) => (
