@@ -84,19 +84,8 @@ export default function RootLayout() {
             headerShown: false,
             animation: 'none',
             contentStyle: styles.content,
-          }}>
-          <Stack.Screen name="(tabs)" />
-          <Stack.Screen name="test/[id]" />
-          <Stack.Screen name="lesson/[id]" />
-          <Stack.Screen name="review/[id]" />
-          <Stack.Screen name="revision" />
-          <Stack.Screen name="about" />
-          <Stack.Screen name="topics" />
-          <Stack.Screen name="topic/[id]" />
-          <Stack.Screen name="signs" />
-          <Stack.Screen name="sign/[id]" />
-          <Stack.Screen name="sign-practice/[id]" />
-        </Stack>
+          }}
+        />
       </AppStateProvider>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { SignPracticeRoute } from '@/features/topics/TopicPracticeRoute';
+import { SignPracticeRoute } from '@/features/signs/SignPracticeRoute';
 
 export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
 

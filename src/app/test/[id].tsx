@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { TestDetailScreen } from '@/features/test/TestDetailScreen';
+import { TestDetailScreen } from '@/features/mock-test/TestDetailScreen';
 
 export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
 

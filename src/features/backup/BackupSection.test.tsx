@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { AppStateProvider, useAppState } from '@/state/AppState';
 import { defaultProgress, type ProgressRecord } from '@/state/progress';
-import { memoryStore } from '@/state/testFixtures';
+import { memoryStore } from '@jest-helpers/testFixtures';
 import type { PickedFile } from '@/platform/backupFiles';
 import { BACKUP_PROBLEMS } from './backupFile';
 import { BackupSection } from './BackupSection';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Card, CircularProgress } from '@/ui';
 import { HomeScreen } from './HomeScreen';
-import { TEST_CATALOGUE, appState } from '@/state/testFixtures';
+import { TEST_CATALOGUE, appState } from '@jest-helpers/testFixtures';
 
 jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));
 

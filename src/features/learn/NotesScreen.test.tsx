@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { AnimatedIn } from '@/ui';
 import { NotesScreen } from './NotesScreen';
-import { appState } from '@/state/testFixtures';
+import { appState } from '@jest-helpers/testFixtures';
 
 jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));
 

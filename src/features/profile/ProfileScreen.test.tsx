@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AnimatedIn, colors } from '@/ui';
 import { SUPPORT_PHONE, SUPPORT_WEB_CHAT_BASE, COMMUNITY_CHANNEL_URL } from '@/config/support';
 import { ProfileScreen } from './ProfileScreen';
-import { appState } from '@/state/testFixtures';
+import { appState } from '@jest-helpers/testFixtures';
 
 jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));
 

@@ -5,7 +5,7 @@ import ReviewRoute from '@/app/review/[id]';
 import type { OfflineTest } from '@/content/tests';
 import { defaultProgress, type ProgressRecord } from '@/state/progress';
 import type { ProgressStore } from '@/state/progressSync';
-import { renderAppRoutes } from '@/state/renderAppRoutes';
+import { renderAppRoutes } from '@jest-helpers/renderAppRoutes';
 
 jest.mock('@/content/tests', () => {
   const actual = jest.requireActual('@/content/tests');

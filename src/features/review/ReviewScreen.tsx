@@ -20,7 +20,7 @@ import {
   spacing,
   withPressed,
 } from '@/ui';
-import { TestNotFound } from '@/features/test/TestNotFound';
+import { TestNotFound } from '@/features/mock-test/TestNotFound';
 import { ShownOptionRow } from '@/ui/OptionRow';
 import { QuestionPicture } from '@/ui/QuestionPicture';
 import { ReportQuestionLink } from '@/ui/ReportQuestionLink';

@@ -6,8 +6,8 @@ import { offlineTests } from '@/content/tests';
 import { readMissedBank } from '@/state/missedBank';
 import { defaultProgress } from '@/state/progress';
 import type { ProgressStore } from '@/state/progressSync';
-import { renderAppRoutes } from '@/state/renderAppRoutes';
-import { memoryStore } from '@/state/testFixtures';
+import { renderAppRoutes } from '@jest-helpers/renderAppRoutes';
+import { memoryStore } from '@jest-helpers/testFixtures';
 
 const TEST = offlineTests[0];
 const [FIRST, SECOND] = TEST.questions;

@@ -4,7 +4,7 @@ import { RotateCcw } from '@/ui/icons';
 
 import { AnimatedIn, Pill, colors } from '@/ui';
 import { TestsScreen } from './TestsScreen';
-import { appState } from '@/state/testFixtures';
+import { appState } from '@jest-helpers/testFixtures';
 import { defaultProgress, type ProgressRecord } from '@/state/progress';
 import { readTestMode } from '@/state/testMode';
 

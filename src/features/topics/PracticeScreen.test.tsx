@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TestQuestion } from '@/content/tests';
 import type { AppState } from '@/state/AppState';
 import { defaultProgress, type ProgressRecord } from '@/state/progress';
-import { appState } from '@/state/testFixtures';
+import { appState } from '@jest-helpers/testFixtures';
 import { PracticeScreen } from './PracticeScreen';
 
 let mockState: AppState;

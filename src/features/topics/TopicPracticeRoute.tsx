@@ -1,9 +1,6 @@
 import { useMemo } from 'react';
 
-import { findTopic, offlineTopics, questionsWithIds } from '@/content/topics';
-import { findSign } from '@/content/signs';
-import { SIGN_REFERENCE } from '@/content/signReference';
-import { useAppState } from '@/state/AppState';
+import { findTopic, offlineTopics } from '@/content/topics';
 import { goBackOr } from '@/platform/navigation';
 import { NotFoundView } from '@/ui/NotFoundView';
 import { PracticeScreen } from './PracticeScreen';
@@ -23,23 +20,4 @@ export function TopicPracticeRoute({ id }: { id: string }) {
     );
   }
   return <PracticeScreen key={topic.id} eyebrow={topic.name} questions={topic.questions} onLeave={leave} />;
-}
-
-/** Practice of the questions that show one sign of the reference. */
-export function SignPracticeRoute({ id }: { id: string }) {
-  const { offlineTests } = useAppState();
-  const sign = useMemo(() => findSign(SIGN_REFERENCE, id), [id]);
-  const questions = useMemo(() => (sign ? questionsWithIds(offlineTests, sign.questionIds) : []), [sign, offlineTests]);
-  const leave = () => goBackOr('/signs');
-  if (!sign) {
-    return (
-      <NotFoundView
-        title="Sign not found"
-        subtitle="This sign is not in the reference."
-        backLabel="Back to signs"
-        onBack={leave}
-      />
-    );
-  }
-  return <PracticeScreen key={sign.id} eyebrow={sign.name} questions={questions} onLeave={leave} />;
 }

@@ -1,7 +1,7 @@
 // Small catalogues and app states for the screen tests.
-import type { AppState } from './AppState';
-import type { ProgressRecord } from './progress';
-import type { ProgressStore } from './progressSync';
+import type { AppState } from '@/state/AppState';
+import type { ProgressRecord } from '@/state/progress';
+import type { ProgressStore } from '@/state/progressSync';
 
 export const TEST_CATALOGUE = Array.from({ length: 30 }, (_, i) => ({
   id: String(32 + i),

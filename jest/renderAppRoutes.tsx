@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { AppStateProvider } from './AppState';
-import type { ProgressStore } from './progressSync';
+import { AppStateProvider } from '@/state/AppState';
+import type { ProgressStore } from '@/state/progressSync';
 
 export function renderAppRoutes(
   store: ProgressStore,

@@ -6,7 +6,7 @@ import TestRoute from '@/app/test/[id]';
 import type { OfflineTest } from '@/content/tests';
 import { defaultProgress, type ProgressRecord, type TestResult } from '@/state/progress';
 import type { ProgressStore } from '@/state/progressSync';
-import { renderAppRoutes } from '@/state/renderAppRoutes';
+import { renderAppRoutes } from '@jest-helpers/renderAppRoutes';
 import { colors } from '@/ui/theme';
 
 // Small made-up tests, so the cases don't hang on the shipped question texts.
