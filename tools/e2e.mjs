@@ -25,10 +25,7 @@ if (!hasChromium()) {
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
 if (!process.argv.includes('--no-export')) {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  });
+  const exported = spawnSync('node', ['tools/export-web.mjs', 'dist-web'], { stdio: 'inherit', env });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 

@@ -238,8 +238,8 @@ function practiceSlide(lessons: readonly OfflineLesson[]): [OfflineLesson, numbe
 
 async function main() {
   if (!process.argv.includes('--no-export')) {
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
-      stdio: ['ignore', 'ignore', 'inherit'],
+    const exported = spawnSync('node', ['tools/export-web.mjs', 'dist-web'], {
+      stdio: 'inherit',
       env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
     });
     if (exported.status !== 0) process.exit(exported.status ?? 1);

@@ -1,0 +1,12 @@
+// Writes the web build to dist-web: Expo's export, then the steps that finish it for serving.
+// Usage: node tools/export-web.mjs [outDir]
+import { spawnSync } from 'node:child_process';
+
+const outDir = process.argv[2] ?? 'dist-web';
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
+
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env,
+});
+if (exported.status !== 0) process.exit(exported.status ?? 1);
