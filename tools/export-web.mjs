@@ -2,6 +2,8 @@
 // Usage: node tools/export-web.mjs [outDir]
 import { spawnSync } from 'node:child_process';
 
+import { writeServiceWorker } from './web/serviceWorker.mjs';
+
 const outDir = process.argv[2] ?? 'dist-web';
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
 
@@ -10,3 +12,6 @@ const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--out
   env,
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+const precache = await writeServiceWorker(outDir);
+console.log(`web export: ${precache.count} files precached (${(precache.size / 1e6).toFixed(2)} MB)`);

@@ -5,6 +5,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 
 import { SaveNotice } from '@/features/saving/SaveNotice';
+import { UpdateNotice } from '@/features/update/UpdateNotice';
+import { useAppUpdate } from '@/features/update/useAppUpdate';
 import { useContentDocument } from '@/platform/contentDocument';
 import { useAppFonts } from '@/platform/fonts';
 import { installBrowserBackGuard } from '@/platform/useBrowserBack';
@@ -57,6 +59,7 @@ export const unstable_settings = {
 export default function RootLayout() {
   const fontsReady = useAppFonts();
   const contentReady = useContentDocument();
+  const applyUpdate = useAppUpdate();
   const hidden = useRef(false);
   // The first layout of the app's tree means its first screen is mounted; hide the splash on
   // the frame after, once that screen is on the display.
@@ -79,6 +82,7 @@ export default function RootLayout() {
         <StatusBar style="dark" />
         {Platform.OS === 'web' ? <PageTitle /> : null}
         <SaveNotice />
+        <UpdateNotice apply={applyUpdate} />
         <Stack
           screenOptions={{
             headerShown: false,
