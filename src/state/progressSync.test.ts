@@ -234,6 +234,33 @@ describe('createProgressSync', () => {
     expect(published.at(-1)).toMatchObject({ saveFailed: false, record: { lessons: { x: 1, y: 2 } } });
   });
 
+  it('drops a change that throws on the stored record, rejects its caller, and writes every later change', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { tab, saved } = sharedStore(stored({ old: 1 }));
+    const { sync, shown } = tab();
+    await wait(5);
+    // Fine on the record shown, throws when replayed on the stored one.
+    let replays = 0;
+    const broken: Change = (record) => {
+      if (replays++ > 0) throw new Error('bad change');
+      return withLessonSlide(record, 'broken', 9);
+    };
+    const failed = sync.apply(broken);
+    const later = [sync.apply(reach('a', 1)), sync.apply(finish('53', 24)), sync.apply(reach('b', 2))];
+    await expect(failed).rejects.toThrow('bad change');
+    await Promise.all(later);
+    const throwsAtOnce: Change = () => {
+      throw new Error('bad at once');
+    };
+    await expect(sync.apply(throwsAtOnce)).rejects.toThrow('bad at once');
+    await sync.apply(reach('c', 3));
+    expect(saved().lessons).toEqual({ old: 1, a: 1, b: 2, c: 3 });
+    expect(saved().tests['53']).toMatchObject({ bestScore: 24 });
+    expect(shown()).toMatchObject({ saveFailed: false, record: saved() });
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('dropped'), expect.any(Error));
+    error.mockRestore();
+  });
+
   it('takes the stored record in on a refresh, and redraws only when it changed', async () => {
     const { sync, reads, writes, published } = handStore();
     sync.hydrate();

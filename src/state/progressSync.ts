@@ -47,6 +47,11 @@ type Held = {
 
 const settled = () => undefined;
 
+/** A change that throws is a fault in the app, not in storage: it is told, and never retried. */
+function reportBrokenChange(error: unknown) {
+  console.error('A progress change threw and was dropped; the other changes are kept.', error);
+}
+
 function sameRecord(a: ProgressRecord, b: ProgressRecord): boolean {
   try {
     return JSON.stringify(a) === JSON.stringify(b);
@@ -96,6 +101,27 @@ export function createProgressSync(
     }, retryDelays[retries++]);
   }
 
+  /**
+   * `entries` (held changes) replayed on `base`. One that throws is taken out of `entries` and
+   * `held` for good and its caller gets the error, so it never stops the changes after it.
+   */
+  function replay(entries: Held[], base: ProgressRecord): ProgressRecord {
+    let value = base;
+    for (const entry of [...entries]) {
+      try {
+        value = entry.change(value);
+      } catch (error) {
+        reportBrokenChange(error);
+        entries.splice(entries.indexOf(entry), 1);
+        held = held.filter((other) => other !== entry);
+        entry.reject(error);
+        entry.resolve = settled;
+        entry.reject = settled;
+      }
+    }
+    return value;
+  }
+
   async function writeBatch(batch: Held[]) {
     await exclusive(async () => {
       const latest = await store.read();
@@ -103,7 +129,8 @@ export function createProgressSync(
       if (!loaded || !sameRecord(latest, stored)) stored = latest;
       loaded = true;
       if (batch.length === 0) return;
-      const next = batch.reduce((value, entry) => entry.change(value), latest);
+      const next = replay(batch, latest);
+      if (batch.length === 0) return;
       await store.write(next);
       stored = next;
     });
@@ -111,32 +138,37 @@ export function createProgressSync(
 
   function flush(): Promise<void> {
     if (waiting) return waiting;
-    const run = queue.then(async () => {
-      waiting = null;
-      const wasLoaded = loaded;
-      const batch = held;
-      held = [];
-      try {
-        await writeBatch(batch);
-        if (batch.length > 0) saveFailed = false;
-        retries = 0;
-        batch.forEach((entry) => entry.resolve());
-      } catch (error) {
-        held = [...batch, ...held];
-        if (batch.length > 0) saveFailed = true;
-        batch.forEach((entry) => {
-          entry.reject(error);
-          // Replayed later, but its caller has had its answer.
-          entry.resolve = settled;
-          entry.reject = settled;
-        });
-        retryLater();
-      }
-      const next = held.reduce((value, entry) => entry.change(value), stored);
-      const changed = next !== record || !wasLoaded;
-      record = next;
-      if (changed || batch.length > 0) show();
-    });
+    const run = queue
+      .then(async () => {
+        waiting = null;
+        const wasLoaded = loaded;
+        const batch = held;
+        held = [];
+        try {
+          await writeBatch(batch);
+          if (batch.length > 0) saveFailed = false;
+          retries = 0;
+          batch.forEach((entry) => entry.resolve());
+        } catch (error) {
+          held = [...batch, ...held];
+          if (batch.length > 0) saveFailed = true;
+          batch.forEach((entry) => {
+            entry.reject(error);
+            // Replayed later, but its caller has had its answer.
+            entry.resolve = settled;
+            entry.reject = settled;
+          });
+          retryLater();
+        }
+        const next = replay(held, stored);
+        const changed = next !== record || !wasLoaded;
+        record = next;
+        if (changed || batch.length > 0) show();
+      })
+      .catch((error: unknown) => {
+        // Nothing above is meant to throw; if it does, the queue must still take the next flush.
+        console.error('Progress sync fault', error);
+      });
     waiting = run;
     queue = run;
     return run;
@@ -153,7 +185,12 @@ export function createProgressSync(
       void flush();
     },
     apply(change) {
-      record = change(record);
+      try {
+        record = change(record);
+      } catch (error) {
+        reportBrokenChange(error);
+        return Promise.reject(error);
+      }
       show();
       const done = new Promise<void>((resolve, reject) => {
         held.push({ change, resolve, reject });
