@@ -11,9 +11,16 @@ import LessonDetailScreen from '@/app/lesson/[id]';
 import TestDetailScreen from '@/app/test/[id]';
 import ReviewRoute from '@/app/review/[id]';
 import RevisionRoute from '@/app/revision';
+import TopicsRoute from '@/app/topics';
+import TopicRoute from '@/app/topic/[id]';
+import SignsRoute from '@/app/signs';
+import SignRoute from '@/app/sign/[id]';
 import { getOfflineLesson } from '@/content/lessons';
 import { getOfflineTest } from '@/content/tests';
 import { useAppFonts } from '@/platform/fonts';
+import { resetShownPaths } from '@/platform/navigation';
+import { offlineTopics } from '@/content/topics';
+import { SIGN_REFERENCE } from '@/content/signReference';
 import { colors, fonts } from '@/ui/theme';
 
 jest.mock('@/platform/fonts', () => ({ useAppFonts: jest.fn() }));
@@ -29,6 +36,7 @@ jest.mock('@/state/AppState', () => ({
   useAppState: () => ({
     loading: false,
     progress: { version: 1, tests: {}, lessons: {} },
+    offlineTests: [],
     recordTestResult: jest.fn(async () => ({})),
     saveLessonSlide: jest.fn(async () => {}),
     updateProgress: jest.fn(async () => {}),
@@ -56,6 +64,10 @@ const ROUTES = {
   'lesson/[id]': LessonDetailScreen,
   'review/[id]': ReviewRoute,
   revision: RevisionRoute,
+  topics: TopicsRoute,
+  'topic/[id]': TopicRoute,
+  signs: SignsRoute,
+  'sign/[id]': SignRoute,
   '+not-found': NotFoundScreen,
 };
 
@@ -66,6 +78,7 @@ function tabStates() {
 beforeEach(() => {
   jest.clearAllMocks();
   fontsReady.mockReturnValue(true);
+  resetShownPaths();
 });
 
 /** A running test asks before it is left; these cases mean to leave. */
@@ -199,6 +212,33 @@ describe('moving to a tab from above the tabs', () => {
     leaveTheTest();
     expect(view.getPathname()).toBe('/tests');
     expect(rootRoutes(view)).toEqual(['(tabs)']);
+  });
+});
+
+describe('Back after a deep link', () => {
+  const topicId = offlineTopics[0].id;
+  const signId = SIGN_REFERENCE[0].id;
+
+  it.each([
+    [`/lesson/3`, '/notes'],
+    ['/review/7', '/tests'],
+    [`/topic/${topicId}`, '/topics'],
+    [`/sign/${signId}`, '/signs'],
+  ])('%s goes to its list %s, then home', (path, list) => {
+    const view = renderRouter(ROUTES, { initialUrl: path });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+    expect(view.getPathname()).toBe(list);
+    if (list === '/topics' || list === '/signs') {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+      expect(view.getPathname()).toBe('/');
+    }
+  });
+
+  it('goes back one screen once the learner has moved on from the linked screen', () => {
+    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    act(() => router.push('/lesson/3'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+    expect(view.getPathname()).toBe('/');
   });
 });
 

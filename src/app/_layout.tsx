@@ -10,6 +10,7 @@ import { useAppUpdate } from '@/features/update/useAppUpdate';
 import { useContentDocument } from '@/platform/contentDocument';
 import { useAppFonts } from '@/platform/fonts';
 import { installBrowserBackGuard } from '@/platform/useBrowserBack';
+import { noteShownPath } from '@/platform/navigation';
 import { getOfflineLesson } from '@/content/lessons';
 import { getOfflineTest } from '@/content/tests';
 import { installWebPage, setPageTitle } from '@/platform/webPage';
@@ -37,6 +38,13 @@ const TITLE_LOOKUPS = {
   test: (id: string) => safely(() => getOfflineTest(id)?.title),
   lesson: (id: string) => safely(() => getOfflineLesson(id)?.title),
 };
+
+/** Tells navigation which screens the app has shown, so Back after a deep link finds its list. */
+function ShownPaths() {
+  const pathname = usePathname();
+  useEffect(() => noteShownPath(pathname), [pathname]);
+  return null;
+}
 
 /** Keeps the web page's title on the route shown ("Test 3 · Kerbova"). */
 function PageTitle() {
@@ -80,6 +88,7 @@ export default function RootLayout() {
     <View style={styles.root} onLayout={onFirstLayout} testID="app-root">
       <AppStateProvider>
         <StatusBar style="dark" />
+        <ShownPaths />
         {Platform.OS === 'web' ? <PageTitle /> : null}
         <SaveNotice />
         <UpdateNotice apply={applyUpdate} />

@@ -4,6 +4,7 @@ import { ArrowLeft, BookOpen, House, ScrollText, type LucideIcon } from './icons
 
 import { goBackOr } from '@/platform/navigation';
 
+import { useParentRoute } from './ParentRoute';
 import { Card } from './Card';
 import { withPressed } from './pressed';
 import { colors, fonts, radii, spacing } from './theme';
@@ -13,8 +14,8 @@ type Props = {
 };
 
 export function AppNav({ backLabel = 'Back' }: Props) {
-  // Opened straight from a link there is nothing to go back to; go home then.
-  const goBack = () => goBackOr('/(tabs)');
+  const parent = useParentRoute();
+  const goBack = () => goBackOr(parent);
   return (
     <Card style={styles.bar}>
       <NavButton label="Home" icon={House} onPress={() => router.dismissTo('/(tabs)')} />

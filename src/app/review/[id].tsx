@@ -1,10 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { ReviewScreen } from '@/features/review/ReviewScreen';
+import { ParentRoute } from '@/ui/ParentRoute';
 
 export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
 
 export default function ReviewRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <ReviewScreen id={String(id ?? '')} />;
+  return (
+    <ParentRoute href="/(tabs)/tests">
+      <ReviewScreen id={String(id ?? '')} />
+    </ParentRoute>
+  );
 }

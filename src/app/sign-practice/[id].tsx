@@ -1,10 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { SignPracticeRoute } from '@/features/signs/SignPracticeRoute';
+import { ParentRoute } from '@/ui/ParentRoute';
 
 export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
 
 export default function SignPracticeRouteFile() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <SignPracticeRoute id={String(id ?? '')} />;
+  return (
+    <ParentRoute href="/signs">
+      <SignPracticeRoute id={String(id ?? '')} />
+    </ParentRoute>
+  );
 }
