@@ -2,6 +2,7 @@
 // Usage: node tools/export-web.mjs [outDir]
 import { spawnSync } from 'node:child_process';
 
+import { precompress } from './web/precompress.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 
 const outDir = process.argv[2] ?? 'dist-web';
@@ -15,3 +16,10 @@ if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 const precache = await writeServiceWorker(outDir);
 console.log(`web export: ${precache.count} files precached (${(precache.size / 1e6).toFixed(2)} MB)`);
+
+// Last: every file the export holds by now gets its compressed twins.
+const compressed = precompress(outDir);
+console.log(
+  `web export: ${compressed.files} files precompressed, ` +
+    `${(compressed.bytes / 1e6).toFixed(2)} MB to ${(compressed.brotli / 1e6).toFixed(2)} MB with brotli`,
+);

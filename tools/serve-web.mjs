@@ -1,55 +1,43 @@
-// Serves the web export on 127.0.0.1, falling back to index.html so deep links
-// such as /test/53 load the app. Usage: node tools/serve-web.mjs [dir] [port]
-import { createReadStream, statSync } from 'node:fs';
+// Serves the web export on 127.0.0.1 with sirv: the brotli or gzip twin a file has when the
+// browser takes it (written by the export, tools/web/precompress.mjs), hashed files cached for a
+// year, everything else revalidated, and the app page for routes such as /test/53. A missing
+// file (a path with an extension) is a 404, not the app page.
+// Usage: node tools/serve-web.mjs [dir] [port]
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
+import sirv from 'sirv';
 
-function fileFor(root, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
-  } catch {
-    return null;
-  }
-  // Resolve inside the export folder only; anything that escapes it is refused.
-  const candidate = resolve(root, '.' + normalize('/' + decoded));
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  try {
-    const stat = statSync(candidate);
-    if (stat.isFile()) return candidate;
-    if (stat.isDirectory()) {
-      const index = join(candidate, 'index.html');
-      if (statSync(index).isFile()) return index;
-    }
-  } catch {
-    // fall through to the app shell
-  }
-  return null;
+/** Expo names its script bundle and assets by their contents: `entry-<hash>.js`, `name.<hash>.png`. */
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+/** The service worker and its runtime must be checked on every load, or an update never arrives. */
+const SERVICE_WORKER = /^\/(sw\.js|workbox-[^/]*\.js)$/;
+
+export const CACHE_HASHED = 'public, max-age=31536000, immutable';
+export const CACHE_REVALIDATE = 'no-cache';
+
+/** Types sirv's table does not know. */
+const EXTRA_TYPES = { '.ico': 'image/x-icon' };
+
+export function cacheControlFor(pathname) {
+  if (SERVICE_WORKER.test(pathname)) return CACHE_REVALIDATE;
+  return HASHED.test(pathname) ? CACHE_HASHED : CACHE_REVALIDATE;
 }
 
 export function startServer(dir = 'dist-web', port = 0) {
-  const root = resolve(dir);
-  const shell = join(root, 'index.html');
-  const server = createServer((req, res) => {
-    const file = fileFor(root, req.url ?? '/') ?? shell;
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+  const serve = sirv(resolve(dir), {
+    single: true,
+    brotli: true,
+    gzip: true,
+    etag: true,
+    setHeaders: (res, pathname) => {
+      res.setHeader('Cache-Control', cacheControlFor(pathname));
+      const type = EXTRA_TYPES[extname(pathname)];
+      if (type) res.setHeader('Content-Type', type);
+    },
   });
+  const server = createServer((req, res) => serve(req, res));
   return new Promise((resolveStart) => {
     server.listen(port, '127.0.0.1', () => {
       const address = server.address();

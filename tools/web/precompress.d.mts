@@ -1,0 +1,1 @@
+export function precompress(outDir: string): { files: number; bytes: number; brotli: number };
