@@ -47,11 +47,18 @@ describe('files', () => {
     });
   }
 
-  test('hashed files are cached for a year; the page, the document and the fonts are revalidated', async () => {
+  test('hashed files are cached for a year; the page, the document, the fonts and the service worker are revalidated', async () => {
     for (const path of [entryScript(), questionPicture()]) {
       assert.equal((await request(path)).headers['cache-control'], 'public, max-age=31536000, immutable', path);
     }
-    for (const path of ['/', '/index.html', '/content/bundle.json', '/fonts/Sora.ttf', '/manifest.webmanifest']) {
+    for (const path of [
+      '/',
+      '/index.html',
+      '/content/bundle.json',
+      '/fonts/Sora.ttf',
+      '/manifest.webmanifest',
+      '/sw.js',
+    ]) {
       const reply = await request(path, 'br');
       assert.equal(reply.status, 200, path);
       assert.equal(reply.headers['cache-control'], 'no-cache', path);
