@@ -16,10 +16,7 @@ import {
 } from './clean';
 import type { LessonPictureSource } from './lessonPictures';
 import type { AnswerOption } from './tests';
-
-// The labels of AnswerOption, kept here rather than imported so that the content build
-// can load this module in Node without the test catalogue's picture table.
-const LABELS = ['I', 'II', 'III', 'IV'];
+import { OPTION_LABELS } from './testRules';
 
 export type PracticeItem = {
   /** The id of the worked problem it comes from, so a learner's report can name it. */
@@ -324,7 +321,7 @@ export function derivePracticeItem(
     questionImage,
     ...(imageAlt === undefined ? {} : { imageAlt }),
     solutionImage: solution ? pictureOf(solution.solution_img, lookUpPicture) : undefined,
-    options: turned.map((text, i) => ({ key: `Option${i + 1}`, label: LABELS[i], text })),
+    options: turned.map((text, i) => ({ key: `Option${i + 1}`, label: OPTION_LABELS[i], text })),
     answerIndex,
   };
 }

@@ -1,13 +1,10 @@
 import { miniBundle, STUB_PICTURE, stubQuizImage } from './fixtures/miniBundle';
 import { quizImage } from './quizImages';
 import {
-  averageScore,
   buildOfflineTests,
-  completedTestsCount,
   findTest,
   getOfflineTest,
   offlineTests,
-  passedTestsCount,
   PASS_MARK,
   TEST_DURATION_SECONDS,
   type OfflineTest,
@@ -108,36 +105,6 @@ describe('findTest', () => {
     [99, undefined],
   ])('%j finds %j', (arg, id) => {
     expect(findTest(tests, arg)?.id).toBe(id);
-  });
-});
-
-describe('statistics', () => {
-  const two: OfflineTest[] = [
-    { id: '1', number: 1, title: 'Test 1', questions: [] },
-    { id: '2', number: 2, title: 'Test 2', questions: [] },
-  ];
-
-  it.each([
-    ['no results', {}, 0, 0, 0],
-    ['null results', null, 0, 0, 0],
-    ['20 of 25 and 25 of 25', { 1: { bestScore: 20, total: 25 }, 2: { bestScore: 25, total: 25 } }, 2, 1, 0.9],
-    ['a total of 0 divides by 1', { 1: { bestScore: 0, total: 0 } }, 1, 0, 0],
-    ['the pass mark exactly', { 1: { bestScore: PASS_MARK, total: 25 } }, 1, 1, 23 / 25],
-    ['22 of 22 is not a pass', { 1: { bestScore: 22, total: 22 } }, 1, 0, 1],
-    ['ids outside the catalogue', { 3: { bestScore: 25, total: 25 } }, 0, 0, 0],
-    ['damaged scores count as 0', { 1: { bestScore: '25', total: NaN }, 2: { total: 25 } }, 2, 0, 0],
-    ['a damaged entry is no entry', { 1: null, 2: 'x' }, 0, 0, 0],
-    ['a best above the total counts as 1', { 1: { bestScore: 30, total: 25 } }, 1, 1, 1],
-  ])('%s', (_name, results, completed, passed, average) => {
-    const r = results as Parameters<typeof averageScore>[0];
-    expect(completedTestsCount(r, two)).toBe(completed);
-    expect(passedTestsCount(r, two)).toBe(passed);
-    expect(averageScore(r, two)).toBeCloseTo(average, 10);
-  });
-
-  it('uses the stored total, not the current question count', () => {
-    const withQuestions = [{ ...two[0], questions: tests[3].questions }];
-    expect(averageScore({ 1: { bestScore: 10, total: 20 } }, withQuestions)).toBe(0.5);
   });
 });
 

@@ -1,16 +1,13 @@
-// The test catalogue: the timed tests built from the content bundle, the lookup, the two
-// test constants and the statistics over the learner's results.
-import { resultFigures, storedEntry } from '@/state/storedFigures';
-
+// The test catalogue: the timed tests built from the content bundle, the lookup and the test
+// rules (testRules). What the learner's results add up to is in state/results.
 import type { BundleQuestion, ContentBundle } from './bundle';
 import { bundleFor, findByIdOrNumber, lazyList, sortById } from './catalogue';
 import { cleanHtml, cleanText, imageAltText, imageUri } from './clean';
 import { quizImage, type QuizImageSource } from './quizImages';
 
-/** A test is passed with at least this many right answers, whatever its length. */
-export const PASS_MARK = 23;
-/** The time limit of one attempt: 8 minutes. */
-export const TEST_DURATION_SECONDS = 480;
+import { OPTION_LABELS } from './testRules';
+
+export { OPTION_LABELS, PASS_MARK, QUESTIONS_PER_TEST, TEST_DURATION_SECONDS } from './testRules';
 
 export type AnswerOption = {
   /** "Option1" to "Option4". */
@@ -42,8 +39,6 @@ export type OfflineTest = {
   title: string;
   questions: TestQuestion[];
 };
-
-export const OPTION_LABELS = ['I', 'II', 'III', 'IV'] as const;
 
 function testNumber(title: unknown, position: number): number {
   const digits = typeof title === 'string' ? /[0-9]+/.exec(title) : null;
@@ -128,33 +123,4 @@ export const offlineTests: readonly OfflineTest[] = lazyList(() => buildOfflineT
 
 export function getOfflineTest(idOrNumber: string | number | null | undefined): OfflineTest | undefined {
   return findTest(offlineTests, idOrNumber);
-}
-
-/** What the statistics read of a stored result; damaged values count as 0. */
-export type ResultScores = { bestScore?: unknown; total?: unknown };
-export type ResultsById = Readonly<Record<string, ResultScores | null | undefined>>;
-
-/** Tests of the catalogue with a stored result. */
-export function completedTestsCount(results: ResultsById | null | undefined, tests = offlineTests): number {
-  return tests.filter((test) => storedEntry(results, test.id) !== undefined).length;
-}
-
-/** Tests of the catalogue whose best score reaches the pass mark. */
-export function passedTestsCount(results: ResultsById | null | undefined, tests = offlineTests): number {
-  return tests.filter((test) => resultFigures(storedEntry(results, test.id)).bestScore >= PASS_MARK).length;
-}
-
-/** Mean of best score / stored question count over the tests with a result; 0 without any. */
-export function averageScore(results: ResultsById | null | undefined, tests = offlineTests): number {
-  let sum = 0;
-  let count = 0;
-  for (const test of tests) {
-    const entry = storedEntry(results, test.id);
-    if (entry === undefined) continue;
-    const { bestScore, total } = resultFigures(entry);
-    const fraction = bestScore / Math.max(1, total);
-    sum += Math.min(1, Math.max(0, fraction));
-    count++;
-  }
-  return count === 0 ? 0 : sum / count;
 }

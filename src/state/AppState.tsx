@@ -1,12 +1,13 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { offlineLessons, type OfflineLesson } from '@/content/lessons';
-import { averageScore, completedTestsCount, offlineTests, passedTestsCount, type OfflineTest } from '@/content/tests';
+import { offlineTests, type OfflineTest } from '@/content/tests';
 import { nextTestResult, withLessonSlide, withTestResult, type TestAttempt } from './changes';
 import { withAttemptFollowUps } from './attemptFollowUps';
 import { getProgress, saveProgress, withProgressLock } from '@/platform/progressStorage';
 import { watchStoredProgress } from '@/platform/progressEvents';
 import { defaultProgress, type ProgressRecord, type TestResult } from './progress';
+import { averageScore, completedTestsCount, passedTestsCount } from './results';
 import { createProgressSync, type Change, type ProgressStore, type ProgressSync } from './progressSync';
 
 export type AppState = {
@@ -66,14 +67,14 @@ export function AppStateProvider({ children, store = STORAGE, watch = watchStore
 
   const value = useMemo<AppState>(() => {
     const sync = syncRef.current!;
-    const completedTests = completedTestsCount(progress.tests);
-    const completedAverage = averageScore(progress.tests);
+    const completedTests = completedTestsCount(offlineTests, progress.tests);
+    const completedAverage = averageScore(offlineTests, progress.tests);
     return {
       loading,
       progress,
       saveFailed,
       completedTests,
-      passedTests: passedTestsCount(progress.tests),
+      passedTests: passedTestsCount(offlineTests, progress.tests),
       readiness: offlineTests.length === 0 ? 0 : (completedAverage * completedTests) / offlineTests.length,
       completedAverage,
       recordTestResult: async (attempt) => {

@@ -1,12 +1,11 @@
 // A compact history of recorded attempts, oldest first, for the trend on the profile. Kept as
 // its own member of the progress record; the rest of the record is never touched here.
 import { isPlainObject, type ProgressRecord } from './progress';
+import { asTestMode, type TestMode } from './testMode';
 
 export const ATTEMPT_HISTORY_MEMBER = 'attemptHistory';
 /** Only the latest attempts are kept, so the record stays small. */
 export const HISTORY_CAP = 200;
-
-export type AttemptMode = 'practice' | 'exam';
 
 export type HistoryEntry = {
   /** When the attempt was recorded, ISO-8601 in UTC. */
@@ -14,22 +13,17 @@ export type HistoryEntry = {
   testId: string;
   score: number;
   total: number;
-  mode: AttemptMode;
+  mode: TestMode;
 };
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
-
-/** An attempt without a mode (or with one this app does not know) was a practice attempt. */
-export function attemptMode(value: unknown): AttemptMode {
-  return value === 'exam' ? 'exam' : 'practice';
-}
 
 function readEntry(value: unknown): HistoryEntry | undefined {
   if (!isPlainObject(value)) return undefined;
   const { at, testId, score, total, mode } = value;
   if (typeof at !== 'string' || Number.isNaN(Date.parse(at))) return undefined;
   if (typeof testId !== 'string' || testId === '' || !isCount(score) || !isCount(total)) return undefined;
-  return { at, testId, score, total, mode: attemptMode(mode) };
+  return { at, testId, score, total, mode: asTestMode(mode) };
 }
 
 /** The stored history, read soundly: absent or damaged reads as empty, a damaged entry is left out. */
@@ -53,7 +47,7 @@ export function withHistoryEntry(record: ProgressRecord, attempt: Attempt, now: 
     testId: attempt.testId,
     score: attempt.score,
     total: attempt.total,
-    mode: attemptMode(attempt.mode),
+    mode: asTestMode(attempt.mode),
   };
   const history = [...readAttemptHistory(record), entry].slice(-HISTORY_CAP);
   return { ...record, [ATTEMPT_HISTORY_MEMBER]: history };

@@ -1,5 +1,5 @@
-import { PASS_MARK } from '@/content/tests';
 import type { AnswerRecord, ProgressRecord, TestResult } from './progress';
+import { isPassedResult, reachesPassMark } from './results';
 import { furthestSlide, resultFigures } from './storedFigures';
 import type { TestMode } from './testMode';
 
@@ -22,7 +22,7 @@ export function nextTestResult(previous: TestResult | undefined, attempt: TestAt
     total: attempt.total,
     attempts: stored.attempts + 1,
     // Once earned, a pass is never lost.
-    passed: attempt.score >= PASS_MARK || previousBest >= PASS_MARK || previous?.passed === true,
+    passed: reachesPassMark(attempt.score) || isPassedResult(previous),
     completedAt: now.toISOString(),
     answers: attempt.answers,
     mode: attempt.mode ?? 'practice',

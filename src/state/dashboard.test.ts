@@ -8,8 +8,6 @@ import {
   focusText,
   heightClass,
   heroHeight,
-  lowestBest,
-  lowestScored,
   notesRow,
   readinessPercent,
   reviseLine,
@@ -19,8 +17,8 @@ import {
   testCardName,
   testCardStatus,
   testCounts,
-  weakTestCount,
 } from './dashboard';
+import { lowestBest, lowestScored, weakTestCount } from './results';
 
 // The figures need only the pass mark, not the whole catalogue.
 jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));

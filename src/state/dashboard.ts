@@ -1,58 +1,30 @@
 // Figures shown by the home dashboard, the tests list and the notes list.
 // Pure: the screens hand in the catalogues and the stored record.
-import { PASS_MARK } from '@/content/tests';
+import { PASS_MARK } from '@/content/testRules';
 
-import { furthestSlide, resultFigures, storedEntry } from './storedFigures';
-
-/** Marks are always shown out of 25, whatever a test's question count. */
-export const MARK_SCALE = 25;
+import { roundHalfUp } from './rounding';
+import {
+  MARK_SCALE,
+  bestScoreOf,
+  hasResult,
+  isTestPassed,
+  weakTestCount,
+  weakestTest,
+  type StoredResults,
+} from './results';
+import { furthestSlide } from './storedFigures';
 
 type CatalogueTest = { id: string; number: number };
 type CatalogueLesson = { id: string; title: string; slides: readonly unknown[] };
-type StoredResult = { bestScore?: unknown } | null | undefined;
-type StoredResults = Readonly<Record<string, StoredResult>>;
 type StoredLessons = Readonly<Record<string, unknown>>;
-
-/**
- * Nearest whole number, halves upward. The small allowance keeps a true half that
- * floating point has left just below it (9 and 24 of 25 average 16.499999…) a half.
- */
-export function roundHalfUp(value: number): number {
-  return Number.isFinite(value) ? Math.floor(value + 0.5 + 1e-9) : 0;
-}
 
 export const readinessPercent = (readiness: number) => roundHalfUp(readiness * 100);
 
 export const averageMark = (completedAverage: number) => roundHalfUp(completedAverage * MARK_SCALE);
 
-/** Only an own entry that is a record counts as a result, as in the app-state statistics. */
-export function hasResult(results: StoredResults, id: string): boolean {
-  return storedEntry(results, id) !== undefined;
-}
-
-/** The stored best score, 0 without a result or when it is damaged. */
-export function bestScoreOf(results: StoredResults, id: string): number {
-  return resultFigures(storedEntry(results, id)).bestScore;
-}
-
 /** The first test not yet taken; when every test has a result, the first test again. */
 export function focusTest<T extends CatalogueTest>(tests: readonly T[], results: StoredResults): T | undefined {
   return tests.find((test) => !hasResult(results, test.id)) ?? tests[0];
-}
-
-/** The smallest best score above zero; 0 when there is none. */
-export function lowestBest(tests: readonly CatalogueTest[], results: StoredResults): number {
-  const scores = tests.map((test) => bestScoreOf(results, test.id)).filter((score) => score !== 0);
-  return scores.length === 0 ? 0 : Math.min(...scores);
-}
-
-export function needsRevision(results: StoredResults, id: string): boolean {
-  return hasResult(results, id) && bestScoreOf(results, id) < PASS_MARK;
-}
-
-/** Taken tests whose best is still below the pass mark. */
-export function weakTestCount(tests: readonly CatalogueTest[], results: StoredResults): number {
-  return tests.filter((test) => needsRevision(results, test.id)).length;
 }
 
 export function slideTotal(lessons: readonly CatalogueLesson[]): number {
@@ -100,34 +72,6 @@ export function focusAction(lowest: number): string {
   return lowest === 0 ? 'Start here' : 'Most missed';
 }
 
-/**
- * The recorded test with the lowest best score, and that score: zeros count only when every
- * recorded best is 0, as for the lowest best. First in catalogue order on a tie.
- */
-export function lowestScored<T extends CatalogueTest>(
-  tests: readonly T[],
-  results: StoredResults,
-): { test: T; score: number } | undefined {
-  let found: { test: T; score: number } | undefined;
-  for (const test of tests) {
-    if (!hasResult(results, test.id)) continue;
-    const score = bestScoreOf(results, test.id);
-    const better = found === undefined || (found.score === 0 ? score !== 0 : score !== 0 && score < found.score);
-    if (better) found = { test, score };
-  }
-  return found;
-}
-
-/** The weakest recorded test: the lowest best below the pass mark, first in catalogue order on a tie. */
-export function weakestTest<T extends CatalogueTest>(tests: readonly T[], results: StoredResults): T | undefined {
-  let weakest: T | undefined;
-  for (const test of tests) {
-    if (!needsRevision(results, test.id)) continue;
-    if (weakest === undefined || bestScoreOf(results, test.id) < bestScoreOf(results, weakest.id)) weakest = test;
-  }
-  return weakest;
-}
-
 /** Where the Revise tile leads: the weakest recorded test while any is below the pass mark, else the focus test. */
 export function reviseTarget<T extends CatalogueTest>(tests: readonly T[], results: StoredResults): T | undefined {
   return weakestTest(tests, results) ?? focusTest(tests, results);
@@ -158,7 +102,7 @@ export type TestCardStatus = {
 export function testCardStatus(results: StoredResults, id: string): TestCardStatus {
   if (!hasResult(results, id)) return { label: 'NEW', tone: 'info', needsRevision: false, bar: 0 };
   const best = bestScoreOf(results, id);
-  const weak = best < PASS_MARK;
+  const weak = !isTestPassed(results, id);
   return {
     label: `${best}/${MARK_SCALE} ${weak ? 'RETRY' : 'DONE'}`,
     tone: weak ? 'warn' : 'info',
@@ -175,7 +119,7 @@ export function testCardName(number: number, results: StoredResults, id: string)
   const title = `Test ${twoDigits(number)}`;
   if (!hasResult(results, id)) return `${title}, new`;
   const best = bestScoreOf(results, id);
-  return `${title}, ${best}/${MARK_SCALE}, ${best < PASS_MARK ? 'retry' : 'done'}`;
+  return `${title}, ${best}/${MARK_SCALE}, ${isTestPassed(results, id) ? 'done' : 'retry'}`;
 }
 
 export function testCounts(tests: readonly CatalogueTest[], results: StoredResults, completedTests: number) {

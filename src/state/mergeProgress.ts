@@ -1,7 +1,7 @@
 // Joins a restored backup with the record on the phone, keeping the better of each.
-import { PASS_MARK } from '@/content/tests';
 import { MEMBER_MERGES, type MemberMerge } from './memberMerges';
 import type { ProgressRecord } from './progress';
+import { isPassedResult } from './results';
 import { finiteOrZero } from './storedFigures';
 
 type Entry = Record<string, unknown>;
@@ -36,7 +36,7 @@ export function mergeTestResult(current: unknown, backup: unknown): unknown {
     ...latest,
     bestScore,
     attempts: Math.max(finiteOrZero(current.attempts), finiteOrZero(backup.attempts)),
-    passed: current.passed === true || backup.passed === true || bestScore >= PASS_MARK,
+    passed: isPassedResult(current) || isPassedResult(backup),
   };
 }
 

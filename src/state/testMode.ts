@@ -6,15 +6,19 @@ export type TestMode = 'practice' | 'exam';
 
 export const TEST_MODES: readonly TestMode[] = ['practice', 'exam'];
 
+/** Each mode's name as the mode switch and the running test's clock show it. */
+export const TEST_MODE_NAMES: Record<TestMode, string> = { practice: 'Practice', exam: 'Exam' };
+
 export const TEST_MODE_MEMBER = 'testMode';
 
-function asMode(value: unknown): TestMode {
+/** A stored mode; absent, unknown or damaged reads as practice, the mode before modes existed. */
+export function asTestMode(value: unknown): TestMode {
   return value === 'exam' ? 'exam' : 'practice';
 }
 
 /** The remembered mode; absent or damaged reads as practice. */
 export function readTestMode(record: ProgressRecord): TestMode {
-  return asMode(record[TEST_MODE_MEMBER]);
+  return asTestMode(record[TEST_MODE_MEMBER]);
 }
 
 export function withTestMode(mode: TestMode): (record: ProgressRecord) => ProgressRecord {
@@ -23,5 +27,5 @@ export function withTestMode(mode: TestMode): (record: ProgressRecord) => Progre
 
 /** The mode a stored result was taken in; results from before modes existed were practice. */
 export function resultMode(result: unknown): TestMode {
-  return typeof result === 'object' && result !== null ? asMode((result as { mode?: unknown }).mode) : 'practice';
+  return typeof result === 'object' && result !== null ? asTestMode((result as { mode?: unknown }).mode) : 'practice';
 }

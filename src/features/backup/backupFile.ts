@@ -1,7 +1,7 @@
 // The backup file: the whole progress record as JSON, and the checks a chosen file must pass
 // before it is offered for restoring.
-import { PASS_MARK } from '@/content/tests';
 import { isPlainObject, serialiseProgress, type ProgressRecord } from '@/state/progress';
+import { isPassedResult } from '@/state/results';
 
 /** Far above any real record (a few hundred kB at most), and small enough to read at once. */
 export const BACKUP_MAX_BYTES = 2_000_000;
@@ -96,7 +96,7 @@ export function checkBackup(text: string, size: number | null = null): CheckedBa
     record,
     summary: {
       tests: results.length,
-      passed: results.filter((r) => r.passed || r.bestScore >= PASS_MARK).length,
+      passed: results.filter(isPassedResult).length,
       lessons: Object.keys(lessons).length,
       skipped,
     },

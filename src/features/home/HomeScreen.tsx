@@ -31,14 +31,12 @@ import {
   focusText,
   heightClass,
   heroHeight,
-  lowestBest,
-  lowestScored,
   readinessPercent,
   reviseLine,
   reviseTarget,
   slideTotal,
-  weakTestCount,
 } from '@/state/dashboard';
+import { lowestBest, lowestScored, weakTestCount } from '@/state/results';
 import { bankItems, readMissedBank } from '@/state/missedBank';
 import { missedCardText } from './homeTexts';
 
@@ -80,7 +78,7 @@ export function HomeScreen() {
   const tiles: Tile[] = [
     {
       title: 'Tests',
-      line: `${completedTests}/30 done`,
+      line: `${completedTests}/${offlineTests.length} done`,
       icon: ClipboardCheck,
       tint: colors.brandDeep,
       wash: colors.brandSoft,

@@ -2,6 +2,7 @@
 // lesson, the reader's own state and the stored furthest slide.
 import type { LessonSlide, OfflineLesson } from '@/content/lessons';
 import type { PracticeItem } from '@/content/practice';
+import { roundHalfUp } from '@/state/rounding';
 import { furthestSlide } from '@/state/storedFigures';
 
 type ReaderLesson = Pick<OfflineLesson, 'id' | 'slides'>;
@@ -65,7 +66,7 @@ export function readerView(lesson: ReaderLesson, slideIndex: number, practice: P
     isLastSlide: shownIndex >= slideCount - 1,
     fraction: read / outOf,
     // From whole numbers, so an exact half is not lost to floating point.
-    percent: Math.round((read * 100) / outOf),
+    percent: roundHalfUp((read * 100) / outOf),
   };
 }
 

@@ -5,7 +5,7 @@ import { Clock } from '@/ui/icons';
 import { TEST_DURATION_SECONDS } from '@/content/tests';
 import { NOTICE_LIVE_REGION, announce } from '@/platform/announce';
 import { useOnForeground } from '@/platform/useForeground';
-import type { TestMode } from '@/state/testMode';
+import { TEST_MODE_NAMES, type TestMode } from '@/state/testMode';
 import { GlassCard, Pill, ProgressBar, colors, fonts, spacing } from '@/ui';
 import {
   LAST_MINUTE_NOTICE,
@@ -21,7 +21,6 @@ const TONE_COLORS = { cyan: colors.cyan, amber: colors.amber, rose: colors.rose 
 // The clock chip's fill per tone: the pale fill of its hue, and the dark one under amber,
 // which reads on nothing pale.
 const TONE_FILLS = { cyan: colors.infoSoft, amber: colors.night, rose: colors.warnSoft } as const;
-const MODE_NAMES: Record<TestMode, string> = { practice: 'Practice', exam: 'Exam' };
 
 type Props = {
   /** When the attempt ends, in ms of the wall clock. */
@@ -82,7 +81,7 @@ export function Countdown({ deadline, position, mode, onTimeOut }: Props) {
         </View>
         {lastMinute ? null : (
           <View>
-            <Pill label={MODE_NAMES[mode]} tone={mode === 'exam' ? 'dark' : 'soft'} />
+            <Pill label={TEST_MODE_NAMES[mode]} tone={mode === 'exam' ? 'dark' : 'soft'} />
           </View>
         )}
         {/* Always there, so the web's screen readers hear the notice arrive. */}

@@ -1,23 +1,17 @@
 // What the result view offers beyond the score: how the attempt ended and where to go next.
-import { PASS_MARK } from '@/content/tests';
-import { finiteOrZero, storedEntry } from '@/state/storedFigures';
+import { isTestPassed, type StoredResults } from '@/state/results';
 
 type CatalogueTest = { id: string };
-
-function isPassed(results: unknown, id: string): boolean {
-  const entry = storedEntry(results, id);
-  return entry !== undefined && (entry.passed === true || finiteOrZero(entry.bestScore) >= PASS_MARK);
-}
 
 /** The first test after this one, in catalogue order and round to the start, not yet passed. */
 export function nextTestToPass<T extends CatalogueTest>(
   tests: readonly T[],
   currentId: string,
-  results: unknown,
+  results: StoredResults,
 ): T | undefined {
   const at = tests.findIndex((test) => test.id === currentId);
   const ordered = [...tests.slice(at + 1), ...tests.slice(0, Math.max(0, at))];
-  return ordered.find((test) => test.id !== currentId && !isPassed(results, test.id));
+  return ordered.find((test) => test.id !== currentId && !isTestPassed(results, test.id));
 }
 
 /**

@@ -1,6 +1,7 @@
 // Pure rules of one timed attempt; the screen holds the state, these decide what it shows.
 import { PASS_MARK, TEST_DURATION_SECONDS, type TestQuestion } from '@/content/tests';
 import { heightClass } from '@/state/dashboard';
+import { reachesPassMark } from '@/state/results';
 import type { AnswerRecord, TestResult } from '@/state/progress';
 import { resultFigures } from '@/state/storedFigures';
 
@@ -123,7 +124,7 @@ export type ResultTexts = {
 
 /** The result view's texts. The pass mark is a count, so a test shorter than it can't be passed. */
 export function resultTexts(score: number, best: number, questionCount: number): ResultTexts {
-  const passed = score >= PASS_MARK;
+  const passed = reachesPassMark(score);
   return {
     passed,
     title: passed ? 'Passed' : 'Keep sharpening',

@@ -1,9 +1,11 @@
-import { bestOverall, chartBars, passLineLabel, readyLabel, statRows } from './profileFigures';
+import { bestOverall } from '@/state/results';
+
+import { chartBars, passLineLabel, readyLabel, statRows } from './profileFigures';
 
 jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));
 
-// Tests 1 to 12 under ids 32 to 43, as in the shipped catalogue.
-const TESTS = Array.from({ length: 12 }, (_, i) => ({ id: String(32 + i), number: i + 1 }));
+// Tests 1 to 30 under ids 32 to 61.
+const TESTS = Array.from({ length: 30 }, (_, i) => ({ id: String(32 + i), number: i + 1 }));
 const idOf = (number: number) => String(31 + number);
 const best = (scores: Record<number, unknown>) =>
   Object.fromEntries(Object.entries(scores).map(([number, bestScore]) => [idOf(Number(number)), { bestScore }]));
@@ -17,7 +19,7 @@ const bars = (results: Record<string, unknown>) =>
   chartBars(TESTS, results as never).map((bar) => [bar.label, bar.heightPercent, bar.passing]);
 
 describe('profile tiles', () => {
-  it('with no results show nothing done out of the fixed scales', () => {
+  it('with no results show nothing done, tests out of the catalogue and marks out of 25', () => {
     expect(tileValues(NO_FIGURES, {})).toEqual([
       'Tests done 0/30',
       'Best score 0/25',
@@ -34,6 +36,10 @@ describe('profile tiles', () => {
       'Average 0/25',
       'Tests passed 1/30',
     ]);
+  });
+
+  it('count tests out of the catalogue they are given', () => {
+    expect(statRows({ ...NO_FIGURES, completedTests: 2 }, TESTS.slice(0, 12), {})[0][0].value).toBe('2/12');
   });
 
   it('ignore results under ids the catalogue does not have', () => {

@@ -1,18 +1,23 @@
 // Figures of the profile screen. Pure: the screen hands in the app-state figures,
 // the catalogue and the stored results.
-import { PASS_MARK } from '@/content/tests';
-import { MARK_SCALE, averageMark, bestScoreOf, readinessPercent } from '@/state/dashboard';
+import { PASS_MARK } from '@/content/testRules';
+import type { HistoryEntry } from '@/state/attemptHistory';
+import { averageMark, readinessPercent } from '@/state/dashboard';
+import {
+  MARK_SCALE,
+  bestOverall,
+  bestScoreOf,
+  isTestPassed,
+  reachesPassMark,
+  type StoredResults,
+} from '@/state/results';
 import { finiteOrZero } from '@/state/storedFigures';
-
-/** The tiles count tests out of a fixed 30, as the rest of the app does. */
-export const TEST_SCALE = 30;
 /** The score chart covers the first six tests of the catalogue. */
 export const CHART_TESTS = 6;
 /** Lowest bar, so a test without a result still shows a stub. */
 export const MIN_BAR_PERCENT = 6;
 
 type CatalogueTest = { id: string; number: number };
-type StoredResults = Readonly<Record<string, { bestScore?: unknown } | null | undefined>>;
 
 export type ProfileFigures = {
   readiness: number;
@@ -37,12 +42,7 @@ export function readyLabel(readiness: number): string {
   return `${readinessPercent(readiness)}% ready`;
 }
 
-/** The highest best score among the catalogue's tests; 0 without any result. */
-export function bestOverall(tests: readonly CatalogueTest[], results: StoredResults): number {
-  return tests.reduce((best, test) => Math.max(best, bestScoreOf(results, test.id)), 0);
-}
-
-/** The four tiles in two rows of two. */
+/** The four tiles in two rows of two; tests are counted out of the catalogue. */
 export function statRows(
   figures: ProfileFigures,
   tests: readonly CatalogueTest[],
@@ -50,12 +50,12 @@ export function statRows(
 ): [[StatFigure, StatFigure], [StatFigure, StatFigure]] {
   return [
     [
-      { label: 'Tests done', value: `${finiteOrZero(figures.completedTests)}/${TEST_SCALE}` },
+      { label: 'Tests done', value: `${finiteOrZero(figures.completedTests)}/${tests.length}` },
       { label: 'Best score', value: `${bestOverall(tests, results)}/${MARK_SCALE}` },
     ],
     [
       { label: 'Average', value: `${averageMark(figures.completedAverage)}/${MARK_SCALE}` },
-      { label: 'Tests passed', value: `${finiteOrZero(figures.passedTests)}/${TEST_SCALE}` },
+      { label: 'Tests passed', value: `${finiteOrZero(figures.passedTests)}/${tests.length}` },
     ],
   ];
 }
@@ -71,6 +71,7 @@ export const PASS_LINE_PERCENT = (PASS_MARK * 100) / MARK_SCALE;
 export function chartBars(tests: readonly CatalogueTest[], results: StoredResults): ChartBar[] {
   return tests.slice(0, CHART_TESTS).map((test) => {
     const best = bestScoreOf(results, test.id);
+    const passed = isTestPassed(results, test.id);
     // Multiplying first keeps whole percentages whole (23 gives 92, not 92.00000000000001).
     // A damaged best above the scale must not push the bar out of the chart.
     const share = Math.min(100, (best * 100) / MARK_SCALE);
@@ -78,8 +79,8 @@ export function chartBars(tests: readonly CatalogueTest[], results: StoredResult
       id: test.id,
       label: `T${test.number}`,
       heightPercent: Math.max(MIN_BAR_PERCENT, share),
-      passing: best >= PASS_MARK,
-      spoken: `Test ${test.number}, best ${best}/${MARK_SCALE}${best >= PASS_MARK ? ', passed' : ''}`,
+      passing: passed,
+      spoken: `Test ${test.number}, best ${best}/${MARK_SCALE}${passed ? ', passed' : ''}`,
     };
   });
 }
@@ -98,10 +99,8 @@ export type TrendBar = {
   spoken: string;
 };
 
-type Attempt = { at: string; testId: string; score: number; total: number; mode: 'practice' | 'exam' };
-
 /** One bar per attempt of the latest ten, oldest at the left, scored out of 25 against the pass line. */
-export function trendBars(attempts: readonly Attempt[], tests: readonly CatalogueTest[]): TrendBar[] {
+export function trendBars(attempts: readonly HistoryEntry[], tests: readonly CatalogueTest[]): TrendBar[] {
   return attempts.slice(-TREND_ATTEMPTS).map((attempt, index) => {
     const test = tests.find((candidate) => candidate.id === attempt.testId);
     const label = test ? `T${test.number}` : 'T?';
@@ -113,7 +112,7 @@ export function trendBars(attempts: readonly Attempt[], tests: readonly Catalogu
       label,
       score: attempt.score,
       heightPercent: Math.max(MIN_BAR_PERCENT, share),
-      passing: attempt.score >= PASS_MARK,
+      passing: reachesPassMark(attempt.score),
       spoken: `${name}, ${attempt.score}/${MARK_SCALE}${attempt.mode === 'exam' ? ', exam' : ''}, ${day}`,
     };
   });

@@ -2,7 +2,7 @@
 // stored: one that does not fit its question reads as not answered, never as NaN or a crash.
 import { isSoundChoice } from '@/state/missedBank';
 import { isPlainObject } from '@/state/progress';
-import type { OptionLook, OptionMark } from '@/ui/OptionRow';
+import { answerMarks, type OptionLook, type OptionMark } from '@/ui/optionMarks';
 
 export type ReviewStatus = 'right' | 'wrong' | 'unanswered';
 export type ReviewFilter = 'mistakes' | 'all';
@@ -69,12 +69,9 @@ export function reviewOption(
   selectedIndex: number | null,
 ): { look: OptionLook; marks: OptionMark[] } {
   const chosen = position === selectedIndex;
-  if (position === answerIndex) {
-    const marks: OptionMark[] = chosen ? [{ text: 'Your answer', tone: 'right' }] : [];
-    return { look: 'right', marks: [...marks, { text: 'Right answer', tone: 'right' }] };
-  }
-  if (chosen) return { look: 'wrong', marks: [{ text: 'Your answer', tone: 'wrong' }] };
-  return { look: 'neutral', marks: [] };
+  // Unlike a question being answered, the review shows the right option even when none was chosen.
+  const look: OptionLook = position === answerIndex ? 'right' : chosen ? 'wrong' : 'neutral';
+  return { look, marks: answerMarks(look, chosen) };
 }
 
 export const STATUS_LABELS: Record<ReviewStatus, string> = {

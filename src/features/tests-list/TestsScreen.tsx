@@ -3,13 +3,15 @@ import { router } from 'expo-router';
 import { Layers, ListChecks, RotateCcw, Signpost } from '@/ui/icons';
 
 import type { OfflineTest } from '@/content/tests';
+import { PASS_MARK, QUESTIONS_PER_TEST } from '@/content/testRules';
 import type { ProgressRecord } from '@/state/progress';
 import { useAppState } from '@/state/AppState';
 import { AnimatedIn, Card, Pill, ProgressBar, Screen, WordBreak, colors, fonts, pressedStyle, spacing } from '@/ui';
 import { useFontScale } from '@/ui/useFontScale';
-import { hasResult, testCardName, testCardStatus, testCounts, twoDigits } from '@/state/dashboard';
+import { testCardName, testCardStatus, testCounts, twoDigits } from '@/state/dashboard';
+import { hasResult } from '@/state/results';
 import { LinkCard } from '@/ui/LinkCard';
-import { TEST_MODES, readTestMode, withTestMode, type TestMode } from '@/state/testMode';
+import { TEST_MODES, TEST_MODE_NAMES, readTestMode, withTestMode, type TestMode } from '@/state/testMode';
 
 const CARD_WIDTH = 166;
 const CARD_GAP = 8;
@@ -40,14 +42,17 @@ export function TestsScreen() {
   const counts = testCounts(offlineTests, progress.tests, completedTests);
 
   return (
-    <Screen eyebrow="Practice" title="Tests" subtitle="30 VID-style tests · 25 questions · pass mark 23">
+    <Screen
+      eyebrow="Practice"
+      title="Tests"
+      subtitle={`${offlineTests.length} VID-style tests · ${QUESTIONS_PER_TEST} questions · pass mark ${PASS_MARK}`}>
       <View style={styles.completion}>
         <ProgressBar value={counts.completion} />
-        <Text style={styles.done}>{`${completedTests}/30 done`}</Text>
+        <Text style={styles.done}>{`${completedTests}/${offlineTests.length} done`}</Text>
       </View>
 
       <View style={styles.counts}>
-        <Pill label="All 30" />
+        <Pill label={`All ${offlineTests.length}`} />
         <Pill label={`To do ${counts.toDo}`} tone="soft" />
         <Pill label={`Passed ${passedTests}`} tone="soft" />
         <Pill label={`Revise ${counts.revise}`} tone="soft" />
@@ -85,7 +90,6 @@ export function TestsScreen() {
   );
 }
 
-const MODE_NAMES: Record<TestMode, string> = { practice: 'Practice', exam: 'Exam' };
 const MODE_HINTS: Record<TestMode, string> = {
   practice: 'Feedback after every answer.',
   exam: 'No feedback until the end, like the real test.',
@@ -107,11 +111,11 @@ function ModeSwitch({ mode, onChange }: ModeProps) {
             <Pressable
               key={option}
               accessibilityRole="radio"
-              accessibilityLabel={MODE_NAMES[option]}
+              accessibilityLabel={TEST_MODE_NAMES[option]}
               aria-checked={on}
               onPress={() => onChange(option)}
               style={({ pressed }) => [styles.segment, on && styles.segmentOn, pressed && !on && pressedStyle]}>
-              <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{MODE_NAMES[option]}</Text>
+              <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{TEST_MODE_NAMES[option]}</Text>
             </Pressable>
           );
         })}

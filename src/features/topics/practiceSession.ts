@@ -1,6 +1,7 @@
 // Untimed practice over a set of test questions: a shuffled order, one question at a time,
 // and the count done. Plain functions of the session state.
 import { seededRandom } from '@/content/seededRandom';
+import { roundHalfUp } from '@/state/rounding';
 
 export type PracticeSession = {
   /** Question positions in the order they are asked. */
@@ -49,12 +50,12 @@ export function doneLine(session: PracticeSession): string {
   return `${session.done} of ${session.order.length} done`;
 }
 
-/** Mastery as a whole percentage, halves upward. */
 /** The round's closing line: a sign with a single question has a round of one. */
 export function roundDoneLine(count: number): string {
   return count === 1 ? 'You answered the one question.' : `You answered all ${count} questions.`;
 }
 
+/** Mastery as a whole percentage, halves upward. */
 export function masteryPercent(fraction: number): number {
-  return Math.round(Math.min(1, Math.max(0, fraction)) * 100);
+  return roundHalfUp(Math.min(1, Math.max(0, fraction)) * 100);
 }
