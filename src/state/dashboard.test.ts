@@ -221,7 +221,7 @@ describe('notes list', () => {
     ['read to the end', 12, { 7: 12 }, '12/12 slides read', 100],
     ['without slides', 0, {}, '0/0 slides read', 100],
     ['stored above the count', 5, { 7: 8 }, '5/5 slides read', 100],
-    ['a damaged fractional number', 12, { 7: 2.5 }, '2/12 slides read', 200 / 12],
+    ['a damaged fractional number', 12, { 7: 2.5 }, '0/12 slides read', 100 / 12],
     ['a damaged stored number', 12, { 7: 'x' }, '0/12 slides read', 100 / 12],
     ['a stored number below 0', 12, { 7: -3 }, '0/12 slides read', 100 / 12],
   ])('lesson row: %s', (_, slides, stored, text, barPercent) => {

@@ -60,6 +60,12 @@ describe('mergeTestResult', () => {
       result({ bestScore: 6, attempts: 2, completedAt: EARLY }),
       { bestScore: 6, attempts: 2 },
     ],
+    [
+      'lets a real best replace an impossible one kept by the phone',
+      result({ bestScore: 1e308, completedAt: EARLY }),
+      result({ bestScore: 20, lastScore: 20, completedAt: EARLY }),
+      { bestScore: 20, passed: false },
+    ],
   ])('%s', (_, phone, backup, expected) => {
     expect(mergeTestResult(phone, backup)).toMatchObject(expected);
   });

@@ -2,7 +2,7 @@
 import { MEMBER_MERGES, type MemberMerge } from './memberMerges';
 import type { ProgressRecord } from './progress';
 import { isPassedResult } from './results';
-import { finiteOrZero } from './storedFigures';
+import { countOrZero, resultFigures } from './storedFigures';
 
 type Entry = Record<string, unknown>;
 
@@ -31,18 +31,21 @@ export function mergeTestResult(current: unknown, backup: unknown): unknown {
   if (!isEntry(current)) return isEntry(backup) ? backup : current;
   if (!isEntry(backup)) return current;
   const latest = finishedAt(backup) > finishedAt(current) ? backup : current;
-  const bestScore = Math.max(finiteOrZero(current.bestScore), finiteOrZero(backup.bestScore));
+  const mine = resultFigures(current);
+  const theirs = resultFigures(backup);
+  // Read soundly, so an impossible best kept on either side never outranks a real one.
+  const bestScore = Math.max(mine.bestScore, theirs.bestScore);
   return {
     ...latest,
     bestScore,
-    attempts: Math.max(finiteOrZero(current.attempts), finiteOrZero(backup.attempts)),
+    attempts: Math.max(mine.attempts, theirs.attempts),
     passed: isPassedResult(current) || isPassedResult(backup),
   };
 }
 
 /** One lesson's two furthest slides: the further. */
 export function mergeLessonSlide(current: unknown, backup: unknown): unknown {
-  return Math.max(finiteOrZero(current), finiteOrZero(backup));
+  return Math.max(countOrZero(current), countOrZero(backup));
 }
 
 function mergeEntries(current: unknown, backup: unknown, merge: MemberMerge): Entry {

@@ -135,7 +135,7 @@ describe('counts, bests and averages', () => {
     ['ids outside the catalogue', { 3: { bestScore: 25, total: 25 } }, 0, 0, 0, 0],
     ['damaged scores count as 0', { 1: { bestScore: '25', total: NaN }, 2: { total: 25 } }, 2, 0, 0, 0],
     ['a damaged entry is no entry', { 1: null, 2: 'x' }, 0, 0, 0, 0],
-    ['a best above the total counts as 1', { 1: { bestScore: 30, total: 25 } }, 1, 1, 1, 30],
+    ['a best above the total is damaged and counts as 0', { 1: { bestScore: 30, total: 25 } }, 1, 0, 0, 0],
   ])('%s', (_name, results, completed, passed, average, best) => {
     const stored = results as Parameters<typeof averageScore>[1];
     expect(completedTestsCount(two, stored)).toBe(completed);

@@ -63,11 +63,20 @@ describe('checkBackup', () => {
   it('leaves out damaged results and slides one by one and counts them', () => {
     const text = JSON.stringify({
       ...RECORD,
-      tests: { ...RECORD.tests, '60': { bestScore: 'lots' }, '61': 'junk' },
-      lessons: { ...RECORD.lessons, '7': -1, '8': 'x' },
+      tests: {
+        ...RECORD.tests,
+        '60': { bestScore: 'lots' },
+        '61': 'junk',
+        '62': result('62', 1e308),
+        '63': result('63', -1),
+        '64': result('64', 26),
+        '65': { ...result('65', 20), bestScore: '24' },
+        '66': { ...result('66', 20), attempts: 2.5 },
+      },
+      lessons: { ...RECORD.lessons, '7': -1, '8': 'x', '9': 1.5 },
     });
     const checked = checkBackup(text);
-    expect(checked).toMatchObject({ ok: true, record: RECORD, summary: { tests: 2, lessons: 3, skipped: 4 } });
+    expect(checked).toMatchObject({ ok: true, record: RECORD, summary: { tests: 2, lessons: 3, skipped: 10 } });
   });
 
   it('keeps members it does not know, and a record with no results at all', () => {

@@ -2,6 +2,7 @@
 // before it is offered for restoring.
 import { isPlainObject, serialiseProgress, type ProgressRecord } from '@/state/progress';
 import { isPassedResult } from '@/state/results';
+import { hasSoundFigures, isCount } from '@/state/storedFigures';
 
 /** Far above any real record (a few hundred kB at most), and small enough to read at once. */
 export const BACKUP_MAX_BYTES = 2_000_000;
@@ -32,7 +33,6 @@ export type CheckedBackup =
 
 // Plain checks rather than a schema library: these three shapes are all the file needs, and a
 // library would add some 100 kB to every start of the app for a screen seldom opened.
-const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 // What makes a file a Kerbova record: the three members every record has.
 const isRecord = (value: unknown): boolean =>
@@ -41,14 +41,15 @@ const isRecord = (value: unknown): boolean =>
   isPlainObject(value.tests) &&
   isPlainObject(value.lessons);
 
+// The figures are held to what they can be by the record's own reader, so a file cannot bring in
+// a score the app would read as damaged.
 const isTestResult = (value: unknown): boolean =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as Record<string, unknown>).testId === 'string' &&
-  ['bestScore', 'lastScore', 'total', 'attempts'].every((key) => isCount((value as Record<string, unknown>)[key])) &&
-  typeof (value as Record<string, unknown>).passed === 'boolean' &&
-  typeof (value as Record<string, unknown>).completedAt === 'string' &&
-  Array.isArray((value as Record<string, unknown>).answers);
+  isPlainObject(value) &&
+  typeof value.testId === 'string' &&
+  hasSoundFigures(value) &&
+  typeof value.passed === 'boolean' &&
+  typeof value.completedAt === 'string' &&
+  Array.isArray(value.answers);
 
 const fails = (message: BackupProblem): CheckedBackup => ({
   ok: false,

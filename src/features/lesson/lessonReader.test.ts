@@ -57,7 +57,7 @@ describe('where a lesson opens', () => {
     ['stored 0', { 7: 0 }, 0],
     ['stored as text', { 7: '5' }, 0],
     ['stored negative', { 7: -3 }, 0],
-    ['stored as a fraction', { 7: 2.7 }, 1],
+    ['stored as a fraction', { 7: 2.7 }, 0],
     ['stored under another lesson', { 8: 5 }, 0],
   ])('%s', (_, lessons, index) => {
     expect(initialSlideIndex(lessons, '7')).toBe(index);
