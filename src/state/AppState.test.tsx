@@ -6,6 +6,7 @@ import { offlineTests } from '@/content/tests';
 import { AppStateProvider, useAppState, type AppState } from './AppState';
 import { readAttemptHistory } from './attemptHistory';
 import { readMissedBank } from './missedBank';
+import { readQuestionMemory } from './questionMemory';
 import { defaultProgress, type ProgressRecord } from './progress';
 import type { ProgressStore } from './progressSync';
 
@@ -85,6 +86,31 @@ describe('AppStateProvider', () => {
     expect(readAttemptHistory(again.result.current.progress)).toEqual([
       expect.objectContaining({ testId: test.id, score: 1, total: 25, mode: 'practice' }),
     ]);
+    // The memory has the two answers given, nothing of the questions never reached.
+    expect(Object.keys(readQuestionMemory(again.result.current.progress)).sort()).toEqual(
+      [String(q1.id), String(q2.id)].sort(),
+    );
+  });
+
+  it('seeds the memory of a record kept before it from its test answers, and writes it with the next change', async () => {
+    const test = offlineTests[0];
+    const [q1] = test.questions;
+    const completedAt = '2026-11-20T10:00:00.000Z';
+    const older = {
+      ...defaultProgress(),
+      tests: {
+        [test.id]: { testId: test.id, completedAt, answers: [{ questionId: q1.id, selectedIndex: q1.answerIndex }] },
+      },
+    } as unknown as ProgressRecord;
+    const store = memoryStore(older);
+    const { result } = renderState(store);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const memory = readQuestionMemory(result.current.progress);
+    expect(Object.keys(memory)).toEqual([String(q1.id)]);
+    expect(memory[String(q1.id)].lastReview).toBe(Date.parse(completedAt));
+    expect(store.write).not.toHaveBeenCalled();
+    await act(() => result.current.updateProgress((record) => ({ ...record, studyMode: 'exam' })));
+    expect(readQuestionMemory(store.saved())).toEqual(memory);
   });
 
   it('writes a feature member through updateProgress and keeps the rest', async () => {

@@ -4,6 +4,7 @@ import { offlineLessons, type OfflineLesson } from '@/content/lessons';
 import { offlineTests, type OfflineTest } from '@/content/tests';
 import { nextTestResult, withLessonSlide, withTestResult, type TestAttempt } from './changes';
 import { withAttemptFollowUps } from './attemptFollowUps';
+import { withStartMends } from './startMends';
 import { getProgress, saveProgress, withProgressLock } from '@/platform/progressStorage';
 import { watchStoredProgress } from '@/platform/progressEvents';
 import { defaultProgress, type ProgressRecord, type TestResult } from './progress';
@@ -48,7 +49,13 @@ export function AppStateProvider({ children, store = STORAGE, watch = watchStore
   const [saveFailed, setSaveFailed] = useState(false);
   const syncRef = useRef<ProgressSync | null>(null);
   if (syncRef.current === null) {
-    syncRef.current = createProgressSync(store, (snapshot) => {
+    // One moment for the mends of this run, so every read of an older record mends it alike.
+    const startedAt = new Date();
+    const mending: ProgressStore = {
+      ...store,
+      read: async () => withStartMends(await store.read(), offlineTests, startedAt),
+    };
+    syncRef.current = createProgressSync(mending, (snapshot) => {
       setProgress(snapshot.record);
       setLoading(!snapshot.loaded);
       setSaveFailed(snapshot.saveFailed);

@@ -1,8 +1,10 @@
-// What a recorded attempt adds beside its test result: its misses to the bank and a line to
-// the history. One pure change, so the result, the bank and the history are written together.
+// What a recorded attempt adds beside its test result: its misses to the bank, its answers to
+// the memory of every question and a line to the history. One pure change, so the result, the
+// bank, the memory and the history are written together.
 import { withHistoryEntry } from './attemptHistory';
 import { withAttemptMisses, withoutRemovedQuestions, type BankTest } from './missedBank';
 import type { ProgressRecord } from './progress';
+import { withAttemptRemembered } from './questionMemory';
 
 type Attempt = { testId: string; score: number; total: number; answers: unknown; mode?: unknown };
 
@@ -14,5 +16,6 @@ export function withAttemptFollowUps(
 ): ProgressRecord {
   const test = tests.find((candidate) => candidate.id === attempt.testId);
   const banked = withoutRemovedQuestions(withAttemptMisses(record, test, attempt.answers), tests);
-  return withHistoryEntry(banked, attempt, now);
+  const remembered = withAttemptRemembered(banked, test, attempt.answers, now);
+  return withHistoryEntry(remembered, attempt, now);
 }

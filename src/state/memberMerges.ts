@@ -2,6 +2,7 @@
 import { ATTEMPT_HISTORY_MEMBER, mergeAttemptHistories } from './attemptHistory';
 import { LESSON_READ_AT_MEMBER, mergeLessonReadAt } from './lessonRecency';
 import { MISSED_BANK_MEMBER, mergeMissedBanks } from './missedBank';
+import { QUESTION_MEMORY_MEMBER, mergeQuestionMemories } from './questionMemory';
 import { TOPIC_MASTERY_MEMBER, mergeTopicMastery } from './topicMastery';
 
 /**
@@ -22,5 +23,6 @@ export const MEMBER_MERGES: Readonly<Record<string, MemberMerge>> = {
   [ATTEMPT_HISTORY_MEMBER]: mergeAttemptHistories,
   [TOPIC_MASTERY_MEMBER]: mergeTopicMastery,
   [LESSON_READ_AT_MEMBER]: mergeLessonReadAt,
+  [QUESTION_MEMORY_MEMBER]: mergeQuestionMemories,
   // testMode has no rule: the phone's choice stands, the backup's when the phone has none.
 };

@@ -31,6 +31,8 @@ const ON_PHONE: ProgressRecord = {
   tests: { '53': result('53', 15, '2026-12-01T10:00:00.000Z') },
   lessons: { '4': 5 },
   missedBank: { '900': { testId: '53', streak: 0 } },
+  // Kept by this version: nothing for the start mends to change.
+  questionMemory: {},
 };
 
 function Figures() {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pickBackup, sendBackup } from '@/platform/backupFiles';
 import { useAppState } from '@/state/AppState';
 import { mergeProgress } from '@/state/mergeProgress';
+import { withStartMends } from '@/state/startMends';
 import { defaultProgress, type ProgressRecord } from '@/state/progress';
 import { Card, IconButton, colors, fonts, radii, spacing } from '@/ui';
 import { Download, RotateCcw, Upload } from '@/ui/icons';
@@ -22,7 +23,7 @@ const SEND_FAILED = 'The backup could not be made. Nothing was changed; try agai
 
 /** Save a backup, restore one, or start over: the profile's way to keep progress beyond this device. */
 export function BackupSection() {
-  const { progress, updateProgress } = useAppState();
+  const { progress, updateProgress, offlineTests } = useAppState();
   const [step, setStep] = useState<Step>(IDLE);
   const [busy, setBusy] = useState(false);
 
@@ -72,7 +73,9 @@ export function BackupSection() {
   const restore = (backup: ProgressRecord) =>
     run(async () => {
       // Shown at once; a save that fails is told by the save notice and made good later.
-      await updateProgress((record) => mergeProgress(record, backup)).catch(() => undefined);
+      // A backup saved before the memory of every question existed brings its own, seeded alike.
+      const mended = withStartMends(backup, offlineTests, new Date());
+      await updateProgress((record) => mergeProgress(record, mended)).catch(() => undefined);
       return { kind: 'note', tone: 'done', text: 'Backup restored. The figures on this screen include it now.' };
     });
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import RevisionRoute from '@/app/revision';
 import { offlineTests } from '@/content/tests';
 import { readMissedBank } from '@/state/missedBank';
+import { readQuestionMemory } from '@/state/questionMemory';
 import { defaultProgress } from '@/state/progress';
 import type { ProgressStore } from '@/state/progressSync';
 import { renderAppRoutes } from '@jest-helpers/renderAppRoutes';
@@ -67,6 +68,8 @@ describe('RevisionScreen', () => {
     expect(screen.getByText('Cleared: this question leaves the bank.')).toBeTruthy();
     expect(screen.getByText('1 question to go. Two right in a row clear one.')).toBeTruthy();
     expect(Object.keys(readMissedBank(store.saved()))).toEqual([String(b.id)]);
+    // Every answer given here is remembered, wrong ones too.
+    expect(Object.keys(readQuestionMemory(store.saved())).sort()).toEqual([String(a.id), String(b.id)].sort());
 
     await next();
     expect(shown().id).toBe(b.id);

@@ -5,6 +5,7 @@ import { ScrollText } from '@/ui/icons';
 
 import type { OfflineTest } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
+import { withAnswersRemembered } from '@/state/questionMemory';
 import {
   CLEAR_STREAK,
   bankItems,
@@ -53,8 +54,13 @@ export function RevisionScreen() {
     setAsked(item);
     setSelectedIndex(position);
     if (!isRight) shake();
+    const now = new Date();
     updateProgress((record) =>
-      withoutRemovedQuestions(withBankAnswer(record, question.id, isRight), offlineTests),
+      withAnswersRemembered(
+        withoutRemovedQuestions(withBankAnswer(record, question.id, isRight), offlineTests),
+        [{ questionId: question.id, right: isRight }],
+        now,
+      ),
     ).catch(() => {
       // The held record has the answer; the next write stores it.
     });

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TestQuestion } from '@/content/tests';
 import type { AppState } from '@/state/AppState';
 import { defaultProgress, type ProgressRecord } from '@/state/progress';
+import { readQuestionMemory } from '@/state/questionMemory';
 import { appState } from '@jest-helpers/testFixtures';
 import { PracticeScreen } from './PracticeScreen';
 
@@ -39,7 +40,7 @@ const option = (q: TestQuestion, k: number) =>
   screen.getByRole('button', { name: new RegExp(`^${q.options[k].label}\\. ${q.options[k].text}`) });
 
 describe('PracticeScreen', () => {
-  it('records a right answer as mastery and shows the full explanation; a wrong one records nothing', () => {
+  it('records a right answer as mastery and shows the full explanation; every answer goes to the memory', () => {
     const changes = start();
     expect(screen.getByText('0% · 0/2 right at least once')).toBeTruthy();
     const first = shownQuestion();
@@ -48,13 +49,18 @@ describe('PracticeScreen', () => {
     expect(screen.getByText(first.explanation)).toBeTruthy();
     expect(changes).toHaveLength(1);
     expect(changes[0](defaultProgress()).topicMastery).toEqual({ right: [first.id] });
+    expect(Object.keys(readQuestionMemory(changes[0](defaultProgress())))).toEqual([String(first.id)]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     const second = shownQuestion();
     expect(second.id).not.toBe(first.id);
     fireEvent.press(option(second, (second.answerIndex + 1) % 3));
     expect(screen.getByText('2 of 2 done')).toBeTruthy();
-    expect(changes).toHaveLength(1);
+    // A wrong answer adds no mastery, but the memory has it.
+    expect(changes).toHaveLength(2);
+    const afterWrong = changes[1](defaultProgress());
+    expect(afterWrong.topicMastery).toBeUndefined();
+    expect(Object.keys(readQuestionMemory(afterWrong))).toEqual([String(second.id)]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByText('Round done')).toBeTruthy();

@@ -5,6 +5,7 @@ import { ArrowLeft, CircleCheck, RotateCcw } from '@/ui/icons';
 import type { TestQuestion } from '@/content/tests';
 import { questionOrigin } from '@/content/topics';
 import { useAppState } from '@/state/AppState';
+import { withAnswersRemembered } from '@/state/questionMemory';
 import { answeredRightIds, masteryOf, withPracticeRight } from '@/state/topicMastery';
 import {
   AnimatedIn,
@@ -52,13 +53,15 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
   const onSelect = (position: number) => {
     if (!question || session.selected !== null) return;
     setSession((s) => choose(s, position));
-    if (position === question.answerIndex) {
-      updateProgress(withPracticeRight(question.id)).catch(() => {
-        // The held record has the answer already and the next save writes it.
-      });
-    } else {
-      shake();
-    }
+    const right = position === question.answerIndex;
+    const answer = { questionId: question.id, right };
+    const now = new Date();
+    updateProgress((record) =>
+      withAnswersRemembered(right ? withPracticeRight(question.id)(record) : record, [answer], now),
+    ).catch(() => {
+      // The held record has the answer already and the next save writes it.
+    });
+    if (!right) shake();
   };
 
   const onNext = () => {
