@@ -70,6 +70,8 @@ test('a backup saved, the data cleared, the backup restored: every figure is bac
     lessons: { [lesson.id]: 3 },
     attemptHistory: [{ at: '2026-12-21T10:00:00.000Z', testId: tests[1].id, score: 18, total: 25, mode: 'practice' }],
     laterFeature: { kept: true },
+    // Kept by this version: nothing for the start mends to change.
+    questionMemory: {},
   };
   const { context, page, problems } = await newPhonePage(session, { storage: JSON.stringify(record) });
   await page.goto(session.baseUrl + '/');
