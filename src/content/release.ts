@@ -10,7 +10,15 @@ export function contentRelease(bundle: ContentRelease = loadBundle()): ContentRe
   return { version: bundle.version, generatedAt: bundle.generatedAt, contentHash: bundle.contentHash };
 }
 
-/** "1 (6667803)": the release number, and the start of the hash, which changes with any edit. */
+/** "1": the release number, as the learner sees it. */
+export function contentVersionNumber(release: ContentRelease = contentRelease()): string {
+  return String(release.version);
+}
+
+/**
+ * "1 (6667803)": the release number, and the start of the hash, which changes with any edit;
+ * for messages to support, which must name the exact content a question came from.
+ */
 export function contentVersionLabel(release: ContentRelease = contentRelease()): string {
   return `${release.version} (${release.contentHash.slice(0, 7)})`;
 }

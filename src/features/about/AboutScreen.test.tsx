@@ -18,7 +18,9 @@ describe('AboutScreen', () => {
     const [, version] = /^version: (\d+)$/m.exec(RELEASE)!;
     const [, year, month, day] = /^generatedAt: "(\d{4})-(\d{2})-(\d{2})T/m.exec(RELEASE)!;
     expect(screen.getByText('1.2.3')).toBeTruthy();
-    expect(screen.getByText(new RegExp(`^${version} \\([0-9a-f]{7}\\)$`))).toBeTruthy();
+    // The number alone: a build hash means nothing to a learner.
+    expect(screen.getByText(version)).toBeTruthy();
+    expect(screen.queryByText(/[0-9a-f]{7}/)).toBeNull();
     const monthName = new Date(Date.UTC(Number(year), Number(month) - 1, 1)).toLocaleString('en-GB', {
       month: 'long',
       timeZone: 'UTC',

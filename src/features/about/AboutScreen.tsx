@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { contentVersionLabel, releaseDateLabel } from '@/content/release';
+import { contentVersionNumber, releaseDateLabel } from '@/content/release';
 import { appVersionLabel } from '@/platform/appInfo';
 import { AppNav, Card, Screen, colors, fonts, spacing } from '@/ui';
 
 import { INDEPENDENCE_NOTE, LICENCES, STORAGE_NOTES, versionFacts } from './aboutTexts';
 
 export function AboutScreen() {
-  const facts = versionFacts(appVersionLabel(), contentVersionLabel(), releaseDateLabel());
+  const facts = versionFacts(appVersionLabel(), contentVersionNumber(), releaseDateLabel());
   return (
     <Screen eyebrow="Kerbova" title="About" subtitle="An offline study app for the theory test.">
       <AppNav />
