@@ -1,5 +1,7 @@
 // The web page's own settings: the focus ring, room kept clear of the floating tab bar when
 // focus scrolls the page, and type that follows the browser's text size.
+import { enableScreens } from 'react-native-screens';
+
 import { colors } from '@/ui/theme';
 
 import { textScaleOf, typeInRem } from './textScale';
@@ -21,6 +23,9 @@ export function installWebPage(): void {
   style.textContent = FOCUS_CSS;
   document.head.appendChild(style);
   followTextSize();
+  // Tab screens the learner has left stay mounted; with screens on, they are hidden with
+  // display: none rather than drawn under the open one, so Tab never walks into them.
+  enableScreens(true);
 }
 
 // react-native-web inserts its style rules one by one through insertRule; the rules already
