@@ -32,7 +32,8 @@ test('About opens from the profile and says what the app is, keeps and ships', a
   await shown(page, 'Kerbova is an independent study app and is not made by or affiliated with the VID.').waitFor();
   await shown(page, /^Nothing leaves the phone\./).waitFor();
   await shown(page, 'Content released').waitFor();
-  await shown(page, /^1 \([0-9a-f]{7}\)$/).waitFor();
+  await shown(page, 'Content version').waitFor();
+  assert.equal(await shown(page, /[0-9a-f]{7}/).count(), 0);
   await shown(page, '2 June 2025').waitFor();
   await shown(page, 'Lucide: ISC License').waitFor();
   await button(page, 'Back').click();
