@@ -17,6 +17,7 @@ import { type Picture, pictureSvg, resolvePicture } from '../content-src/picture
 import { BRAND_PICTURES } from '../content-src/pictures/brand';
 import { assemble, finishBundle, lessonPicturesModule, questionId, quizImagesModule } from './content/assemble';
 import { type ImageFormat, rasterise } from './content/raster';
+import { checkAltTexts } from './content/altTextCheck';
 import { ContentError } from './content/errors';
 import { readSources } from './content/sources';
 import { checkPractice, checkTexts } from './content/validate';
@@ -91,6 +92,7 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
   const warnings: string[] = [];
   const sources = readSources(srcDir);
   checkTexts(sources);
+  checkAltTexts(sources);
 
   // The sign reference: every question's picture id needs an entry in the rule book's tables.
   const rulesFile = existsSync(path.join(srcDir, 'RULES.md'))

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { PICTURE_ALT } from '../content-src/pictures/alt';
 import { BRAND_PICTURES } from '../content-src/pictures/brand';
 import { derivePracticeItem } from '../src/content/practice';
+import { checkAltTexts } from './content/altTextCheck';
+import { ROUND2_PICTURE_ALT } from './content/altRound2';
 import type { ContentBundle } from './content/assemble';
 import { SIGN_FAMILIES, checkSignReference, readSignReference } from './content/signReference';
 import { readSources } from './content/sources';
@@ -81,7 +83,8 @@ function main(): void {
   const srcDir = path.join(ROOT, 'content-src');
   const rulesPath = path.join(srcDir, 'RULES.md');
   const reference = readSignReference(readFileSync(rulesPath, 'utf8'), rulesPath);
-  const sourceQuestions = readSources(srcDir).tests.flatMap((t) => t.questions);
+  const sources = readSources(srcDir);
+  const sourceQuestions = sources.tests.flatMap((t) => t.questions);
   const unlisted = checkSignReference(reference, sourceQuestions);
   const shownIds = new Set(sourceQuestions.flatMap((q) => (q.picture?.kind === 'id' ? [q.picture.id] : [])));
   const listedIds = new Set(reference.map((e) => e.id));
@@ -90,6 +93,24 @@ function main(): void {
       `picture ids shown by questions: ${shownIds.size}, with an entry: ${[...shownIds].filter((id) => listedIds.has(id)).length}; ` +
       `library pictures without an entry: ${unlisted.length}`,
   );
+  // Picture texts: the questions that show a library picture (the build checks their text
+  // against the right answer), those whose text the third review rewrote, and the opt-outs.
+  const idQuestions = sourceQuestions.filter((q) => q.picture?.kind === 'id');
+  const rewritten = idQuestions.filter(
+    (q) => q.picture?.kind === 'id' && PICTURE_ALT[q.picture.id] !== ROUND2_PICTURE_ALT[q.picture.id],
+  );
+  const altCheck = checkAltTexts(sources);
+  console.log(
+    `picture questions: ${sourceQuestions.filter((q) => q.picture).length} (${idQuestions.length} library pictures, ` +
+      `${sourceQuestions.length - idQuestions.length - sourceQuestions.filter((q) => !q.picture).length} scenes); ` +
+      `text alternative rewritten since the second review: ${rewritten.length} questions ` +
+      `(${new Set(rewritten.map((q) => (q.picture?.kind === 'id' ? q.picture.id : ''))).size} picture ids of ` +
+      `${Object.keys(PICTURE_ALT).length}); checked against the right answer: ${altCheck.checked} questions and problems; ` +
+      `opt-outs: ${altCheck.optOuts.length}`,
+  );
+  for (const o of altCheck.optOuts) {
+    console.log(`  opt-out ${path.relative(srcDir, o.where)} (shares ${o.shared.join(', ')}): ${o.reason}`);
+  }
   // Topics in the list's order, with the questions that name none or an unknown one apart.
   const topicIds = new Set((b.topics ?? []).map((t) => t.id));
   const perTopic = (b.topics ?? []).map((t) => `${t.id}: ${b.questions.filter((q) => q.topic === t.id).length}`);

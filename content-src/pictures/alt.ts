@@ -1,110 +1,158 @@
 // The text alternative of every drawn picture id: what a screen reader says in place of the
-// picture. Signs say their family and their meaning ("Warning sign: crossroads ahead"), so
-// the words never give away more than the picture does; scenes get theirs from sceneAlt.
+// picture. It describes what is drawn (shape, colour, symbol, position, the road users'
+// movements) and never what it means: a question asks "What does this sign mean?" of the same
+// picture, so "no pedestrians" here would read the answer out. Lettering printed on the picture
+// is quoted ("STOP"). The build checks each question's right answer against these texts
+// (tools/content/altTextCheck.ts); scenes get theirs from sceneAlt.
 
 export const PICTURE_ALT: Readonly<Record<string, string>> = {
-  'warn-bend-right': 'Warning sign: bend to the right',
-  'warn-bend-left': 'Warning sign: bend to the left',
-  'warn-double-bend': 'Warning sign: double bend',
-  'warn-crossroads': 'Warning sign: crossroads ahead',
-  'warn-side-road-right': 'Warning sign: side road joining from the right',
-  'warn-side-road-left': 'Warning sign: side road joining from the left',
-  'warn-roundabout': 'Warning sign: roundabout ahead',
-  'warn-pedestrian-crossing': 'Warning sign: pedestrian crossing ahead',
-  'warn-children': 'Warning sign: children',
-  'warn-cyclists': 'Warning sign: cyclists',
-  'warn-animals': 'Warning sign: wild animals',
-  'warn-road-works': 'Warning sign: road works',
-  'warn-slippery': 'Warning sign: slippery road',
-  'warn-narrowing-both': 'Warning sign: road narrows on both sides',
-  'warn-narrowing-right': 'Warning sign: road narrows on the right',
-  'warn-steep-descent': 'Warning sign: steep descent, 10 per cent',
-  'warn-steep-ascent': 'Warning sign: steep ascent, 10 per cent',
-  'warn-traffic-signals': 'Warning sign: traffic lights ahead',
-  'warn-level-crossing-gates': 'Warning sign: level crossing with barriers',
-  'warn-level-crossing-no-gates': 'Warning sign: level crossing without barriers (a steam engine)',
-  'warn-falling-rocks': 'Warning sign: falling rocks',
-  'warn-two-way-traffic': 'Warning sign: two-way traffic',
-  'warn-uneven-road': 'Warning sign: uneven road',
-  'warn-other-danger': 'Warning sign: other danger (an exclamation mark)',
-  'warn-tram': 'Warning sign: trams',
-  'warn-queues': 'Warning sign: queues likely',
-  'warn-ice': 'Warning sign: ice or snow (a snowflake)',
-  'give-way': 'Priority sign: give way (a white triangle, point down, red border)',
-  stop: 'Priority sign: STOP (a red octagon)',
-  'priority-road': 'Priority sign: priority road (a yellow diamond with a white border)',
-  'end-priority-road': 'Priority sign: end of the priority road (the diamond crossed by a broad black bar)',
-  'give-way-oncoming': 'Priority sign: give way to oncoming traffic (a red and a black arrow in a red-bordered circle)',
-  'priority-over-oncoming': 'Priority sign: priority over oncoming traffic (a white and a red arrow on a blue square)',
-  'no-entry': 'Prohibitory sign: no entry (a red disc with a white bar)',
-  'no-vehicles': 'Prohibitory sign: no vehicles (an empty red-bordered circle)',
-  'no-overtaking': 'Prohibitory sign: no overtaking (a red car beside a black car)',
-  'no-overtaking-trucks': 'Prohibitory sign: no overtaking for goods vehicles (a red truck beside a black car)',
-  'no-left-turn': 'Prohibitory sign: no left turn',
-  'no-right-turn': 'Prohibitory sign: no right turn',
-  'no-u-turn': 'Prohibitory sign: no U-turn',
-  'speed-limit-20': 'Prohibitory sign: speed limit 20 km/h',
-  'speed-limit-30': 'Prohibitory sign: speed limit 30 km/h',
-  'speed-limit-40': 'Prohibitory sign: speed limit 40 km/h',
-  'speed-limit-50': 'Prohibitory sign: speed limit 50 km/h',
-  'speed-limit-60': 'Prohibitory sign: speed limit 60 km/h',
-  'speed-limit-70': 'Prohibitory sign: speed limit 70 km/h',
-  'speed-limit-80': 'Prohibitory sign: speed limit 80 km/h',
-  'speed-limit-90': 'Prohibitory sign: speed limit 90 km/h',
-  'speed-limit-100': 'Prohibitory sign: speed limit 100 km/h',
-  'speed-limit-120': 'Prohibitory sign: speed limit 120 km/h',
-  'end-speed-limit-50': 'End sign: end of the 50 km/h speed limit (grey 50 crossed by diagonal stripes)',
-  'no-parking': 'Prohibitory sign: no parking (one red diagonal on blue)',
-  'no-stopping': 'Prohibitory sign: no stopping (a red cross on blue)',
-  'no-horn': 'Prohibitory sign: no sounding of horns',
-  'no-pedestrians': 'Prohibitory sign: no pedestrians',
-  'no-cycles': 'Prohibitory sign: no cycles',
-  'no-trucks': 'Prohibitory sign: no goods vehicles',
-  'no-motorcycles': 'Prohibitory sign: no motorcycles',
-  'weight-limit-7t': 'Prohibitory sign: no vehicles over 7 tonnes',
-  'height-limit-3m': 'Prohibitory sign: no vehicles over 3 m high',
-  'width-limit-2m': 'Prohibitory sign: no vehicles over 2 m wide',
-  'end-all-restrictions': 'End sign: end of all restrictions (a white disc with diagonal stripes)',
-  'end-no-overtaking': 'End sign: end of the no-overtaking rule (grey cars crossed by diagonal stripes)',
-  'ahead-only': 'Mandatory sign: ahead only',
-  'turn-left-ahead': 'Mandatory sign: turn left ahead',
-  'turn-right-ahead': 'Mandatory sign: turn right ahead',
-  'keep-right': 'Mandatory sign: keep right (an arrow pointing down to the right)',
-  'keep-left': 'Mandatory sign: keep left (an arrow pointing down to the left)',
-  'mandatory-roundabout': 'Mandatory sign: roundabout (three white arrows in a circle)',
-  'cycle-path': 'Mandatory sign: cycle path',
-  footpath: 'Mandatory sign: footpath',
-  'shared-path': 'Mandatory sign: path shared by pedestrians and cyclists',
-  'minimum-speed-30': 'Mandatory sign: minimum speed 30 km/h (white 30 on a blue disc)',
-  'snow-chains': 'Mandatory sign: snow chains required',
-  parking: 'Information sign: parking (a white P on blue)',
-  'pedestrian-crossing-info': 'Information sign: pedestrian crossing',
-  'expressway-start': 'Information sign: expressway',
-  'expressway-end': 'Information sign: end of the expressway',
-  'one-way': 'Information sign: one-way road (a white arrow pointing up on blue)',
-  'dead-end': 'Information sign: dead end',
-  hospital: 'Information sign: hospital (a white H on blue)',
-  'bus-stop': 'Information sign: bus stop',
-  'built-up-start': 'Place-name sign: start of the built-up area of Lindholm',
-  'built-up-end': 'Place-name sign: end of the built-up area of Lindholm (the name crossed out in red)',
-  'residential-zone': 'Information sign: residential zone (a house, people walking and a car)',
-  'residential-zone-end': 'Information sign: end of the residential zone',
-  'first-aid': 'Information sign: first aid (a red cross)',
-  fuel: 'Information sign: filling station',
-  tunnel: 'Information sign: tunnel',
-  'lane-merge': 'Information sign: two lanes merge into one',
-  'light-red': 'Traffic light showing red',
-  'light-amber': 'Traffic light showing steady amber',
-  'light-green': 'Traffic light showing green',
-  'light-red-amber': 'Traffic light showing red and amber together',
-  'light-flashing-amber': 'Traffic light with amber flashing',
-  'light-green-arrow-left': 'Traffic light showing red, with a green arrow to the left in a separate light',
-  'light-green-arrow-right': 'Traffic light showing red, with a green arrow to the right in a separate light',
-  'light-pedestrian-red': 'Pedestrian light showing the red figure',
-  'light-pedestrian-green': 'Pedestrian light showing the green figure',
-  'light-level-crossing': 'Level crossing signal: a red light flashing under a St Andrew\u2019s cross',
-  'light-lane-red-cross': 'Lane signal over the lane: a red cross',
-  'light-lane-green-arrow': 'Lane signal over the lane: a green arrow pointing down',
+  'warn-bend-right':
+    'A red-bordered white triangle, point up, with a black arrow that rises and curves over to the right',
+  'warn-bend-left':
+    'A red-bordered white triangle, point up, with a black arrow that rises and curves over to the left',
+  'warn-double-bend':
+    'A red-bordered white triangle, point up, with a black arrow that winds up it in an S, curving one way and then the other',
+  'warn-crossroads': 'A red-bordered white triangle, point up, with a black upright cross of two lines of equal width',
+  'warn-side-road-right':
+    'A red-bordered white triangle, point up, with a thick black upright line and a thinner line branching off it to the right',
+  'warn-side-road-left':
+    'A red-bordered white triangle, point up, with a thick black upright line and a thinner line branching off it to the left',
+  'warn-roundabout':
+    'A red-bordered white triangle, point up, with three black arrows in a ring, each pointing at the tail of the next',
+  'warn-pedestrian-crossing':
+    'A red-bordered white triangle, point up, with a black walking figure on a row of short stripes',
+  'warn-children':
+    'A red-bordered white triangle, point up, with two black figures hurrying along, a tall one and a small one',
+  'warn-cyclists': 'A red-bordered white triangle, point up, with a black bicycle',
+  'warn-animals': 'A red-bordered white triangle, point up, with a black leaping deer',
+  'warn-road-works':
+    'A red-bordered white triangle, point up, with a black figure digging with a shovel beside a small heap',
+  'warn-slippery': 'A red-bordered white triangle, point up, with a black car above two wavy skid lines',
+  'warn-narrowing-both':
+    'A red-bordered white triangle, point up, with two black upright lines that bend in towards each other',
+  'warn-narrowing-right':
+    'A red-bordered white triangle, point up, with two black upright lines, the right one bending in towards the left one',
+  'warn-steep-descent':
+    'A red-bordered white triangle, point up, with a black wedge sloping down to the right and the lettering "10%"',
+  'warn-steep-ascent':
+    'A red-bordered white triangle, point up, with a black wedge rising to the right and the lettering "10%"',
+  'warn-traffic-signals':
+    'A red-bordered white triangle, point up, with an upright black box of three lamps: red, amber and green',
+  'warn-level-crossing-gates': 'A red-bordered white triangle, point up, with a black fence of upright bars',
+  'warn-level-crossing-no-gates': 'A red-bordered white triangle, point up, with a black steam engine',
+  'warn-falling-rocks':
+    'A red-bordered white triangle, point up, with a black cliff on the left and stones tumbling from it',
+  'warn-two-way-traffic':
+    'A red-bordered white triangle, point up, with two black arrows side by side, the left one pointing down and the right one up',
+  'warn-uneven-road': 'A red-bordered white triangle, point up, with two black bumps on a line',
+  'warn-other-danger': 'A red-bordered white triangle, point up, with a black exclamation mark',
+  'warn-tram': 'A red-bordered white triangle, point up, with a black tram',
+  'warn-queues':
+    'A red-bordered white triangle, point up, with three black cars seen from behind, one behind the other',
+  'warn-ice': 'A red-bordered white triangle, point up, with a black snowflake',
+  'give-way': 'A white triangle with a broad red border, point down, with nothing inside',
+  stop: 'A red octagon with a white border and the word "STOP" in white',
+  'priority-road': 'A yellow diamond with a broad white border, standing on one point',
+  'end-priority-road':
+    'A pale yellow diamond with a broad white border, crossed from corner to corner by one broad black bar',
+  'give-way-oncoming':
+    'A red-bordered white circle with two arrows side by side: a black one on the left pointing down and a red one on the right pointing up',
+  'priority-over-oncoming':
+    'A blue square with a white border and two arrows side by side: a small red one on the left pointing down and a large white one on the right pointing up',
+  'no-entry': 'A red disc with a white horizontal bar across its middle',
+  'no-vehicles': 'A white disc with a broad red border and nothing inside',
+  'no-overtaking':
+    'A red-bordered white circle with two cars seen from the front, side by side: a red one on the left and a black one on the right',
+  'no-overtaking-trucks':
+    'A red-bordered white circle with a red truck on the left and a black car on the right, side by side',
+  'no-left-turn':
+    'A red-bordered white circle with a black arrow that rises and bends to the left, crossed by a red diagonal bar',
+  'no-right-turn':
+    'A red-bordered white circle with a black arrow that rises and bends to the right, crossed by a red diagonal bar',
+  'no-u-turn':
+    'A red-bordered white circle with a black arrow that rises, bends over and comes back down, crossed by a red diagonal bar',
+  'speed-limit-20': 'A red-bordered white circle with the black figures "20"',
+  'speed-limit-30': 'A red-bordered white circle with the black figures "30"',
+  'speed-limit-40': 'A red-bordered white circle with the black figures "40"',
+  'speed-limit-50': 'A red-bordered white circle with the black figures "50"',
+  'speed-limit-60': 'A red-bordered white circle with the black figures "60"',
+  'speed-limit-70': 'A red-bordered white circle with the black figures "70"',
+  'speed-limit-80': 'A red-bordered white circle with the black figures "80"',
+  'speed-limit-90': 'A red-bordered white circle with the black figures "90"',
+  'speed-limit-100': 'A red-bordered white circle with the black figures "100"',
+  'speed-limit-120': 'A red-bordered white circle with the black figures "120"',
+  'end-speed-limit-50': 'A white disc with a thin grey border: the grey figures "50" crossed by black diagonal stripes',
+  'no-parking': 'A blue disc with a red border and one red diagonal bar',
+  'no-stopping': 'A blue disc with a red border and two red diagonal bars crossing in an X',
+  'no-horn':
+    'A red-bordered white circle with a black funnel shape, a curved stroke beside its mouth, crossed by a red diagonal bar',
+  'no-pedestrians': 'A red-bordered white circle with a black walking figure',
+  'no-cycles': 'A red-bordered white circle with a black bicycle',
+  'no-trucks': 'A red-bordered white circle with a black truck seen from the side',
+  'no-motorcycles': 'A red-bordered white circle with a black motorcycle seen from the side',
+  'weight-limit-7t': 'A red-bordered white circle with the black lettering "7t"',
+  'height-limit-3m':
+    'A red-bordered white circle with the lettering "3 m" between two black arrowheads, one above pointing down and one below pointing up',
+  'width-limit-2m':
+    'A red-bordered white circle with the lettering "2 m" between two black arrowheads pointing in from left and right',
+  'end-all-restrictions': 'A white disc with a thin grey border, crossed by black diagonal stripes',
+  'end-no-overtaking':
+    'A white disc with a thin grey border: two grey cars side by side, crossed by black diagonal stripes',
+  'ahead-only': 'A blue disc with a white arrow pointing up',
+  'turn-left-ahead': 'A blue disc with a white arrow that rises and bends to the left',
+  'turn-right-ahead': 'A blue disc with a white arrow that rises and bends to the right',
+  'keep-right': 'A blue disc with a white arrow pointing down to the right',
+  'keep-left': 'A blue disc with a white arrow pointing down to the left',
+  'mandatory-roundabout': 'A blue disc with three white arrows in a ring, each pointing at the tail of the next',
+  'cycle-path': 'A blue disc with a white bicycle',
+  footpath: 'A blue disc with two white walking figures, a tall one and a small one',
+  'shared-path':
+    'A blue disc split by a white horizontal line: a white walking figure above it and a white bicycle below',
+  'minimum-speed-30': 'A blue disc with the white figures "30"',
+  'snow-chains': 'A blue disc with a white wheel wrapped in a dashed ring with studs round its edge',
+  parking: 'A blue square with a white border and a white letter "P"',
+  'pedestrian-crossing-info':
+    'A blue square with a white border: inside, a white triangle, point up, with a black walking figure on short stripes',
+  'expressway-start': 'A green square with a white border: a white wide road seen head on, running under a bridge',
+  'expressway-end':
+    'A green square with a white border: a white wide road seen head on, running under a bridge, crossed by a red diagonal bar',
+  'one-way': 'A blue square with a white border and a white arrow pointing up',
+  'dead-end':
+    'A blue square with a white border: a white upright bar with a short red bar across its top, like a letter T',
+  hospital: 'A blue square with a white border and a white letter "H"',
+  'bus-stop':
+    'A blue square with a white border: a white vehicle with a row of windows, seen from the side, above the lettering "BUS"',
+  'built-up-start':
+    'A white rectangle with a black border and the black lettering "LINDHOLM", with "District of Varne" below',
+  'built-up-end':
+    'A white rectangle with a black border and the black lettering "LINDHOLM", with "District of Varne" below, struck through by a red diagonal line',
+  'residential-zone':
+    'A blue rectangle with a white border: a white house, a tall and a small figure striding, and a car below them',
+  'residential-zone-end':
+    'A blue rectangle with a white border: a white house, a tall and a small figure striding, and a car below them, crossed by a red diagonal bar',
+  'first-aid': 'A blue square with a white border: a white panel with a red cross on it',
+  fuel: 'A blue square with a white border: a white panel with a black pump and its hose',
+  tunnel: 'A blue square with a white border: a white arch over a dark opening, a road running into it',
+  'lane-merge':
+    'A blue square with a white border: two white upright lines, the left one bending over to join the right one, which ends in an arrow pointing up',
+  'light-red': 'A traffic light with three lamps: the top lamp is lit red',
+  'light-amber': 'A traffic light with three lamps: the middle lamp is lit amber',
+  'light-green': 'A traffic light with three lamps: the bottom lamp is lit green',
+  'light-red-amber':
+    'A traffic light with three lamps: the top lamp is lit red and the middle lamp amber, both at once',
+  'light-flashing-amber':
+    'A traffic light with three lamps: the middle lamp is lit amber, with short rays drawn round it',
+  'light-green-arrow-left':
+    'A traffic light with three lamps, the top one lit red; beside it on the left, a separate small light showing a green arrow pointing left',
+  'light-green-arrow-right':
+    'A traffic light with three lamps, the top one lit red; beside it on the right, a separate small light showing a green arrow pointing right',
+  'light-pedestrian-red': 'A light with two panels: the top one lit with a red standing figure, the bottom one dark',
+  'light-pedestrian-green': 'A light with two panels: the top one dark, the bottom one lit with a green walking figure',
+  'light-level-crossing':
+    'A white X-shaped board with a red border above two round red lamps side by side, the left one lit, with rays drawn round it',
+  'light-lane-red-cross': 'A black panel hanging from a gantry over the lane, showing a red X made of dots',
+  'light-lane-green-arrow':
+    'A black panel hanging from a gantry over the lane, showing a green arrow of dots pointing down',
   'police-arm-raised': 'Police officer facing you with one arm raised straight up',
   'police-arms-sideways-front': 'Police officer facing you with both arms stretched out sideways',
   'police-side-on': 'Police officer standing side on to you, arms down',
@@ -113,35 +161,46 @@ export const PICTURE_ALT: Readonly<Record<string, string>> = {
   'marking-solid-broken': 'Road from above: a solid and a broken centre line side by side, the solid line on your side',
   'marking-broken-solid':
     'Road from above: a solid and a broken centre line side by side, the broken line on your side',
-  'marking-warning-line': 'Road from above: a centre line of long dashes with short gaps',
+  'marking-warning-line':
+    'Road from above: a centre line of long dashes with short gaps, between your car and an oncoming car',
   'marking-stop-line':
-    'Road from above: a solid stop line across your lane, with STOP painted on the road just before it',
-  'marking-give-way-line': 'Road from above: a broken give-way line across your lane, with a painted triangle',
+    'Road from above: your lane meets a crossing road; a solid white line runs across the end of your lane, with the word "STOP" painted on the road just before it',
+  'marking-give-way-line':
+    'Road from above: your lane meets a crossing road; a broken white line runs across the end of your lane, with a white triangle, point towards you, painted before it',
   'marking-zebra':
-    'Road from above: zebra stripes of a pedestrian crossing ahead of your car, a pedestrian waiting at the kerb',
-  'marking-hatched': 'Road from above: a hatched area with diagonal stripes in the middle of the road',
-  'marking-lane-arrows': 'Road from above: three lanes with arrows for left, straight on and right',
-  'marking-box-junction': 'Road from above: a yellow criss-cross box marked in the middle of a junction',
-  'marking-bus-lane': 'Road from above: a lane marked BUS beside your lane, a bus in it',
-  'marking-yellow-temporary': 'Road from above: yellow temporary lane lines at road works beside the white lines',
-  'marking-cycle-lane': 'Road from above: a cycle lane with bicycle symbols beside your lane',
-  'st-andrews-cross': 'St Andrew\u2019s cross: a white cross with a red border at a level crossing',
-  'countdown-markers': 'Countdown markers before a level crossing: three white boards with three, two and one red bars',
+    'Road from above: broad white stripes across the road ahead of your car, a person waiting at the kerb',
+  'marking-hatched':
+    'Road from above: a long diamond outlined in white and filled with white diagonal stripes, in the middle of the road',
+  'marking-lane-arrows':
+    'Road from above: three lanes with white arrows painted in them, pointing left, up and right; your car in the middle lane',
+  'marking-box-junction':
+    'Road from above: a yellow criss-cross grid painted over the middle of a junction, a bus and a car beside it',
+  'marking-bus-lane': 'Road from above: beside your lane, a dark red lane with the lettering "BUS" and a bus in it',
+  'marking-yellow-temporary':
+    'Road from above: yellow lane lines painted beside the white ones, with orange cones along the edge',
+  'marking-cycle-lane':
+    'Road from above: a narrow lane beside yours with white bicycle symbols painted in it and a bicycle with its rider',
+  'st-andrews-cross': 'A white X-shaped board with a red border, on a post',
+  'countdown-markers': 'Three tall white boards beside the road, carrying three, two and one red diagonal bars',
   'warning-triangle-placed':
-    'A broken-down car with hazard lights on and a warning triangle set some way behind it, the distance marked',
-  'tyre-tread': 'A tyre tread with a depth gauge in its main groove',
-  'dashboard-brake-light': 'Dashboard warning light: brake system (a red exclamation mark in a circle)',
-  'dashboard-oil-light': 'Dashboard warning light: engine oil pressure (a red oil can)',
-  'dashboard-battery-light': 'Dashboard warning light: battery charging (a red battery)',
-  'child-seat-rear-facing': 'A child in a rear-facing child seat, facing away from the direction of travel',
+    'Road from above: a car stopped in its lane with its hazard lights on, and a red-bordered triangle standing some way behind it, the distance marked by an arrow',
+  'tyre-tread': 'Close-up of a tyre tread with a depth gauge standing in its main groove',
+  'dashboard-brake-light': 'On a dark dial, a red circle with an exclamation mark inside, between two curved strokes',
+  'dashboard-oil-light': 'On a dark dial, a red can with a long spout and a drop falling from it',
+  'dashboard-battery-light': 'On a dark dial, a red rectangle with two terminals on top, marked minus and plus',
+  'child-seat-rear-facing':
+    'A child strapped into a carrier that faces the back of the car; above it an arrow with the lettering "direction of travel" points the other way',
   'towing-rope':
-    'A car towing another on a rope with a flag on it, the gap between them marked, the towed car\u2019s hazard lights on',
-  'load-overhang': 'A truck whose load sticks out at the back, the overhang marked, with a red marker on its end',
-  'fog-lights-switch': 'Light switch with the front fog light symbol (green) and the rear fog light symbol (amber)',
-  'headlights-dipped': 'Dashboard symbol: dipped headlights (green)',
-  'headlights-main': 'Dashboard symbol: main beam headlights (blue)',
-  'hazard-lights': 'Hazard lights switch (a red triangle)',
-  'expressway-merge': 'Expressway from above: your car in the acceleration lane joining the expressway beside a truck',
+    'A car pulling another car on a rope with a small flag on it, a bracket above showing the gap, hazard lights on the car behind',
+  'load-overhang':
+    'A blue truck from the side, its load of long poles sticking out past the back, a small red-and-white board on their tip, a bracket above showing how far they reach',
+  'fog-lights-switch':
+    'A dark switch panel with a round knob between two lamp symbols: on the left a green one with slanted beams crossed by a wavy line, labelled "front"; on the right an amber one with straight beams crossed by a wavy line, labelled "rear"',
+  'headlights-dipped': 'On a dark dial, a green lamp symbol with its beams slanting downwards',
+  'headlights-main': 'On a dark dial, a blue lamp symbol with straight, level beams',
+  'hazard-lights': 'A dark square button with a red triangle outline inside a second red triangle',
+  'expressway-merge':
+    'Road from above with the lettering "EXPRESSWAY": two lanes, and your car on a slip lane joining from the right beside a truck in the right-hand lane',
 };
 
 /** The alternative of a picture id; throws when an id has none, so the build stops. */

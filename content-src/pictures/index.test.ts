@@ -27,10 +27,12 @@ describe('picture ids', () => {
     }
   });
 
-  it('each have a text alternative naming the family of a sign', () => {
+  it('each have a text alternative describing what is drawn', () => {
     expect(Object.keys(PICTURE_ALT).sort()).toEqual([...PICTURE_IDS].sort());
     for (const id of PICTURE_IDS) expect(pictureAltText(resolvePicture(id)).trim()).not.toBe('');
-    expect(pictureAltText(resolvePicture('warn-crossroads'))).toBe('Warning sign: crossroads ahead');
+    expect(pictureAltText(resolvePicture('warn-crossroads'))).toBe(
+      'A red-bordered white triangle, point up, with a black upright cross of two lines of equal width',
+    );
   });
 
   it('rejects an id outside the list, naming it', () => {

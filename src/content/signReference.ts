@@ -10,7 +10,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Bend to the right",
     meaning: "A bend to the right ahead: slow down before it.",
     image: require('../../assets/sign-images/d053bad2db315e15.webp'),
-    imageAlt: "Warning sign: bend to the right",
+    imageAlt: "A red-bordered white triangle, point up, with a black arrow that rises and curves over to the right",
     questionIds: [1294],
   },
   {
@@ -19,7 +19,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Bend to the left",
     meaning: "A bend to the left ahead: slow down before it.",
     image: require('../../assets/sign-images/a5e1b2ae130f92ae.webp'),
-    imageAlt: "Warning sign: bend to the left",
+    imageAlt: "A red-bordered white triangle, point up, with a black arrow that rises and curves over to the left",
     questionIds: [1341],
   },
   {
@@ -28,7 +28,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Double bend",
     meaning: "Two bends ahead, the first to the direction shown.",
     image: require('../../assets/sign-images/5b306f54a38174fa.webp'),
-    imageAlt: "Warning sign: double bend",
+    imageAlt: "A red-bordered white triangle, point up, with a black arrow that winds up it in an S, curving one way and then the other",
     questionIds: [1265],
   },
   {
@@ -37,7 +37,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Crossroads",
     meaning: "A crossroads ahead; unless other signs say otherwise, give way to traffic from the right.",
     image: require('../../assets/sign-images/6e264d40938e2a15.webp'),
-    imageAlt: "Warning sign: crossroads ahead",
+    imageAlt: "A red-bordered white triangle, point up, with a black upright cross of two lines of equal width",
     questionIds: [1125, 1372],
   },
   {
@@ -46,7 +46,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Side road on the right",
     meaning: "A side road joins from the right ahead.",
     image: require('../../assets/sign-images/e1fbe284865f329c.webp'),
-    imageAlt: "Warning sign: side road joining from the right",
+    imageAlt: "A red-bordered white triangle, point up, with a thick black upright line and a thinner line branching off it to the right",
     questionIds: [1314],
   },
   {
@@ -55,7 +55,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Side road on the left",
     meaning: "A side road joins from the left ahead.",
     image: require('../../assets/sign-images/528f2927d942ad41.webp'),
-    imageAlt: "Warning sign: side road joining from the left",
+    imageAlt: "A red-bordered white triangle, point up, with a thick black upright line and a thinner line branching off it to the left",
     questionIds: [1368],
   },
   {
@@ -64,7 +64,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Roundabout ahead",
     meaning: "A roundabout ahead: traffic on it has priority.",
     image: require('../../assets/sign-images/aba01ee73bcd3e1d.webp'),
-    imageAlt: "Warning sign: roundabout ahead",
+    imageAlt: "A red-bordered white triangle, point up, with three black arrows in a ring, each pointing at the tail of the next",
     questionIds: [1179, 1550],
   },
   {
@@ -73,7 +73,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Pedestrian crossing ahead",
     meaning: "A pedestrian crossing ahead: be ready to give way to people on it or about to step onto it.",
     image: require('../../assets/sign-images/fcb981525b0019a4.webp'),
-    imageAlt: "Warning sign: pedestrian crossing ahead",
+    imageAlt: "A red-bordered white triangle, point up, with a black walking figure on a row of short stripes",
     questionIds: [1206],
   },
   {
@@ -82,7 +82,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Children",
     meaning: "Children may cross or play near the road, for example near a school: slow down and be ready to stop.",
     image: require('../../assets/sign-images/13b029fc57794eca.webp'),
-    imageAlt: "Warning sign: children",
+    imageAlt: "A red-bordered white triangle, point up, with two black figures hurrying along, a tall one and a small one",
     questionIds: [1161],
   },
   {
@@ -91,7 +91,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Cyclists",
     meaning: "Cyclists may ride on or cross the road ahead.",
     image: require('../../assets/sign-images/2b5d1bfcacd1edf6.webp'),
-    imageAlt: "Warning sign: cyclists",
+    imageAlt: "A red-bordered white triangle, point up, with a black bicycle",
     questionIds: [1260],
   },
   {
@@ -100,7 +100,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Animals",
     meaning: "Animals may be on or crossing the road ahead.",
     image: require('../../assets/sign-images/df193b90139c80dd.webp'),
-    imageAlt: "Warning sign: wild animals",
+    imageAlt: "A red-bordered white triangle, point up, with a black leaping deer",
     questionIds: [1233],
   },
   {
@@ -109,7 +109,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Road works",
     meaning: "Road works ahead: follow the temporary signs and yellow markings.",
     image: require('../../assets/sign-images/63d04cbc6eb6418a.webp'),
-    imageAlt: "Warning sign: road works",
+    imageAlt: "A red-bordered white triangle, point up, with a black figure digging with a shovel beside a small heap",
     questionIds: [1238],
   },
   {
@@ -118,7 +118,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Slippery road",
     meaning: "The road surface ahead may be slippery.",
     image: require('../../assets/sign-images/59b931ba998f3cfc.webp'),
-    imageAlt: "Warning sign: slippery road",
+    imageAlt: "A red-bordered white triangle, point up, with a black car above two wavy skid lines",
     questionIds: [1134],
   },
   {
@@ -127,7 +127,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Road narrows on both sides",
     meaning: "The road ahead narrows on both sides.",
     image: require('../../assets/sign-images/bdf41a48a090c5ac.webp'),
-    imageAlt: "Warning sign: road narrows on both sides",
+    imageAlt: "A red-bordered white triangle, point up, with two black upright lines that bend in towards each other",
     questionIds: [1291],
   },
   {
@@ -136,7 +136,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Road narrows on the right",
     meaning: "The road ahead narrows on the right.",
     image: require('../../assets/sign-images/9249ea0ba09370c5.webp'),
-    imageAlt: "Warning sign: road narrows on the right",
+    imageAlt: "A red-bordered white triangle, point up, with two black upright lines, the right one bending in towards the left one",
     questionIds: [1215],
   },
   {
@@ -145,7 +145,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Steep descent",
     meaning: "A steep hill down ahead: use a low gear.",
     image: require('../../assets/sign-images/a4640f49f69d2e48.webp'),
-    imageAlt: "Warning sign: steep descent, 10 per cent",
+    imageAlt: "A red-bordered white triangle, point up, with a black wedge sloping down to the right and the lettering \"10%\"",
     questionIds: [1212],
   },
   {
@@ -154,7 +154,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Steep ascent",
     meaning: "A steep hill up ahead.",
     image: require('../../assets/sign-images/cf7b12d9e8b95fe6.webp'),
-    imageAlt: "Warning sign: steep ascent, 10 per cent",
+    imageAlt: "A red-bordered white triangle, point up, with a black wedge rising to the right and the lettering \"10%\"",
     questionIds: [1317],
   },
   {
@@ -163,7 +163,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Traffic lights ahead",
     meaning: "Traffic lights ahead that you may not expect.",
     image: require('../../assets/sign-images/3c159ad204f1c3ab.webp'),
-    imageAlt: "Warning sign: traffic lights ahead",
+    imageAlt: "A red-bordered white triangle, point up, with an upright black box of three lamps: red, amber and green",
     questionIds: [1152],
   },
   {
@@ -172,7 +172,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Level crossing with barriers",
     meaning: "A railway level crossing with barriers or gates ahead.",
     image: require('../../assets/sign-images/762d7e4d3e81cb14.webp'),
-    imageAlt: "Warning sign: level crossing with barriers",
+    imageAlt: "A red-bordered white triangle, point up, with a black fence of upright bars",
     questionIds: [1186, 1904],
   },
   {
@@ -181,7 +181,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Level crossing without barriers",
     meaning: "A railway level crossing without barriers ahead: look and listen for trains.",
     image: require('../../assets/sign-images/db35da70df13560b.webp'),
-    imageAlt: "Warning sign: level crossing without barriers (a steam engine)",
+    imageAlt: "A red-bordered white triangle, point up, with a black steam engine",
     questionIds: [1346, 1912],
   },
   {
@@ -190,7 +190,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Falling rocks",
     meaning: "Rocks may fall or lie on the road ahead.",
     image: require('../../assets/sign-images/c6379816fc510e73.webp'),
-    imageAlt: "Warning sign: falling rocks",
+    imageAlt: "A red-bordered white triangle, point up, with a black cliff on the left and stones tumbling from it",
     questionIds: [1188],
   },
   {
@@ -199,7 +199,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Two-way traffic",
     meaning: "Two-way traffic ahead, after a stretch where all traffic went one way.",
     image: require('../../assets/sign-images/e72e2413db2fbe25.webp'),
-    imageAlt: "Warning sign: two-way traffic",
+    imageAlt: "A red-bordered white triangle, point up, with two black arrows side by side, the left one pointing down and the right one up",
     questionIds: [1158],
   },
   {
@@ -208,7 +208,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Uneven road",
     meaning: "An uneven road surface ahead.",
     image: require('../../assets/sign-images/374ad4d881604761.webp'),
-    imageAlt: "Warning sign: uneven road",
+    imageAlt: "A red-bordered white triangle, point up, with two black bumps on a line",
     questionIds: [1268],
   },
   {
@@ -217,7 +217,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Other danger",
     meaning: "A danger ahead that has no warning sign of its own.",
     image: require('../../assets/sign-images/59eb9d0f99b83e76.webp'),
-    imageAlt: "Warning sign: other danger (an exclamation mark)",
+    imageAlt: "A red-bordered white triangle, point up, with a black exclamation mark",
     questionIds: [1348],
   },
   {
@@ -226,7 +226,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Trams",
     meaning: "Trams cross or run along the road ahead.",
     image: require('../../assets/sign-images/88f3b13ee4ffdaa2.webp'),
-    imageAlt: "Warning sign: trams",
+    imageAlt: "A red-bordered white triangle, point up, with a black tram",
     questionIds: [1287],
   },
   {
@@ -235,7 +235,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Queues likely",
     meaning: "Queuing traffic is likely ahead.",
     image: require('../../assets/sign-images/be4136e0343517b3.webp'),
-    imageAlt: "Warning sign: queues likely",
+    imageAlt: "A red-bordered white triangle, point up, with three black cars seen from behind, one behind the other",
     questionIds: [1320],
   },
   {
@@ -244,7 +244,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Ice or snow",
     meaning: "Ice or snow may be on the road ahead: slow down and keep a much longer gap.",
     image: require('../../assets/sign-images/fb267e9e2ca9bb60.webp'),
-    imageAlt: "Warning sign: ice or snow (a snowflake)",
+    imageAlt: "A red-bordered white triangle, point up, with a black snowflake",
     questionIds: [1240],
   },
   {
@@ -253,7 +253,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "St Andrew's cross",
     meaning: "Stands at a railway level crossing itself, right at the tracks.",
     image: require('../../assets/sign-images/1160cbaf4796eb5b.webp'),
-    imageAlt: "St Andrew’s cross: a white cross with a red border at a level crossing",
+    imageAlt: "A white X-shaped board with a red border, on a post",
     questionIds: [1139, 1509, 1715],
   },
   {
@@ -262,7 +262,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Countdown markers",
     meaning: "A level crossing ahead: the three, two and one red bars stand 240, 160 and 80 m before it.",
     image: require('../../assets/sign-images/2e746bd9fa69fde2.webp'),
-    imageAlt: "Countdown markers before a level crossing: three white boards with three, two and one red bars",
+    imageAlt: "Three tall white boards beside the road, carrying three, two and one red diagonal bars",
     questionIds: [1203, 1405, 1743],
   },
   {
@@ -271,7 +271,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Give way",
     meaning: "Give way to all traffic on the road you are entering, from both directions; you need not stop if the road is clear.",
     image: require('../../assets/sign-images/325786e02719b5df.webp'),
-    imageAlt: "Priority sign: give way (a white triangle, point down, red border)",
+    imageAlt: "A white triangle with a broad red border, point down, with nothing inside",
     questionIds: [1397, 1515, 1615],
   },
   {
@@ -280,7 +280,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Stop",
     meaning: "Stop completely at the stop line, then give way to all traffic on the road you are entering.",
     image: require('../../assets/sign-images/8249e43f57e93d1a.webp'),
-    imageAlt: "Priority sign: STOP (a red octagon)",
+    imageAlt: "A red octagon with a white border and the word \"STOP\" in white",
     questionIds: [1407, 1480, 1650],
   },
   {
@@ -289,7 +289,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Priority road",
     meaning: "You are on a priority road: traffic from side roads gives way to you. No parking outside built-up areas.",
     image: require('../../assets/sign-images/563a9b2b2380f926.webp'),
-    imageAlt: "Priority sign: priority road (a yellow diamond with a white border)",
+    imageAlt: "A yellow diamond with a broad white border, standing on one point",
     questionIds: [1322, 1409, 1551, 1654, 1840],
   },
   {
@@ -298,7 +298,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Give way to oncoming traffic",
     meaning: "On the narrow stretch ahead, give way to traffic coming towards you.",
     image: require('../../assets/sign-images/6fc252c7c92490d5.webp'),
-    imageAlt: "Priority sign: give way to oncoming traffic (a red and a black arrow in a red-bordered circle)",
+    imageAlt: "A red-bordered white circle with two arrows side by side: a black one on the left pointing down and a red one on the right pointing up",
     questionIds: [1375, 1442, 1570, 1653, 1814],
   },
   {
@@ -307,7 +307,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Priority over oncoming traffic",
     meaning: "On the narrow stretch ahead, oncoming traffic gives way to you.",
     image: require('../../assets/sign-images/bedc67ccc2bfa3cc.webp'),
-    imageAlt: "Priority sign: priority over oncoming traffic (a white and a red arrow on a blue square)",
+    imageAlt: "A blue square with a white border and two arrows side by side: a small red one on the left pointing down and a large white one on the right pointing up",
     questionIds: [1296, 1450, 1606, 1765],
   },
   {
@@ -316,7 +316,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "No entry",
     meaning: "No entry for vehicles in this direction.",
     image: require('../../assets/sign-images/10d59c76aa2c253b.webp'),
-    imageAlt: "Prohibitory sign: no entry (a red disc with a white bar)",
+    imageAlt: "A red disc with a white horizontal bar across its middle",
     questionIds: [1399, 1597],
   },
   {
@@ -325,7 +325,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "No vehicles",
     meaning: "No vehicles in either direction.",
     image: require('../../assets/sign-images/2ffd29c6ca8987ad.webp'),
-    imageAlt: "Prohibitory sign: no vehicles (an empty red-bordered circle)",
+    imageAlt: "A white disc with a broad red border and nothing inside",
     questionIds: [1460],
   },
   {
@@ -334,7 +334,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "No overtaking",
     meaning: "You may not overtake other motor vehicles.",
     image: require('../../assets/sign-images/7938a2072aeeef65.webp'),
-    imageAlt: "Prohibitory sign: no overtaking (a red car beside a black car)",
+    imageAlt: "A red-bordered white circle with two cars seen from the front, side by side: a red one on the left and a black one on the right",
     questionIds: [1429, 1586],
   },
   {
@@ -343,7 +343,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "No overtaking for trucks",
     meaning: "Goods vehicles over 3.5 t may not overtake other motor vehicles; cars may.",
     image: require('../../assets/sign-images/00ec1ff723ada168.webp'),
-    imageAlt: "Prohibitory sign: no overtaking for goods vehicles (a red truck beside a black car)",
+    imageAlt: "A red-bordered white circle with a red truck on the left and a black car on the right, side by side",
     questionIds: [1518, 1632],
   },
   {
@@ -352,7 +352,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "No left turn",
     meaning: "You may not turn left at the junction ahead.",
     image: require('../../assets/sign-images/0498a6707d17ce75.webp'),
-    imageAlt: "Prohibitory sign: no left turn",
+    imageAlt: "A red-bordered white circle with a black arrow that rises and bends to the left, crossed by a red diagonal bar",
     questionIds: [1491],
   },
   {
@@ -361,7 +361,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "No right turn",
     meaning: "You may not turn right at the junction ahead.",
     image: require('../../assets/sign-images/4620dc74d552ceaf.webp'),
-    imageAlt: "Prohibitory sign: no right turn",
+    imageAlt: "A red-bordered white circle with a black arrow that rises and bends to the right, crossed by a red diagonal bar",
     questionIds: [1526],
   },
   {
@@ -370,7 +370,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "No U-turn",
     meaning: "You may not make a U-turn.",
     image: require('../../assets/sign-images/b0d2b800737e1297.webp'),
-    imageAlt: "Prohibitory sign: no U-turn",
+    imageAlt: "A red-bordered white circle with a black arrow that rises, bends over and comes back down, crossed by a red diagonal bar",
     questionIds: [1463],
   },
   {
@@ -379,7 +379,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Speed limit 20",
     meaning: "You may not go faster than 20 km/h.",
     image: require('../../assets/sign-images/884420b0b8c462b3.webp'),
-    imageAlt: "Prohibitory sign: speed limit 20 km/h",
+    imageAlt: "A red-bordered white circle with the black figures \"20\"",
     questionIds: [],
   },
   {
@@ -388,7 +388,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Speed limit 30",
     meaning: "You may not go faster than 30 km/h, as near a school.",
     image: require('../../assets/sign-images/828c0f3f28cdc0f4.webp'),
-    imageAlt: "Prohibitory sign: speed limit 30 km/h",
+    imageAlt: "A red-bordered white circle with the black figures \"30\"",
     questionIds: [1458],
   },
   {
@@ -397,7 +397,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Speed limit 40",
     meaning: "You may not go faster than 40 km/h.",
     image: require('../../assets/sign-images/4c7edd41eceaa06f.webp'),
-    imageAlt: "Prohibitory sign: speed limit 40 km/h",
+    imageAlt: "A red-bordered white circle with the black figures \"40\"",
     questionIds: [1573],
   },
   {
@@ -406,7 +406,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Speed limit 50",
     meaning: "You may not go faster than 50 km/h.",
     image: require('../../assets/sign-images/2a9fd3302107d510.webp'),
-    imageAlt: "Prohibitory sign: speed limit 50 km/h",
+    imageAlt: "A red-bordered white circle with the black figures \"50\"",
     questionIds: [1514],
   },
   {
@@ -415,7 +415,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Speed limit 60",
     meaning: "You may not go faster than 60 km/h.",
     image: require('../../assets/sign-images/378f6e1bec9d40fc.webp'),
-    imageAlt: "Prohibitory sign: speed limit 60 km/h",
+    imageAlt: "A red-bordered white circle with the black figures \"60\"",
     questionIds: [1585],
   },
   {
@@ -424,7 +424,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Speed limit 70",
     meaning: "You may not go faster than 70 km/h.",
     image: require('../../assets/sign-images/3064d29cc9cb0f88.webp'),
-    imageAlt: "Prohibitory sign: speed limit 70 km/h",
+    imageAlt: "A red-bordered white circle with the black figures \"70\"",
     questionIds: [1408],
   },
   {
@@ -433,7 +433,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Speed limit 80",
     meaning: "You may not go faster than 80 km/h.",
     image: require('../../assets/sign-images/fab8bdf054735a8b.webp'),
-    imageAlt: "Prohibitory sign: speed limit 80 km/h",
+    imageAlt: "A red-bordered white circle with the black figures \"80\"",
     questionIds: [1640],
   },
   {
@@ -442,7 +442,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Speed limit 90",
     meaning: "You may not go faster than 90 km/h; it never raises a vehicle's own lower limit.",
     image: require('../../assets/sign-images/38dcf05b559c00c2.webp'),
-    imageAlt: "Prohibitory sign: speed limit 90 km/h",
+    imageAlt: "A red-bordered white circle with the black figures \"90\"",
     questionIds: [],
   },
   {
@@ -451,7 +451,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Speed limit 100",
     meaning: "You may not go faster than 100 km/h; it never raises a vehicle's own lower limit.",
     image: require('../../assets/sign-images/5b40c33aec6aed4d.webp'),
-    imageAlt: "Prohibitory sign: speed limit 100 km/h",
+    imageAlt: "A red-bordered white circle with the black figures \"100\"",
     questionIds: [1622],
   },
   {
@@ -460,7 +460,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Speed limit 120",
     meaning: "You may not go faster than 120 km/h; it never raises a vehicle's own lower limit.",
     image: require('../../assets/sign-images/27d20d11cfe46b9c.webp'),
-    imageAlt: "Prohibitory sign: speed limit 120 km/h",
+    imageAlt: "A red-bordered white circle with the black figures \"120\"",
     questionIds: [],
   },
   {
@@ -469,7 +469,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "No parking",
     meaning: "You may not park here; a short stop to let people in or out or to load is allowed.",
     image: require('../../assets/sign-images/80a1782cb2c89e02.webp'),
-    imageAlt: "Prohibitory sign: no parking (one red diagonal on blue)",
+    imageAlt: "A blue disc with a red border and one red diagonal bar",
     questionIds: [1499, 1603],
   },
   {
@@ -478,7 +478,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "No stopping",
     meaning: "You may not stop here at all, not even briefly.",
     image: require('../../assets/sign-images/bbe3df0f50309dfb.webp'),
-    imageAlt: "Prohibitory sign: no stopping (a red cross on blue)",
+    imageAlt: "A blue disc with a red border and two red diagonal bars crossing in an X",
     questionIds: [1422, 1560],
   },
   {
@@ -487,7 +487,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "No horn",
     meaning: "Do not sound your horn.",
     image: require('../../assets/sign-images/39367c26463e2a24.webp'),
-    imageAlt: "Prohibitory sign: no sounding of horns",
+    imageAlt: "A red-bordered white circle with a black funnel shape, a curved stroke beside its mouth, crossed by a red diagonal bar",
     questionIds: [1537],
   },
   {
@@ -496,7 +496,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "No pedestrians",
     meaning: "Pedestrians may not use this road.",
     image: require('../../assets/sign-images/83e1dd1d1b766d4c.webp'),
-    imageAlt: "Prohibitory sign: no pedestrians",
+    imageAlt: "A red-bordered white circle with a black walking figure",
     questionIds: [1561],
   },
   {
@@ -505,7 +505,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "No cycles",
     meaning: "Cycling is not allowed.",
     image: require('../../assets/sign-images/c5b59174d24ea540.webp'),
-    imageAlt: "Prohibitory sign: no cycles",
+    imageAlt: "A red-bordered white circle with a black bicycle",
     questionIds: [1522],
   },
   {
@@ -514,7 +514,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "No goods vehicles",
     meaning: "No entry for goods vehicles.",
     image: require('../../assets/sign-images/847a8bebdcc4f23e.webp'),
-    imageAlt: "Prohibitory sign: no goods vehicles",
+    imageAlt: "A red-bordered white circle with a black truck seen from the side",
     questionIds: [1533],
   },
   {
@@ -523,7 +523,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "No motorcycles",
     meaning: "No entry for motorcycles.",
     image: require('../../assets/sign-images/3f873121b08f8fbf.webp'),
-    imageAlt: "Prohibitory sign: no motorcycles",
+    imageAlt: "A red-bordered white circle with a black motorcycle seen from the side",
     questionIds: [1576],
   },
   {
@@ -532,7 +532,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Weight limit 7 t",
     meaning: "Vehicles weighing more than 7 t may not go past the sign.",
     image: require('../../assets/sign-images/5c58b824fce315d4.webp'),
-    imageAlt: "Prohibitory sign: no vehicles over 7 tonnes",
+    imageAlt: "A red-bordered white circle with the black lettering \"7t\"",
     questionIds: [1462, 1634],
   },
   {
@@ -541,7 +541,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Height limit 3 m",
     meaning: "Vehicles taller than 3 m may not go past the sign.",
     image: require('../../assets/sign-images/34cb21310684da16.webp'),
-    imageAlt: "Prohibitory sign: no vehicles over 3 m high",
+    imageAlt: "A red-bordered white circle with the lettering \"3 m\" between two black arrowheads, one above pointing down and one below pointing up",
     questionIds: [1487],
   },
   {
@@ -550,7 +550,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Width limit 2 m",
     meaning: "Vehicles wider than 2 m may not go past the sign.",
     image: require('../../assets/sign-images/773448264e51825f.webp'),
-    imageAlt: "Prohibitory sign: no vehicles over 2 m wide",
+    imageAlt: "A red-bordered white circle with the lettering \"2 m\" between two black arrowheads pointing in from left and right",
     questionIds: [1539],
   },
   {
@@ -559,7 +559,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Ahead only",
     meaning: "You must drive straight on.",
     image: require('../../assets/sign-images/2f4d71920d3a91f8.webp'),
-    imageAlt: "Mandatory sign: ahead only",
+    imageAlt: "A blue disc with a white arrow pointing up",
     questionIds: [1665],
   },
   {
@@ -568,7 +568,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Turn left ahead",
     meaning: "You must turn left at the junction ahead.",
     image: require('../../assets/sign-images/8bd85cf579ca9b63.webp'),
-    imageAlt: "Mandatory sign: turn left ahead",
+    imageAlt: "A blue disc with a white arrow that rises and bends to the left",
     questionIds: [1720],
   },
   {
@@ -577,7 +577,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Turn right ahead",
     meaning: "You must turn right at the junction ahead.",
     image: require('../../assets/sign-images/7a07371c3a9b21e1.webp'),
-    imageAlt: "Mandatory sign: turn right ahead",
+    imageAlt: "A blue disc with a white arrow that rises and bends to the right",
     questionIds: [1773],
   },
   {
@@ -586,7 +586,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Keep right",
     meaning: "Pass to the right of the sign.",
     image: require('../../assets/sign-images/673254e8d5f47354.webp'),
-    imageAlt: "Mandatory sign: keep right (an arrow pointing down to the right)",
+    imageAlt: "A blue disc with a white arrow pointing down to the right",
     questionIds: [1692],
   },
   {
@@ -595,7 +595,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Keep left",
     meaning: "Pass to the left of the sign.",
     image: require('../../assets/sign-images/48bd3f8e9428f24e.webp'),
-    imageAlt: "Mandatory sign: keep left (an arrow pointing down to the left)",
+    imageAlt: "A blue disc with a white arrow pointing down to the left",
     questionIds: [1908],
   },
   {
@@ -604,7 +604,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Roundabout",
     meaning: "A roundabout: drive round it anticlockwise and give way to traffic already on it.",
     image: require('../../assets/sign-images/13b068b73c3be1af.webp'),
-    imageAlt: "Mandatory sign: roundabout (three white arrows in a circle)",
+    imageAlt: "A blue disc with three white arrows in a ring, each pointing at the tail of the next",
     questionIds: [1489, 1614, 1746],
   },
   {
@@ -613,7 +613,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Cycle path",
     meaning: "A path for cyclists only; cars may not use it.",
     image: require('../../assets/sign-images/d9c03a120358ac31.webp'),
-    imageAlt: "Mandatory sign: cycle path",
+    imageAlt: "A blue disc with a white bicycle",
     questionIds: [1800],
   },
   {
@@ -622,7 +622,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Footpath",
     meaning: "A path for pedestrians only.",
     image: require('../../assets/sign-images/c4cebafc16c911a7.webp'),
-    imageAlt: "Mandatory sign: footpath",
+    imageAlt: "A blue disc with two white walking figures, a tall one and a small one",
     questionIds: [1827],
   },
   {
@@ -631,7 +631,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Shared path",
     meaning: "A path shared by pedestrians and cyclists.",
     image: require('../../assets/sign-images/16cddc0fc1059201.webp'),
-    imageAlt: "Mandatory sign: path shared by pedestrians and cyclists",
+    imageAlt: "A blue disc split by a white horizontal line: a white walking figure above it and a white bicycle below",
     questionIds: [1854],
   },
   {
@@ -640,7 +640,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Minimum speed 30",
     meaning: "You must drive at least 30 km/h, unless conditions prevent it.",
     image: require('../../assets/sign-images/b0533adb68dda04d.webp'),
-    imageAlt: "Mandatory sign: minimum speed 30 km/h (white 30 on a blue disc)",
+    imageAlt: "A blue disc with the white figures \"30\"",
     questionIds: [1839],
   },
   {
@@ -649,7 +649,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Snow chains",
     meaning: "Snow chains must be fitted.",
     image: require('../../assets/sign-images/04556da86b0aa59e.webp'),
-    imageAlt: "Mandatory sign: snow chains required",
+    imageAlt: "A blue disc with a white wheel wrapped in a dashed ring with studs round its edge",
     questionIds: [1881],
   },
   {
@@ -658,7 +658,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Parking",
     meaning: "Parking is allowed here.",
     image: require('../../assets/sign-images/5b011fce8c54544c.webp'),
-    imageAlt: "Information sign: parking (a white P on blue)",
+    imageAlt: "A blue square with a white border and a white letter \"P\"",
     questionIds: [1901],
   },
   {
@@ -667,7 +667,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Pedestrian crossing",
     meaning: "Stands at a pedestrian crossing itself (the red triangle warns of one ahead).",
     image: require('../../assets/sign-images/a801a2ab2b7c5f07.webp'),
-    imageAlt: "Information sign: pedestrian crossing",
+    imageAlt: "A blue square with a white border: inside, a white triangle, point up, with a black walking figure on short stripes",
     questionIds: [1813],
   },
   {
@@ -676,7 +676,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Expressway",
     meaning: "An expressway begins: 120 km/h for cars, minimum 60 km/h; no pedestrians, cyclists, mopeds or learners.",
     image: require('../../assets/sign-images/6200454495f9a73c.webp'),
-    imageAlt: "Information sign: expressway",
+    imageAlt: "A green square with a white border: a white wide road seen head on, running under a bridge",
     questionIds: [1325],
   },
   {
@@ -685,7 +685,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "One-way street",
     meaning: "The street is one-way, in the direction of the arrow.",
     image: require('../../assets/sign-images/826e4181dc179205.webp'),
-    imageAlt: "Information sign: one-way road (a white arrow pointing up on blue)",
+    imageAlt: "A blue square with a white border and a white arrow pointing up",
     questionIds: [1698],
   },
   {
@@ -694,7 +694,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Dead end",
     meaning: "The road ahead is a dead end.",
     image: require('../../assets/sign-images/95601d89645a00a4.webp'),
-    imageAlt: "Information sign: dead end",
+    imageAlt: "A blue square with a white border: a white upright bar with a short red bar across its top, like a letter T",
     questionIds: [1810],
   },
   {
@@ -703,7 +703,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Hospital",
     meaning: "There is a hospital nearby.",
     image: require('../../assets/sign-images/267e364ba3d64499.webp'),
-    imageAlt: "Information sign: hospital (a white H on blue)",
+    imageAlt: "A blue square with a white border and a white letter \"H\"",
     questionIds: [1780],
   },
   {
@@ -712,7 +712,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Bus stop",
     meaning: "A bus stop: no stopping within 15 m either side of the sign.",
     image: require('../../assets/sign-images/5296fc7a626fd0c8.webp'),
-    imageAlt: "Information sign: bus stop",
+    imageAlt: "A blue square with a white border: a white vehicle with a row of windows, seen from the side, above the lettering \"BUS\"",
     questionIds: [1924],
   },
   {
@@ -721,7 +721,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Built-up area",
     meaning: "A built-up area begins: 50 km/h unless signs say otherwise.",
     image: require('../../assets/sign-images/8639416d18599795.webp'),
-    imageAlt: "Place-name sign: start of the built-up area of Lindholm",
+    imageAlt: "A white rectangle with a black border and the black lettering \"LINDHOLM\", with \"District of Varne\" below",
     questionIds: [],
   },
   {
@@ -730,7 +730,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Residential zone",
     meaning: "A residential zone begins: walking pace, 20 km/h at most; expect children playing.",
     image: require('../../assets/sign-images/0c221a5b69592fc4.webp'),
-    imageAlt: "Information sign: residential zone (a house, people walking and a car)",
+    imageAlt: "A blue rectangle with a white border: a white house, a tall and a small figure striding, and a car below them",
     questionIds: [1749],
   },
   {
@@ -739,7 +739,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "First aid",
     meaning: "A first-aid post.",
     image: require('../../assets/sign-images/a97c3419e20a2680.webp'),
-    imageAlt: "Information sign: first aid (a red cross)",
+    imageAlt: "A blue square with a white border: a white panel with a red cross on it",
     questionIds: [1843],
   },
   {
@@ -748,7 +748,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Fuel",
     meaning: "A fuel station.",
     image: require('../../assets/sign-images/9db05171df1db63c.webp'),
-    imageAlt: "Information sign: filling station",
+    imageAlt: "A blue square with a white border: a white panel with a black pump and its hose",
     questionIds: [1890],
   },
   {
@@ -757,7 +757,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Tunnel",
     meaning: "A tunnel: you may not stop inside it.",
     image: require('../../assets/sign-images/589e48273122ce8e.webp'),
-    imageAlt: "Information sign: tunnel",
+    imageAlt: "A blue square with a white border: a white arch over a dark opening, a road running into it",
     questionIds: [1864],
   },
   {
@@ -766,7 +766,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Lanes merge",
     meaning: "Two lanes merge into one ahead.",
     image: require('../../assets/sign-images/b0d3c2b690d8b33d.webp'),
-    imageAlt: "Information sign: two lanes merge into one",
+    imageAlt: "A blue square with a white border: two white upright lines, the left one bending over to join the right one, which ends in an arrow pointing up",
     questionIds: [1916],
   },
   {
@@ -775,7 +775,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "End of priority road",
     meaning: "The priority road ends; at the next unmarked junction right before left applies.",
     image: require('../../assets/sign-images/05ca4cc0dfbe5b04.webp'),
-    imageAlt: "Priority sign: end of the priority road (the diamond crossed by a broad black bar)",
+    imageAlt: "A pale yellow diamond with a broad white border, crossed from corner to corner by one broad black bar",
     questionIds: [1378, 1427, 1577, 1785],
   },
   {
@@ -784,7 +784,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "End of speed limit 50",
     meaning: "The 50 km/h limit ends; the usual limit for the road applies again.",
     image: require('../../assets/sign-images/57502d5cbb5807e7.webp'),
-    imageAlt: "End sign: end of the 50 km/h speed limit (grey 50 crossed by diagonal stripes)",
+    imageAlt: "A white disc with a thin grey border: the grey figures \"50\" crossed by black diagonal stripes",
     questionIds: [1488],
   },
   {
@@ -793,7 +793,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "End of all restrictions",
     meaning: "The prohibitions set by earlier signs, such as speed limits and overtaking bans, end here.",
     image: require('../../assets/sign-images/282fff7b75d33978.webp'),
-    imageAlt: "End sign: end of all restrictions (a white disc with diagonal stripes)",
+    imageAlt: "A white disc with a thin grey border, crossed by black diagonal stripes",
     questionIds: [1436],
   },
   {
@@ -802,7 +802,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "End of no overtaking",
     meaning: "The overtaking ban ends.",
     image: require('../../assets/sign-images/4bc85f21d3a8bf1f.webp'),
-    imageAlt: "End sign: end of the no-overtaking rule (grey cars crossed by diagonal stripes)",
+    imageAlt: "A white disc with a thin grey border: two grey cars side by side, crossed by black diagonal stripes",
     questionIds: [1530],
   },
   {
@@ -811,7 +811,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "End of expressway",
     meaning: "The expressway ends; the limits of an ordinary road apply.",
     image: require('../../assets/sign-images/97296505873e3ef0.webp'),
-    imageAlt: "Information sign: end of the expressway",
+    imageAlt: "A green square with a white border: a white wide road seen head on, running under a bridge, crossed by a red diagonal bar",
     questionIds: [1639, 1811],
   },
   {
@@ -820,7 +820,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "End of built-up area",
     meaning: "The built-up area ends: 90 km/h for cars unless signs say otherwise.",
     image: require('../../assets/sign-images/51d0d3122b4d3e3f.webp'),
-    imageAlt: "Place-name sign: end of the built-up area of Lindholm (the name crossed out in red)",
+    imageAlt: "A white rectangle with a black border and the black lettering \"LINDHOLM\", with \"District of Varne\" below, struck through by a red diagonal line",
     questionIds: [1836],
   },
   {
@@ -829,7 +829,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "End of residential zone",
     meaning: "The residential zone ends.",
     image: require('../../assets/sign-images/ae7b0ee61e39d8ac.webp'),
-    imageAlt: "Information sign: end of the residential zone",
+    imageAlt: "A blue rectangle with a white border: a white house, a tall and a small figure striding, and a car below them, crossed by a red diagonal bar",
     questionIds: [1876],
   },
   {
@@ -874,7 +874,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Warning line",
     meaning: "Long dashes with short gaps: a solid line is coming, so finish any overtaking.",
     image: require('../../assets/sign-images/3387fd6b3da12300.webp'),
-    imageAlt: "Road from above: a centre line of long dashes with short gaps",
+    imageAlt: "Road from above: a centre line of long dashes with short gaps, between your car and an oncoming car",
     questionIds: [1191, 1695],
   },
   {
@@ -883,7 +883,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Stop line",
     meaning: "A solid line across the lane at a stop sign or signal: stop here when told to.",
     image: require('../../assets/sign-images/200cba1c7c3daafb.webp'),
-    imageAlt: "Road from above: a solid stop line across your lane, with STOP painted on the road just before it",
+    imageAlt: "Road from above: your lane meets a crossing road; a solid white line runs across the end of your lane, with the word \"STOP\" painted on the road just before it",
     questionIds: [1271, 1858],
   },
   {
@@ -892,7 +892,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Give-way line",
     meaning: "A broken line across the lane, often with a painted triangle: give way to traffic on the road you enter.",
     image: require('../../assets/sign-images/5c2d8cbd628454fa.webp'),
-    imageAlt: "Road from above: a broken give-way line across your lane, with a painted triangle",
+    imageAlt: "Road from above: your lane meets a crossing road; a broken white line runs across the end of your lane, with a white triangle, point towards you, painted before it",
     questionIds: [1163, 1729],
   },
   {
@@ -901,7 +901,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Zebra crossing",
     meaning: "A pedestrian crossing: give way to people on it or about to step onto it.",
     image: require('../../assets/sign-images/a7235363a4180f83.webp'),
-    imageAlt: "Road from above: zebra stripes of a pedestrian crossing ahead of your car, a pedestrian waiting at the kerb",
+    imageAlt: "Road from above: broad white stripes across the road ahead of your car, a person waiting at the kerb",
     questionIds: [1324, 1753],
   },
   {
@@ -910,7 +910,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Hatched area",
     meaning: "Diagonal stripes: this area may not be driven on.",
     image: require('../../assets/sign-images/1d06961f6caf751c.webp'),
-    imageAlt: "Road from above: a hatched area with diagonal stripes in the middle of the road",
+    imageAlt: "Road from above: a long diamond outlined in white and filled with white diagonal stripes, in the middle of the road",
     questionIds: [1246, 1702],
   },
   {
@@ -919,7 +919,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Lane arrows",
     meaning: "In a lane marked with an arrow you go only where the arrow points.",
     image: require('../../assets/sign-images/8628bfbbca49cc0e.webp'),
-    imageAlt: "Road from above: three lanes with arrows for left, straight on and right",
+    imageAlt: "Road from above: three lanes with white arrows painted in them, pointing left, up and right; your car in the middle lane",
     questionIds: [1777],
   },
   {
@@ -928,7 +928,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Box junction",
     meaning: "Do not enter the box unless your exit beyond it is free.",
     image: require('../../assets/sign-images/0519a641f3678a30.webp'),
-    imageAlt: "Road from above: a yellow criss-cross box marked in the middle of a junction",
+    imageAlt: "Road from above: a yellow criss-cross grid painted over the middle of a junction, a bus and a car beside it",
     questionIds: [],
   },
   {
@@ -937,7 +937,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Bus lane",
     meaning: "A lane for buses only.",
     image: require('../../assets/sign-images/710ba74047e4977b.webp'),
-    imageAlt: "Road from above: a lane marked BUS beside your lane, a bus in it",
+    imageAlt: "Road from above: beside your lane, a dark red lane with the lettering \"BUS\" and a bus in it",
     questionIds: [],
   },
   {
@@ -946,7 +946,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Temporary yellow lines",
     meaning: "Road-works markings: they override the white ones.",
     image: require('../../assets/sign-images/a3bd146fa5bc304b.webp'),
-    imageAlt: "Road from above: yellow temporary lane lines at road works beside the white lines",
+    imageAlt: "Road from above: yellow lane lines painted beside the white ones, with orange cones along the edge",
     questionIds: [1218, 1675],
   },
   {
@@ -955,7 +955,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Cycle lane",
     meaning: "A lane marked for cyclists.",
     image: require('../../assets/sign-images/b4328508c1887458.webp'),
-    imageAlt: "Road from above: a cycle lane with bicycle symbols beside your lane",
+    imageAlt: "Road from above: a narrow lane beside yours with white bicycle symbols painted in it and a bicycle with its rider",
     questionIds: [1859],
   },
   {
@@ -964,7 +964,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Acceleration lane",
     meaning: "Joining an expressway: match the speed of the traffic in the acceleration lane and give way to traffic already on it.",
     image: require('../../assets/sign-images/bb94fe56af5e66a2.webp'),
-    imageAlt: "Expressway from above: your car in the acceleration lane joining the expressway beside a truck",
+    imageAlt: "Road from above with the lettering \"EXPRESSWAY\": two lanes, and your car on a slip lane joining from the right beside a truck in the right-hand lane",
     questionIds: [1133],
   },
   {
@@ -973,7 +973,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Red",
     meaning: "Stop at the stop line and wait, even when the road is clear.",
     image: require('../../assets/sign-images/9c2d68543433868c.webp'),
-    imageAlt: "Traffic light showing red",
+    imageAlt: "A traffic light with three lamps: the top lamp is lit red",
     questionIds: [1833],
   },
   {
@@ -982,7 +982,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Steady amber",
     meaning: "Stop at the stop line, unless you are so close that stopping would be unsafe.",
     image: require('../../assets/sign-images/f1a37c17c06cccb6.webp'),
-    imageAlt: "Traffic light showing steady amber",
+    imageAlt: "A traffic light with three lamps: the middle lamp is lit amber",
     questionIds: [1154, 1289, 1860],
   },
   {
@@ -991,7 +991,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Green",
     meaning: "Go if the junction is clear and your exit is free; let pedestrians already crossing finish. Amber comes next.",
     image: require('../../assets/sign-images/3379b79bab53ec73.webp'),
-    imageAlt: "Traffic light showing green",
+    imageAlt: "A traffic light with three lamps: the bottom lamp is lit green",
     questionIds: [1210, 1262, 1370],
   },
   {
@@ -1000,7 +1000,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Red and amber",
     meaning: "Still stop, and get ready: green comes next.",
     image: require('../../assets/sign-images/31354388d58cd319.webp'),
-    imageAlt: "Traffic light showing red and amber together",
+    imageAlt: "A traffic light with three lamps: the top lamp is lit red and the middle lamp amber, both at once",
     questionIds: [1127, 1343, 1671],
   },
   {
@@ -1009,7 +1009,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Flashing amber",
     meaning: "The lights are off duty: drive with care and follow the signs and the priority rules.",
     image: require('../../assets/sign-images/18b69b48cc9a0516.webp'),
-    imageAlt: "Traffic light with amber flashing",
+    imageAlt: "A traffic light with three lamps: the middle lamp is lit amber, with short rays drawn round it",
     questionIds: [1181, 1316, 1888],
   },
   {
@@ -1018,7 +1018,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Green arrow to the left",
     meaning: "You may turn left even while the main light is red, giving way to pedestrians crossing.",
     image: require('../../assets/sign-images/aa7d022f6926e87f.webp'),
-    imageAlt: "Traffic light showing red, with a green arrow to the left in a separate light",
+    imageAlt: "A traffic light with three lamps, the top one lit red; beside it on the left, a separate small light showing a green arrow pointing left",
     questionIds: [1236, 1918],
   },
   {
@@ -1027,7 +1027,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Green arrow to the right",
     meaning: "You may turn right even while the main light is red, giving way to pedestrians crossing.",
     image: require('../../assets/sign-images/0d3093b43d569b65.webp'),
-    imageAlt: "Traffic light showing red, with a green arrow to the right in a separate light",
+    imageAlt: "A traffic light with three lamps, the top one lit red; beside it on the right, a separate small light showing a green arrow pointing right",
     questionIds: [1208],
   },
   {
@@ -1036,7 +1036,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Pedestrian red",
     meaning: "Pedestrians must not start to cross.",
     image: require('../../assets/sign-images/e2467ac4e6fa23ac.webp'),
-    imageAlt: "Pedestrian light showing the red figure",
+    imageAlt: "A light with two panels: the top one lit with a red standing figure, the bottom one dark",
     questionIds: [],
   },
   {
@@ -1045,7 +1045,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Pedestrian green",
     meaning: "Pedestrians may cross: drivers turning into that road give way to them.",
     image: require('../../assets/sign-images/085484d8ddd16dcb.webp'),
-    imageAlt: "Pedestrian light showing the green figure",
+    imageAlt: "A light with two panels: the top one dark, the bottom one lit with a green walking figure",
     questionIds: [1263, 1806],
   },
   {
@@ -1054,7 +1054,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Level crossing lights",
     meaning: "Flashing red at a level crossing: stop and wait, even when no train is in sight.",
     image: require('../../assets/sign-images/af7cc9c2ed1509f5.webp'),
-    imageAlt: "Level crossing signal: a red light flashing under a St Andrew’s cross",
+    imageAlt: "A white X-shaped board with a red border above two round red lamps side by side, the left one lit, with rays drawn round it",
     questionIds: [1257, 1797],
   },
   {
@@ -1063,7 +1063,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Lane closed",
     meaning: "A red cross above a lane: the lane is closed, so you must not drive in it.",
     image: require('../../assets/sign-images/dbc28088b84b9e3e.webp'),
-    imageAlt: "Lane signal over the lane: a red cross",
+    imageAlt: "A black panel hanging from a gantry over the lane, showing a red X made of dots",
     questionIds: [1791],
   },
   {
@@ -1072,7 +1072,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Lane open",
     meaning: "A green arrow above a lane: the lane is open and you may drive in it.",
     image: require('../../assets/sign-images/1e69b30b5eae9024.webp'),
-    imageAlt: "Lane signal over the lane: a green arrow pointing down",
+    imageAlt: "A black panel hanging from a gantry over the lane, showing a green arrow of dots pointing down",
     questionIds: [1887],
   },
   {
@@ -1108,7 +1108,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Brake warning light",
     meaning: "A fault in the brakes: stop where it is safe and do not drive on.",
     image: require('../../assets/sign-images/56221a99e955fb36.webp'),
-    imageAlt: "Dashboard warning light: brake system (a red exclamation mark in a circle)",
+    imageAlt: "On a dark dial, a red circle with an exclamation mark inside, between two curved strokes",
     questionIds: [1166, 1443, 1701, 1923],
   },
   {
@@ -1117,7 +1117,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Oil pressure warning light",
     meaning: "The engine oil pressure is too low: stop where it is safe.",
     image: require('../../assets/sign-images/fe20e55abda3225d.webp'),
-    imageAlt: "Dashboard warning light: engine oil pressure (a red oil can)",
+    imageAlt: "On a dark dial, a red can with a long spout and a drop falling from it",
     questionIds: [1755],
   },
   {
@@ -1126,7 +1126,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Battery warning light",
     meaning: "The battery is not being charged.",
     image: require('../../assets/sign-images/d0dd454ebe35512b.webp'),
-    imageAlt: "Dashboard warning light: battery charging (a red battery)",
+    imageAlt: "On a dark dial, a red rectangle with two terminals on top, marked minus and plus",
     questionIds: [1809],
   },
   {
@@ -1135,7 +1135,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Dipped headlights",
     meaning: "From dusk to dawn and whenever visibility is poor.",
     image: require('../../assets/sign-images/8f11331e2b2b1785.webp'),
-    imageAlt: "Dashboard symbol: dipped headlights (green)",
+    imageAlt: "On a dark dial, a green lamp symbol with its beams slanting downwards",
     questionIds: [],
   },
   {
@@ -1144,7 +1144,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Main beam",
     meaning: "Only when nobody is ahead of you or coming towards you; dip within 150 m.",
     image: require('../../assets/sign-images/23ee1a2e9bb45f3f.webp'),
-    imageAlt: "Dashboard symbol: main beam headlights (blue)",
+    imageAlt: "On a dark dial, a blue lamp symbol with straight, level beams",
     questionIds: [1309, 1571, 1927],
   },
   {
@@ -1153,7 +1153,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Fog lights",
     meaning: "Front fog lights in fog, heavy rain or snow; the rear fog light only below 50 m of visibility.",
     image: require('../../assets/sign-images/7d764e014f6c53ed.webp'),
-    imageAlt: "Light switch with the front fog light symbol (green) and the rear fog light symbol (amber)",
+    imageAlt: "A dark switch panel with a round knob between two lamp symbols: on the left a green one with slanted beams crossed by a wavy line, labelled \"front\"; on the right an amber one with straight beams crossed by a wavy line, labelled \"rear\"",
     questionIds: [],
   },
   {
@@ -1162,7 +1162,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Hazard lights",
     meaning: "On at once when you break down, and on a car being towed.",
     image: require('../../assets/sign-images/2ad99e17697063ef.webp'),
-    imageAlt: "Hazard lights switch (a red triangle)",
+    imageAlt: "A dark square button with a red triangle outline inside a second red triangle",
     questionIds: [],
   },
   {
@@ -1171,7 +1171,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Warning triangle",
     meaning: "At least 50 m behind a broken-down car, 100 m on an expressway, or 150 m before a blind bend or crest.",
     image: require('../../assets/sign-images/da69c25822663452.webp'),
-    imageAlt: "A broken-down car with hazard lights on and a warning triangle set some way behind it, the distance marked",
+    imageAlt: "Road from above: a car stopped in its lane with its hazard lights on, and a red-bordered triangle standing some way behind it, the distance marked by an arrow",
     questionIds: [],
   },
   {
@@ -1180,7 +1180,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Tyre tread",
     meaning: "At least 1.6 mm on summer tyres; 4 mm is recommended for winter tyres.",
     image: require('../../assets/sign-images/3ac94a028bc82fc3.webp'),
-    imageAlt: "A tyre tread with a depth gauge in its main groove",
+    imageAlt: "Close-up of a tyre tread with a depth gauge standing in its main groove",
     questionIds: [1276, 1626, 1674],
   },
   {
@@ -1189,7 +1189,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Rear-facing child seat",
     meaning: "Never in front of an active front airbag.",
     image: require('../../assets/sign-images/1dad70befebbd794.webp'),
-    imageAlt: "A child in a rear-facing child seat, facing away from the direction of travel",
+    imageAlt: "A child strapped into a carrier that faces the back of the car; above it an arrow with the lettering \"direction of travel\" points the other way",
     questionIds: [1222, 1498, 1724],
   },
   {
@@ -1198,7 +1198,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Towing rope",
     meaning: "At most 5 m between the vehicles, a flag on the rope, at most 40 km/h, hazard lights on the towed car.",
     image: require('../../assets/sign-images/52c442bad18504a5.webp'),
-    imageAlt: "A car towing another on a rope with a flag on it, the gap between them marked, the towed car’s hazard lights on",
+    imageAlt: "A car pulling another car on a rope with a small flag on it, a bracket above showing the gap, hazard lights on the car behind",
     questionIds: [1311, 1392, 1590, 1769],
   },
   {
@@ -1207,7 +1207,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     name: "Load sticking out",
     meaning: "A load sticking out more than 1 m at the back carries a red marker, with a red light at night.",
     image: require('../../assets/sign-images/84283de93fb557a2.webp'),
-    imageAlt: "A truck whose load sticks out at the back, the overhang marked, with a red marker on its end",
+    imageAlt: "A blue truck from the side, its load of long poles sticking out past the back, a small red-and-white board on their tip, a bracket above showing how far they reach",
     questionIds: [1176],
   },
 ];

@@ -69,7 +69,7 @@ describe('assemble', () => {
         option4: 'D',
         answer: 'Option4',
         questionImageAsset: 'key-id:stop',
-        imageAlt: 'Priority sign: STOP (a red octagon)',
+        imageAlt: 'A red octagon with a white border and the word "STOP" in white',
       }),
     );
     expect(plain).not.toHaveProperty('imageAlt');
@@ -77,7 +77,7 @@ describe('assemble', () => {
 
   it('gives every slide picture its text alternative and stops on a picture without one, naming the record', () => {
     const { body } = build([test(1)]);
-    expect(body.contents[0].imageAlt).toBe('Priority sign: STOP (a red octagon)');
+    expect(body.contents[0].imageAlt).toBe('A red octagon with a white border and the word "STOP" in white');
     expect(body.contents[1]).not.toHaveProperty('imageAlt');
     const unnamed = { ...resolvePicture('stop'), id: 'no-such-sign' } as ReturnType<typeof resolvePicture>;
     expect(() => build([test(1, [question(0, { where: 'test-01.yaml, question 1', picture: unnamed })])])).toThrow(

@@ -15,11 +15,20 @@ export type SourceQuestion = {
   options: string[];
   answer: number; // 1-based
   explanation: string;
+  /** Why this question's picture text may share words with the right option (see altTextCheck). */
+  altOptOut?: string;
 };
 
 export type SourceTest = { where: string; file: string; number: number; questions: SourceQuestion[] };
 
-export type SourceProblem = { where: string; problem: string; picture?: Picture; solution: string; answer: string };
+export type SourceProblem = {
+  where: string;
+  problem: string;
+  picture?: Picture;
+  solution: string;
+  answer: string;
+  altOptOut?: string;
+};
 
 export type SourceSlide = {
   where: string;
@@ -118,7 +127,7 @@ function numbered(dir: string, prefix: string): { file: string; n: number }[] {
 
 function readQuestion(raw: unknown, where: string, topics: ReadonlySet<string>): SourceQuestion {
   const q = obj(raw, where);
-  onlyKeys(q, ['text', 'topic', 'picture', 'options', 'answer', 'explanation'], where);
+  onlyKeys(q, ['text', 'topic', 'picture', 'options', 'answer', 'explanation', 'altOptOut'], where);
   const text = str(q, 'text', where);
   const topic = str(q, 'topic', where).trim();
   if (!topics.has(topic)) fail(where, `unknown topic "${topic}" (topics: ${[...topics].join(', ')})`);
@@ -134,7 +143,17 @@ function readQuestion(raw: unknown, where: string, topics: ReadonlySet<string>):
   if (typeof answer !== 'number' || !Number.isInteger(answer) || answer < 1 || answer > options.length) {
     fail(where, `answer must be a whole number from 1 to ${options.length}`);
   }
-  return { where, text, topic, picture: picture(q, where), options, answer, explanation: str(q, 'explanation', where) };
+  const altOptOut = str(q, 'altOptOut', where, true)?.trim();
+  return {
+    where,
+    text,
+    topic,
+    picture: picture(q, where),
+    options,
+    answer,
+    explanation: str(q, 'explanation', where),
+    ...(altOptOut ? { altOptOut } : {}),
+  };
 }
 
 export function readTest(file: string, expectedNumber: number, topics: ReadonlySet<string>): SourceTest {
@@ -150,14 +169,16 @@ export function readTest(file: string, expectedNumber: number, topics: ReadonlyS
 
 function readProblem(raw: unknown, where: string): SourceProblem {
   const p = obj(raw, where);
-  onlyKeys(p, ['problem', 'picture', 'solution', 'answer'], where);
+  onlyKeys(p, ['problem', 'picture', 'solution', 'answer', 'altOptOut'], where);
   const answer = str(p, 'answer', where).trim();
+  const altOptOut = str(p, 'altOptOut', where, true)?.trim();
   return {
     where,
     problem: str(p, 'problem', where),
     picture: picture(p, where),
     solution: str(p, 'solution', where),
     answer,
+    ...(altOptOut ? { altOptOut } : {}),
   };
 }
 
