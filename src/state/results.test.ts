@@ -1,11 +1,12 @@
 import { checkBackup } from '@/features/backup/backupFile';
 import { nextTestToPass } from '@/features/mock-test/resultFollowUps';
 import { chartBars } from '@/features/profile/profileFigures';
+import { testCardStatus } from '@/features/tests-list/testCards';
 
 import { nextTestResult } from './changes';
-import { testCardStatus } from './dashboard';
 import { mergeTestResult } from './mergeProgress';
 import {
+  averageMark,
   averageScore,
   bestOverall,
   completedTestsCount,
@@ -15,6 +16,7 @@ import {
   needsRevision,
   passedTestsCount,
   reachesPassMark,
+  readinessPercent,
   weakTestCount,
   weakestTest,
 } from './results';
@@ -150,5 +152,32 @@ describe('counts, bests and averages', () => {
       weakestTest(three, { 1: { bestScore: 12 }, 2: { bestScore: 12 }, 3: { bestScore: 5, passed: true } })?.id,
     ).toBe('1');
     expect(weakestTest(three, { 1: { bestScore: 24 } })).toBeUndefined();
+  });
+});
+
+describe('rounding, halves upward', () => {
+  it.each([
+    [0, 0],
+    [(0.84 * 2) / 30, 6],
+    [0.08, 8],
+    [0.005, 1],
+    [0.0049, 0],
+    [1, 100],
+    [NaN, 0],
+    [Infinity, 0],
+  ])('readiness %p shows %p%', (readiness, percent) => {
+    expect(readinessPercent(readiness)).toBe(percent);
+  });
+
+  it.each([
+    ['no results', 0, 0],
+    ['18 and 24', (18 / 25 + 24 / 25) / 2, 21],
+    // 16.5 arrives as 16.4999… in floating point and must still round up.
+    ['9 and 24', (9 / 25 + 24 / 25) / 2, 17],
+    ['4 and 25', (4 / 25 + 25 / 25) / 2, 15],
+    ['all full marks', 1, 25],
+    ['a damaged average', NaN, 0],
+  ])('average mark of %s is %p', (_, completedAverage, mark) => {
+    expect(averageMark(completedAverage)).toBe(mark);
   });
 });

@@ -5,6 +5,7 @@
 // update keeps its pass), and a best at the pass mark passes though the flag is missing or false.
 import { PASS_MARK, QUESTIONS_PER_TEST } from '@/content/testRules';
 
+import { roundHalfUp } from './rounding';
 import { resultFigures, storedEntry } from './storedFigures';
 
 /** Marks are always shown out of a mock test's length, whatever a test's own question count. */
@@ -114,3 +115,9 @@ export function weakestTest<T extends CatalogueTest>(tests: readonly T[], result
   }
   return weakest;
 }
+
+/** Readiness (0..1) as a whole percentage, halves upward. */
+export const readinessPercent = (readiness: number) => roundHalfUp(readiness * 100);
+
+/** The average share of the best scores as a mark out of 25, halves upward. */
+export const averageMark = (completedAverage: number) => roundHalfUp(completedAverage * MARK_SCALE);

@@ -21,24 +21,12 @@ import {
   shadow,
   spacing,
 } from '@/ui';
-import {
-  HOME_SIZES,
-  type HeightClass,
-  averageLine,
-  averageMark,
-  focusAction,
-  focusTest,
-  focusText,
-  heightClass,
-  heroHeight,
-  readinessPercent,
-  reviseLine,
-  reviseTarget,
-  slideTotal,
-} from '@/state/dashboard';
-import { lowestBest, lowestScored, weakTestCount } from '@/state/results';
+import { averageMark, lowestBest, lowestScored, readinessPercent, weakTestCount } from '@/state/results';
+import { heightClass, type HeightClass } from '@/ui/heightClass';
 import { bankItems, readMissedBank } from '@/state/missedBank';
-import { missedCardText } from './homeTexts';
+import { focusTest, reviseTarget, slideTotal } from './homeFigures';
+import { HOME_SIZES, heroHeight } from './homeLayout';
+import { averageLine, focusAction, focusText, missedCardText, reviseLine } from './homeTexts';
 
 const HERO = require('../../../assets/brand/lesson-hero.jpg');
 const PROFILE = require('../../../assets/home-profile.png');

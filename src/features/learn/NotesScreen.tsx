@@ -7,7 +7,7 @@ import type { OfflineLesson } from '@/content/lessons';
 import { LESSON_HERO_ALT } from '@/content/pictureAlt';
 import { useAppState } from '@/state/AppState';
 import { AnimatedIn, Card, IconButton, Screen, SectionTitle, colors, fonts, radii, spacing } from '@/ui';
-import { notesRow, startCardLine } from '@/state/dashboard';
+import { notesRow, startCardLine } from './notesRows';
 import { LinkCard } from '@/ui/LinkCard';
 import { ProgressRow } from '@/ui/ProgressRow';
 import { isLessonFinished, lessonToContinue, readLessonReadAt } from '@/state/lessonRecency';

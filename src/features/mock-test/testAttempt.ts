@@ -1,6 +1,6 @@
 // Pure rules of one timed attempt; the screen holds the state, these decide what it shows.
 import { PASS_MARK, TEST_DURATION_SECONDS, type TestQuestion } from '@/content/tests';
-import { heightClass } from '@/state/dashboard';
+import { heightClass } from '@/ui/heightClass';
 import { reachesPassMark } from '@/state/results';
 import type { AnswerRecord, TestResult } from '@/state/progress';
 import { resultFigures } from '@/state/storedFigures';

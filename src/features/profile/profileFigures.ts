@@ -2,13 +2,14 @@
 // the catalogue and the stored results.
 import { PASS_MARK } from '@/content/testRules';
 import type { HistoryEntry } from '@/state/attemptHistory';
-import { averageMark, readinessPercent } from '@/state/dashboard';
 import {
   MARK_SCALE,
+  averageMark,
   bestOverall,
   bestScoreOf,
   isTestPassed,
   reachesPassMark,
+  readinessPercent,
   type StoredResults,
 } from '@/state/results';
 import { finiteOrZero } from '@/state/storedFigures';

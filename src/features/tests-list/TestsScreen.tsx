@@ -8,10 +8,11 @@ import type { ProgressRecord } from '@/state/progress';
 import { useAppState } from '@/state/AppState';
 import { AnimatedIn, Card, Pill, ProgressBar, Screen, WordBreak, colors, fonts, pressedStyle, spacing } from '@/ui';
 import { useFontScale } from '@/ui/useFontScale';
-import { testCardName, testCardStatus, testCounts, twoDigits } from '@/state/dashboard';
 import { hasResult } from '@/state/results';
+import { twoDigits } from '@/ui/twoDigits';
 import { LinkCard } from '@/ui/LinkCard';
 import { TEST_MODES, TEST_MODE_NAMES, readTestMode, withTestMode, type TestMode } from '@/state/testMode';
+import { testCardName, testCardStatus, testCounts } from './testCards';
 
 const CARD_WIDTH = 166;
 const CARD_GAP = 8;

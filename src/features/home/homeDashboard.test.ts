@@ -1,27 +1,10 @@
-import { barWidthPercent } from '@/ui/progress';
-import {
-  HOME_SIZES,
-  averageLine,
-  averageMark,
-  focusAction,
-  focusTest,
-  focusText,
-  heightClass,
-  heroHeight,
-  notesRow,
-  readinessPercent,
-  reviseLine,
-  reviseTarget,
-  slideTotal,
-  startCardLine,
-  testCardName,
-  testCardStatus,
-  testCounts,
-} from './dashboard';
-import { lowestBest, lowestScored, weakTestCount } from './results';
+// The home dashboard's pure parts: which tests its cards lead to, its words and its sizes.
+import { lowestBest, lowestScored, weakTestCount } from '@/state/results';
+import { heightClass } from '@/ui/heightClass';
 
-// The figures need only the pass mark, not the whole catalogue.
-jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));
+import { focusTest, reviseTarget, slideTotal } from './homeFigures';
+import { HOME_SIZES, heroHeight } from './homeLayout';
+import { averageLine, focusAction, focusText, reviseLine } from './homeTexts';
 
 const TESTS = [
   { id: '53', number: 1 },
@@ -31,33 +14,6 @@ const TESTS = [
 
 const best = (scores: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(scores).map(([id, bestScore]) => [id, { bestScore }]));
-
-describe('rounding, halves upward', () => {
-  it.each([
-    [0, 0],
-    [(0.84 * 2) / 30, 6],
-    [0.08, 8],
-    [0.005, 1],
-    [0.0049, 0],
-    [1, 100],
-    [NaN, 0],
-    [Infinity, 0],
-  ])('readiness %p shows %p%', (readiness, percent) => {
-    expect(readinessPercent(readiness)).toBe(percent);
-  });
-
-  it.each([
-    ['no results', 0, 0],
-    ['18 and 24', (18 / 25 + 24 / 25) / 2, 21],
-    // 16.5 arrives as 16.4999… in floating point and must still round up.
-    ['9 and 24', (9 / 25 + 24 / 25) / 2, 17],
-    ['4 and 25', (4 / 25 + 25 / 25) / 2, 15],
-    ['all full marks', 1, 25],
-    ['a damaged average', NaN, 0],
-  ])('average mark of %s is %p', (_, completedAverage, mark) => {
-    expect(averageMark(completedAverage)).toBe(mark);
-  });
-});
 
 describe('focus test', () => {
   it.each([
@@ -178,73 +134,5 @@ describe('height classes', () => {
     [600, 900, 128],
   ])('hero height at %p × %p is %p', (width, height, hero) => {
     expect(heroHeight(width, height)).toBeCloseTo(hero, 10);
-  });
-});
-
-describe('tests list', () => {
-  it.each([
-    ['no result', {}, 'NEW', 'info', false, 0],
-    ['best 23', best({ 53: 23 }), '23/25 DONE', 'info', false, 0.92],
-    ['best 22', best({ 53: 22 }), '22/25 RETRY', 'warn', true, 0.88],
-    ['best 25', best({ 53: 25 }), '25/25 DONE', 'info', false, 1],
-    ['passed earlier, failed last', { 53: { bestScore: 24, lastScore: 10 } }, '24/25 DONE', 'info', false, 0.96],
-    ['a damaged best', { 53: { bestScore: 'x', lastScore: 20 } }, '0/25 RETRY', 'warn', true, 0],
-  ])('card with %s', (_, results, label, tone, revise, bar) => {
-    expect(testCardStatus(results, '53')).toEqual({ label, tone, needsRevision: revise, bar: expect.closeTo(bar, 10) });
-  });
-
-  it.each([
-    [{}, 'Test 01, new'],
-    [best({ 53: 24 }), 'Test 01, 24/25, done'],
-    [best({ 53: 22 }), 'Test 01, 22/25, retry'],
-  ])('card name for %j says what the card shows', (results, name) => {
-    expect(testCardName(1, results, '53')).toBe(name);
-  });
-
-  it.each([
-    [{}, 0, { toDo: 3, revise: 0, completion: 0 }],
-    [best({ 53: 23, 54: 22 }), 2, { toDo: 1, revise: 1, completion: 2 / 3 }],
-  ])('counts for %j', (results, completed, counts) => {
-    expect(testCounts(TESTS, results, completed)).toEqual(counts);
-  });
-
-  it('an empty catalogue gives an empty completion bar, not NaN', () => {
-    expect(testCounts([], {}, 0).completion).toBe(0);
-  });
-});
-
-describe('notes list', () => {
-  const lesson = (slides: number) => ({ id: '7', title: 'Road signs', slides: Array.from({ length: slides }) });
-
-  it.each([
-    ['never opened', 12, {}, '0/12 slides read', 100 / 12],
-    ['read to the end', 12, { 7: 12 }, '12/12 slides read', 100],
-    ['without slides', 0, {}, '0/0 slides read', 100],
-    ['stored above the count', 5, { 7: 8 }, '5/5 slides read', 100],
-    ['a damaged fractional number', 12, { 7: 2.5 }, '0/12 slides read', 100 / 12],
-    ['a damaged stored number', 12, { 7: 'x' }, '0/12 slides read', 100 / 12],
-    ['a stored number below 0', 12, { 7: -3 }, '0/12 slides read', 100 / 12],
-  ])('lesson row: %s', (_, slides, stored, text, barPercent) => {
-    const row = notesRow(lesson(slides), stored, 1);
-    expect(row.readText).toBe(text);
-    expect(barWidthPercent(row.bar)).toBeCloseTo(barPercent, 10);
-  });
-
-  it.each([
-    [1, '01. Road signs'],
-    [9, '09. Road signs'],
-    [10, '10. Road signs'],
-  ])('row %p reads %p', (position, titleLine) => {
-    expect(notesRow(lesson(3), {}, position).titleLine).toBe(titleLine);
-  });
-
-  it.each([
-    ['nothing stored', {}, 12, 'Slide 1 of 12'],
-    ['a slide stored', { L: 5 }, 12, 'Slide 5 of 12'],
-    ['a damaged number', { L: 'x' }, 12, 'Slide 1 of 12'],
-    ['every slide read', { L: 12 }, 12, 'Finished · 12 slides'],
-    ['no slides', {}, 0, 'Slide 1 of 0'],
-  ])('the start card names the slide it opens at: %s', (_name, stored, count, line) => {
-    expect(startCardLine({ ...lesson(count), id: 'L' }, stored)).toBe(line);
   });
 });
