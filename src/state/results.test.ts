@@ -36,6 +36,9 @@ const FORMS: [string, unknown, boolean][] = [
   ['a best of NaN', { passed: false, bestScore: NaN }, false],
   ['a best of Infinity', { passed: false, bestScore: Infinity }, false],
   ['a negative best', { passed: false, bestScore: -5 }, false],
+  ["a best above its test's question count", { passed: false, bestScore: 30, total: 25 }, false],
+  ['a best of 1e308', { passed: false, bestScore: 1e308, total: 25 }, false],
+  ['a fractional best at the pass mark', { passed: false, bestScore: 23.5, total: 25 }, false],
   ['an empty entry', {}, false],
 ];
 // Not results at all: no pass, and nothing to revise.
