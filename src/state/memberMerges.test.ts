@@ -51,6 +51,14 @@ describe('a restore joins each feature member by its own rule', () => {
     ],
     ['test mode: the phone keeps its choice', 'testMode', 'practice', 'exam', 'practice'],
     ['test mode: the backup fills a phone without one', 'testMode', undefined, 'exam', 'exam'],
+    ['test date: the phone keeps its date', 'testDate', '2027-03-01', '2027-04-01', '2027-03-01'],
+    [
+      'test date: a damaged one on the phone gives way to the backup’s',
+      'testDate',
+      '2027-02-30',
+      '2027-04-01',
+      '2027-04-01',
+    ],
   ])('%s', (_, member, mine, theirs, expected) => {
     const current = phone(mine === undefined ? {} : { [member]: mine });
     const merged = mergeProgress(current, phone({ [member]: theirs }));

@@ -3,6 +3,7 @@ import { ATTEMPT_HISTORY_MEMBER, mergeAttemptHistories } from './attemptHistory'
 import { LESSON_READ_AT_MEMBER, mergeLessonReadAt } from './lessonRecency';
 import { MISSED_BANK_MEMBER, mergeMissedBanks } from './missedBank';
 import { QUESTION_MEMORY_MEMBER, mergeQuestionMemories } from './questionMemory';
+import { TEST_DATE_MEMBER, mergeTestDates } from './testDatePlan';
 import { TOPIC_MASTERY_MEMBER, mergeTopicMastery } from './topicMastery';
 
 /**
@@ -24,5 +25,6 @@ export const MEMBER_MERGES: Readonly<Record<string, MemberMerge>> = {
   [TOPIC_MASTERY_MEMBER]: mergeTopicMastery,
   [LESSON_READ_AT_MEMBER]: mergeLessonReadAt,
   [QUESTION_MEMORY_MEMBER]: mergeQuestionMemories,
+  [TEST_DATE_MEMBER]: mergeTestDates,
   // testMode has no rule: the phone's choice stands, the backup's when the phone has none.
 };
