@@ -1,4 +1,5 @@
 // How a restored backup joins each feature member of the record with the one on the phone.
+import { ANSWER_TALLY_MEMBER, mergeAnswerTallies } from './answerTally';
 import { ATTEMPT_HISTORY_MEMBER, mergeAttemptHistories } from './attemptHistory';
 import { LESSON_READ_AT_MEMBER, mergeLessonReadAt } from './lessonRecency';
 import { MISSED_BANK_MEMBER, mergeMissedBanks } from './missedBank';
@@ -26,5 +27,6 @@ export const MEMBER_MERGES: Readonly<Record<string, MemberMerge>> = {
   [LESSON_READ_AT_MEMBER]: mergeLessonReadAt,
   [QUESTION_MEMORY_MEMBER]: mergeQuestionMemories,
   [TEST_DATE_MEMBER]: mergeTestDates,
+  [ANSWER_TALLY_MEMBER]: mergeAnswerTallies,
   // testMode has no rule: the phone's choice stands, the backup's when the phone has none.
 };
