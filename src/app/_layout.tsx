@@ -4,6 +4,7 @@ import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 
+import { ReminderKeeper } from '@/features/reminder/ReminderKeeper';
 import { SaveNotice } from '@/features/saving/SaveNotice';
 import { UpdateNotice } from '@/features/update/UpdateNotice';
 import { useAppUpdate } from '@/features/update/useAppUpdate';
@@ -91,6 +92,7 @@ export default function RootLayout() {
         <ShownPaths />
         {Platform.OS === 'web' ? <PageTitle /> : null}
         <SaveNotice />
+        <ReminderKeeper />
         <UpdateNotice apply={applyUpdate} />
         <Stack
           screenOptions={{

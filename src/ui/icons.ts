@@ -3,7 +3,9 @@
 // icons here; eslint forbids the barrel elsewhere.
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import Bell from 'lucide-react-native/icons/bell';
 import BookOpen from 'lucide-react-native/icons/book-open';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Check from 'lucide-react-native/icons/check';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -44,7 +46,9 @@ export type LucideIcon = typeof House;
 export {
   ArrowLeft,
   ArrowRight,
+  Bell,
   BookOpen,
+  CalendarDays,
   Check,
   ChevronLeft,
   ChevronRight,

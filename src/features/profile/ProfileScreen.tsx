@@ -20,6 +20,7 @@ import {
   spacing,
 } from '@/ui';
 import { BackupSection } from '@/features/backup/BackupSection';
+import { ReminderSection } from '@/features/reminder/ReminderSection';
 import { latestAttempts } from '@/state/attemptHistory';
 import {
   PASS_LINE_PERCENT,
@@ -110,6 +111,8 @@ export function ProfileScreen() {
       <AnimatedIn delay={160}>
         <TrendCard bars={trend} />
       </AnimatedIn>
+
+      <ReminderSection />
 
       <AnimatedIn delay={200}>
         <BackupSection />

@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { REMINDERS_OFFERED, cancelDailyReminder, scheduleDailyReminder } from '@/platform/dailyReminder';
+import { useAppState } from '@/state/AppState';
+import { readDailyReminder, reminderTimeText, steppedTime, withDailyReminder } from '@/state/dailyReminder';
+import { Card, IconButton, colors, fonts, spacing } from '@/ui';
+import { Bell } from '@/ui/icons';
+
+export const REFUSED_LINE = 'Notifications are off for Kerbova in the phone’s settings, so the reminder stays off.';
+
+/** One reminder a day, on the profile; the web build offers none. */
+export function ReminderSection() {
+  const { progress, updateProgress } = useAppState();
+  const settings = readDailyReminder(progress);
+  const [refused, setRefused] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const run = (action: () => Promise<void>) => async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const toggle = (on: boolean) =>
+    run(async () => {
+      if (!on) {
+        await cancelDailyReminder();
+        await updateProgress(withDailyReminder({ ...settings, on: false }));
+        return;
+      }
+      const outcome = await scheduleDailyReminder(settings);
+      setRefused(outcome === 'refused');
+      if (outcome === 'scheduled') await updateProgress(withDailyReminder({ ...settings, on: true }));
+    })();
+
+  const step = (by: 1 | -1) =>
+    run(async () => {
+      const time = steppedTime(settings, by);
+      if (settings.on && (await scheduleDailyReminder(time, false)) === 'refused') {
+        setRefused(true);
+        await updateProgress(withDailyReminder({ ...settings, ...time, on: false }));
+        return;
+      }
+      await updateProgress(withDailyReminder({ ...settings, ...time }));
+    });
+
+  if (!REMINDERS_OFFERED) return null;
+  const time = reminderTimeText(settings);
+  return (
+    <Card style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.icon}>
+          <Bell size={20} color={colors.brandDeep} strokeWidth={2.3} />
+        </View>
+        <Text style={styles.title}>Daily reminder</Text>
+        <Switch
+          accessibilityRole="switch"
+          accessibilityLabel="Daily reminder"
+          value={settings.on}
+          disabled={busy}
+          onValueChange={toggle}
+          trackColor={{ false: colors.line2, true: colors.brandLime }}
+        />
+      </View>
+      <Text style={styles.body}>
+        {settings.on ? `Every day at ${time}.` : `Off. Turn it on for a nudge every day at ${time}.`}
+      </Text>
+      {refused ? <Text style={styles.problem}>{REFUSED_LINE}</Text> : null}
+      <View style={styles.row}>
+        <IconButton
+          label="Earlier"
+          muted
+          accessibilityLabel={`Earlier than ${time}`}
+          onPress={step(-1)}
+          style={styles.step}
+        />
+        <IconButton
+          label="Later"
+          muted
+          accessibilityLabel={`Later than ${time}`}
+          onPress={step(1)}
+          style={styles.step}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.sm,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  icon: {
+    width: 34,
+    height: 34,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brandSoft,
+  },
+  title: {
+    flex: 1,
+    fontFamily: fonts.display,
+    fontSize: 15,
+    lineHeight: 20,
+    color: colors.ink,
+  },
+  body: {
+    fontFamily: fonts.body,
+    fontSize: 13,
+    lineHeight: 18,
+    color: colors.ink2,
+  },
+  problem: {
+    fontFamily: fonts.body,
+    fontSize: 13,
+    lineHeight: 18,
+    color: colors.warn,
+  },
+  step: {
+    flex: 1,
+  },
+});
