@@ -1,21 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Clock } from '@/ui/icons';
 
 import { TEST_DURATION_SECONDS } from '@/content/tests';
 import { NOTICE_LIVE_REGION, announce } from '@/platform/announce';
-import { useOnForeground } from '@/platform/useForeground';
+import { readClocks } from '@/platform/clock';
 import { TEST_MODE_NAMES, type TestMode } from '@/state/testMode';
 import { GlassCard, Pill, ProgressBar, colors, fonts, spacing } from '@/ui';
-import {
-  LAST_MINUTE_NOTICE,
-  clockLabel,
-  clockText,
-  nextSecondsLeft,
-  secondsLeftAt,
-  showsLastMinuteNotice,
-  timeTone,
-} from './testAttempt';
+import { secondsLeft as secondsLeftAt, type AttemptClock } from './attemptClock';
+import { LAST_MINUTE_NOTICE, clockLabel, clockText, showsLastMinuteNotice, timeTone } from './testAttempt';
 
 const TONE_COLORS = { cyan: colors.cyan, amber: colors.amber, rose: colors.rose } as const;
 // The clock chip's fill per tone: the pale fill of its hue, and the dark one under amber,
@@ -23,32 +16,28 @@ const TONE_COLORS = { cyan: colors.cyan, amber: colors.amber, rose: colors.rose 
 const TONE_FILLS = { cyan: colors.infoSoft, amber: colors.night, rose: colors.warnSoft } as const;
 
 type Props = {
-  /** When the attempt ends, in ms of the wall clock. */
-  deadline: number;
+  /** The attempt's clock: the seconds left are read from it at each tick. */
+  clock: AttemptClock;
   position: string;
   mode: TestMode;
   onTimeOut: () => void;
 };
 
 /**
- * The timer card. The seconds left are read from the wall clock against the deadline on every
- * tick and whenever the app returns to the foreground, so time away still counts and a late
- * tick never slows the clock. It holds them itself, so a tick redraws only this card; it is
- * drawn once per attempt (unmounted when the attempt ends).
+ * The timer card. The seconds left are read from the attempt's clock on every tick, so a late
+ * tick never slows it; the screen brings the time spent away into that clock. The card holds
+ * its own reading, so a tick redraws only this card; it is drawn once per attempt (unmounted
+ * when the attempt ends).
  */
-export function Countdown({ deadline, position, mode, onTimeOut }: Props) {
-  const [secondsLeft, setSecondsLeft] = useState(() => secondsLeftAt(deadline, Date.now()));
-  const refresh = useCallback(
-    () => setSecondsLeft((shown) => nextSecondsLeft(shown, deadline, Date.now())),
-    [deadline],
-  );
+export function Countdown({ clock, position, mode, onTimeOut }: Props) {
+  const [now, setNow] = useState(readClocks);
+  // A stopped clock (the sheet of practice mode) reads the same at every tick.
+  const secondsLeft = secondsLeftAt(clock, now);
 
-  // Answering and "Next" leave the timer alone.
   useEffect(() => {
-    const timer = setInterval(refresh, 1000);
+    const timer = setInterval(() => setNow(readClocks()), 1000);
     return () => clearInterval(timer);
-  }, [refresh]);
-  useOnForeground(refresh);
+  }, []);
 
   const timedOut = secondsLeft === 0;
   useEffect(() => {

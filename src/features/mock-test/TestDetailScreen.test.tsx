@@ -177,13 +177,17 @@ beforeEach(() => {
   jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
 });
 
-/** The app sits in the background for `seconds`, where no timer fires, then comes back. */
+/**
+ * The app sits in the background for `seconds`, where no timer fires and (as on a phone
+ * asleep) the monotonic clock stands, then comes back.
+ */
 function away(seconds: number) {
-  act(() => jest.setSystemTime(Date.now() + seconds * 1000));
   const listeners = jest
     .mocked(AppState.addEventListener)
     .mock.calls.filter(([type]) => type === 'change')
     .map(([, listener]) => listener);
+  act(() => listeners.forEach((listener) => listener('background')));
+  act(() => jest.setSystemTime(Date.now() + seconds * 1000));
   act(() => listeners.forEach((listener) => listener('active')));
 }
 
@@ -325,12 +329,25 @@ describe('wall clock', () => {
     expect(clock()).toHaveTextContent('7:57');
   });
 
-  it('never goes up when the device clock is set back', async () => {
-    await open(fakeStore(), '/test/fx25');
+  it.each([
+    ['back', -3_600_000],
+    ['forward', 3_600_000],
+  ])('counts on second by second when the device clock is set %s an hour, and times the attempt', async (_, shift) => {
+    await open(fakeStore(), '/test/fx2');
     tick(30);
-    act(() => jest.setSystemTime(Date.now() - 120_000));
+    act(() => jest.setSystemTime(Date.now() + shift));
     tick(1);
-    expect(clock()).toHaveTextContent('7:30');
+    expect(clock()).toHaveTextContent('7:29');
+    answer(true);
+    tick(29);
+    expect(clock()).toHaveTextContent('7:00');
+    // Time in the background after the change still counts.
+    away(10);
+    expect(clock()).toHaveTextContent('6:50');
+    await pressSheetButton('Next');
+    answer(true);
+    await pressSheetButton('Finish');
+    expect(screen.getByText('Time taken: 1:10')).toBeTruthy();
   });
 
   it('ends at once, with one record, when the deadline passed while away', async () => {

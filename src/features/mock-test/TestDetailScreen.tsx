@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent, type ScrollView, type Text } from 'react-native';
 
 import { getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
-import type { AnswerRecord } from '@/state/progress';
-import { readTestMode, type TestMode } from '@/state/testMode';
+import { readTestMode } from '@/state/testMode';
 import { AnimatedIn, AppNav, Screen, spacing } from '@/ui';
 import { useShake } from '@/ui/useShake';
 import { questionSpeech } from '@/ui/speechText';
@@ -13,18 +12,17 @@ import { useReducedMotion } from '@/ui/useReducedMotion';
 import {
   answerRecord,
   answeredPercent,
-  attemptDeadline,
-  attemptSeconds,
   durationTexts,
-  inQuestionOrder,
   opensAtClock,
   resultTexts,
   rightCount,
   shownBest,
   shownScore,
-  withAnswer,
 } from './testAttempt';
-import { chosenIndex, finishPrompt, overviewCells, toggledFlag, unansweredCount } from './examSheet';
+import { attemptReducer, readyAttempt } from './attemptReducer';
+import { chosenIndex, finishPrompt, overviewCells, unansweredCount } from './examSheet';
+import { readClocks } from '@/platform/clock';
+import { useAppStateChanges } from '@/platform/useForeground';
 import { AnswerSheet, type Feedback } from './AnswerSheet';
 import { ConfirmDialog } from './ConfirmDialog';
 import { Countdown } from './Countdown';
@@ -51,19 +49,10 @@ const leaveScreen = () => goBackOr('/(tabs)/tests');
 function TestAttempt({ test }: { test: OfflineTest }) {
   const { progress, loading, recordTestResult } = useAppState();
   const rememberedMode = readTestMode(progress);
-  const [mode, setMode] = useState<TestMode>(rememberedMode);
-  const [modeSettled, setModeSettled] = useState(!loading);
-  const [startedAt, setStartedAt] = useState(() => Date.now());
-  const [questionIndex, setQuestionIndex] = useState(0);
-  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
-  const [answers, setAnswers] = useState<AnswerRecord[]>([]);
-  const [flags, setFlags] = useState<number[]>([]);
-  const [finished, setFinished] = useState(false);
-  const [finalScore, setFinalScore] = useState<number | null>(null);
-  const [timedOut, setTimedOut] = useState(false);
-  const [seconds, setSeconds] = useState(0);
-  const [overviewOpen, setOverviewOpen] = useState(false);
-  const [finishAsked, setFinishAsked] = useState(false);
+  const reducer = useMemo(() => attemptReducer(test), [test]);
+  const [state, dispatch] = useReducer(reducer, null, () =>
+    reducer(readyAttempt(test.id, rememberedMode), { type: 'start', now: readClocks() }),
+  );
   const [sheetHeight, setSheetHeight] = useState(0);
   const { offset: shakeOffset, shake } = useShake();
   const reduced = useReducedMotion();
@@ -77,74 +66,58 @@ function TestAttempt({ test }: { test: OfflineTest }) {
   // Set on moving to another question: focus then goes to its heading (once the answer sheet
   // has gone), so a second Enter cannot answer the next question unread.
   const focusNewQuestion = useRef(false);
+  const finished = state.phase === 'finished';
   const leaveGuard = useLeaveGuard(!finished);
 
   // Opened by a reload the record may still be loading: its remembered mode wins until the
-  // first answer, never after.
-  if (!modeSettled && !loading) {
-    setModeSettled(true);
-    if (answers.length === 0) setMode(rememberedMode);
-  }
+  // first answer (the reducer's rule), never after.
+  const takeRememberedMode = useEffectEvent(() => dispatch({ type: 'remembered-mode', mode: rememberedMode }));
+  useEffect(() => {
+    if (!loading) takeRememberedMode();
+  }, [loading]);
 
-  // Each attempt has a number; a recording only reports back to the attempt it belongs to.
-  const attemptRef = useRef(0);
-  const endedAttemptRef = useRef(-1);
-  const latestFinish = useRef<() => void>(() => {});
+  // Time in the background is measured on the wall clock; the reducer takes the larger step.
+  useAppStateChanges({
+    onForeground: () => dispatch({ type: 'wake', now: readClocks() }),
+    onBackground: () => dispatch({ type: 'sleep', now: readClocks() }),
+  });
 
+  const { mode, questionIndex, answers } = state;
   const exam = mode === 'exam';
   const count = test.questions.length;
   const question: TestQuestion | undefined = test.questions[questionIndex];
   const isLast = questionIndex >= count - 1;
-  const shownChoice = exam && question ? chosenIndex(answers, question.id) : selectedIndex;
+  const shownChoice = exam && question ? chosenIndex(answers, question.id) : state.choice;
 
-  const finishTest = useCallback(async () => {
-    const attempt = attemptRef.current;
-    // The ref closes the gap before `finished` reaches this closure: "Finish" and
-    // the time-out meeting in one turn still end the attempt once.
-    if (finished || endedAttemptRef.current === attempt) return;
-    endedAttemptRef.current = attempt;
-    setFinished(true);
-    setSeconds(attemptSeconds(startedAt, Date.now()));
-    // Exam answers can come in any order; recorded in question order, both modes give one list.
-    const recorded = inQuestionOrder(answers, test.questions);
+  // The reducer ends an attempt once, whatever ended it; this records that ending once.
+  const record = useEffectEvent(async (attempt: number) => {
     try {
       const result = await recordTestResult({
         testId: test.id,
-        score: rightCount(recorded),
+        score: rightCount(state.answers),
         total: count,
-        answers: recorded,
-        mode,
+        answers: state.answers,
+        mode: state.mode,
       });
-      if (attemptRef.current === attempt) setFinalScore(result.lastScore);
+      dispatch({ type: 'saved', attempt, score: result.lastScore });
     } catch {
       // The held record has the result already and the next save writes it; the counted score stays.
     }
-  }, [answers, count, finished, mode, recordTestResult, startedAt, test.id, test.questions]);
+  });
+  const finishedAttempt = finished ? state.attempt : null;
+  useEffect(() => {
+    if (finishedAttempt !== null) void record(finishedAttempt);
+  }, [finishedAttempt]);
 
-  // Layout effect: set before any timer callback can run after this draw.
-  useLayoutEffect(() => {
-    latestFinish.current = () => void finishTest();
-  }, [finishTest]);
-
-  const onTimeOut = useCallback(() => {
-    // "Finish" may have ended this attempt in the same second; then the clock did not.
-    if (endedAttemptRef.current !== attemptRef.current) setTimedOut(true);
-    latestFinish.current();
-  }, []);
+  const onTimeOut = useCallback(() => dispatch({ type: 'time-out', now: readClocks() }), []);
 
   const choose = (position: number) => {
     if (!question || finished) return;
     readAloud.stop();
-    const record = answerRecord(question, position);
-    if (exam) {
-      // No verdict until the end; a new choice replaces the old one.
-      setAnswers((previous) => withAnswer(previous, record));
-      return;
-    }
-    if (selectedIndex !== null) return;
-    setSelectedIndex(position);
-    setAnswers((previous) => withAnswer(previous, record));
-    if (!record.isCorrect) shake();
+    // Practice judges the first choice only.
+    const judged = !exam && state.choice === null;
+    dispatch({ type: 'answer', position, now: readClocks() });
+    if (judged && !answerRecord(question, position).isCorrect) shake();
   };
 
   // On short phones each question opens with the page scrolled to the clock, so the
@@ -152,11 +125,9 @@ function TestAttempt({ test }: { test: OfflineTest }) {
   const toQuestionTop = () =>
     scrollRef.current?.scrollTo({ y: opensAtClock(windowHeight) ? clockY.current : 0, animated: false });
 
-  const showQuestion = (index: number) => {
+  const beforeMove = () => {
     readAloud.stop();
     focusNewQuestion.current = true;
-    setQuestionIndex(index);
-    setSelectedIndex(null);
   };
   // After the draw, so it also wins over a closing dialog handing focus back to its button.
   const toTop = useRef(toQuestionTop);
@@ -167,14 +138,9 @@ function TestAttempt({ test }: { test: OfflineTest }) {
     toTop.current();
   }, [questionIndex]);
 
-  const nextQuestion = async () => {
-    // A second press while the sheet slides away must not skip a question.
-    if (selectedIndex === null || finished) return;
-    if (isLast) {
-      await finishTest();
-      return;
-    }
-    showQuestion(questionIndex + 1);
+  const nextQuestion = () => {
+    if (!isLast) beforeMove();
+    dispatch({ type: 'next', now: readClocks() });
   };
 
   const onSheetGone = useCallback(() => {
@@ -188,35 +154,24 @@ function TestAttempt({ test }: { test: OfflineTest }) {
   }, [exam, questionIndex, onSheetGone]);
 
   const resetTest = () => {
-    attemptRef.current += 1;
     topPending.current = true;
-    setMode(rememberedMode);
-    setStartedAt(Date.now());
-    setQuestionIndex(0);
-    setSelectedIndex(null);
-    setAnswers([]);
-    setFlags([]);
-    setOverviewOpen(false);
-    setFinishAsked(false);
-    setFinished(false);
-    setFinalScore(null);
-    setTimedOut(false);
+    dispatch({ type: 'retake', mode: rememberedMode, now: readClocks() });
   };
 
   const feedback = useMemo<Feedback | null>(() => {
-    if (exam || finished || !question || selectedIndex === null) return null;
+    if (exam || finished || !question || state.choice === null) return null;
     const right = question.options[question.answerIndex];
     return {
       questionId: question.id,
-      answeredRight: selectedIndex === question.answerIndex,
+      answeredRight: state.choice === question.answerIndex,
       rightOption: right ? `${right.label}. ${right.text}` : '',
       explanation: question.explanation,
       buttonLabel: isLast ? 'Finish' : 'Next',
       report: { kind: 'test', testTitle: test.title, number: questionIndex + 1, count, questionId: question.id },
     };
-  }, [exam, finished, question, selectedIndex, isLast, test.title, questionIndex, count]);
+  }, [exam, finished, question, state.choice, isLast, test.title, questionIndex, count]);
 
-  const score = shownScore(finalScore, answers);
+  const score = shownScore(state.savedScore, answers);
   const best = shownBest(progress.tests[test.id], score);
 
   if (finished) {
@@ -224,9 +179,9 @@ function TestAttempt({ test }: { test: OfflineTest }) {
       <ResultView
         test={test}
         texts={resultTexts(score, best, count)}
-        timedOut={timedOut}
+        timedOut={state.end?.timedOut ?? false}
         unanswered={unansweredCount(test.questions, answers)}
-        duration={durationTexts(seconds)}
+        duration={durationTexts(state.end?.seconds ?? 0)}
         reviewFirst={exam}
         onRetake={resetTest}
       />
@@ -259,12 +214,7 @@ function TestAttempt({ test }: { test: OfflineTest }) {
       <AppNav />
       <View onLayout={onClockLayout}>
         <AnimatedIn delay={70}>
-          <Countdown
-            deadline={attemptDeadline(startedAt)}
-            position={`${questionIndex + 1}/${count}`}
-            mode={mode}
-            onTimeOut={onTimeOut}
-          />
+          <Countdown clock={state.clock} position={`${questionIndex + 1}/${count}`} mode={mode} onTimeOut={onTimeOut} />
         </AnimatedIn>
       </View>
       {question ? (
@@ -286,8 +236,8 @@ function TestAttempt({ test }: { test: OfflineTest }) {
               flag={
                 exam
                   ? {
-                      flagged: flags.includes(question.id),
-                      onToggle: () => setFlags((previous) => toggledFlag(previous, question.id)),
+                      flagged: state.flags.includes(question.id),
+                      onToggle: () => dispatch({ type: 'flag' }),
                     }
                   : undefined
               }
@@ -296,10 +246,16 @@ function TestAttempt({ test }: { test: OfflineTest }) {
                   <ExamMoves
                     isFirst={questionIndex === 0}
                     isLast={isLast}
-                    onPrevious={() => showQuestion(questionIndex - 1)}
-                    onNext={() => showQuestion(questionIndex + 1)}
-                    onOverview={() => setOverviewOpen(true)}
-                    onFinish={() => setFinishAsked(true)}
+                    onPrevious={() => {
+                      beforeMove();
+                      dispatch({ type: 'previous' });
+                    }}
+                    onNext={() => {
+                      beforeMove();
+                      dispatch({ type: 'next', now: readClocks() });
+                    }}
+                    onOverview={() => dispatch({ type: 'panel', panel: 'overview' })}
+                    onFinish={() => dispatch({ type: 'panel', panel: 'finish' })}
                   />
                 ) : null
               }
@@ -315,29 +271,26 @@ function TestAttempt({ test }: { test: OfflineTest }) {
         onGone={onSheetGone}
         reading={{ speaking: readAloud.speaking, onRead: readAloud.toggle }}
       />
-      {exam && overviewOpen ? (
+      {exam && state.panel === 'overview' ? (
         <ExamOverview
-          cells={overviewCells(test.questions, answers, flags)}
+          cells={overviewCells(test.questions, answers, state.flags)}
           current={questionIndex}
           onPick={(index) => {
-            setOverviewOpen(false);
-            showQuestion(index);
+            beforeMove();
+            dispatch({ type: 'go', index });
           }}
-          onClose={() => setOverviewOpen(false)}
-          onFinish={() => {
-            setOverviewOpen(false);
-            setFinishAsked(true);
-          }}
+          onClose={() => dispatch({ type: 'panel', panel: 'none' })}
+          onFinish={() => dispatch({ type: 'panel', panel: 'finish' })}
         />
       ) : null}
-      {exam && finishAsked ? (
+      {exam && state.panel === 'finish' ? (
         <ConfirmDialog
           title={prompt.title}
           message={prompt.message}
           cancelLabel="Keep going"
           confirmLabel="Finish"
-          onCancel={() => setFinishAsked(false)}
-          onConfirm={() => void finishTest()}
+          onCancel={() => dispatch({ type: 'panel', panel: 'none' })}
+          onConfirm={() => dispatch({ type: 'finish', now: readClocks() })}
           testID="finish-dialog"
         />
       ) : null}

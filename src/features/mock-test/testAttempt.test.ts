@@ -3,17 +3,13 @@ import type { AnswerRecord, TestResult } from '@/state/progress';
 import {
   answerRecord,
   answeredPercent,
-  attemptDeadline,
-  attemptSeconds,
   clockLabel,
   clockText,
   durationTexts,
   inQuestionOrder,
-  nextSecondsLeft,
   opensAtClock,
   pictureHeight,
   resultTexts,
-  secondsLeftAt,
   showsLastMinuteNotice,
   shownBest,
   shownScore,
@@ -61,39 +57,7 @@ describe('clock', () => {
   });
 });
 
-describe('wall clock', () => {
-  const START = Date.UTC(2026, 11, 25, 9, 0, 0);
-  const deadline = attemptDeadline(START);
-
-  it.each([
-    [0, 480],
-    [1, 480], // a tick a hair early still shows the full second
-    [999, 480],
-    [1000, 479],
-    [90_500, 390],
-    [479_001, 1],
-    [480_000, 0],
-    [9_999_000, 0],
-    [-60_000, 480], // a clock set back before the start
-  ])('%d ms after the start leaves %d s', (elapsed, left) => {
-    expect(secondsLeftAt(deadline, START + elapsed)).toBe(left);
-  });
-
-  it('never lets the shown time go up', () => {
-    expect(nextSecondsLeft(300, deadline, START + 100_000)).toBe(300);
-    expect(nextSecondsLeft(300, deadline, START + 200_000)).toBe(280);
-  });
-
-  it.each([
-    [0, 0],
-    [125_900, 125],
-    [480_000, 480],
-    [2_000_000, 480], // a time-out noticed late took the full time
-    [-5_000, 0],
-  ])('an attempt ended %d ms after its start took %d s', (elapsed, seconds) => {
-    expect(attemptSeconds(START, START + elapsed)).toBe(seconds);
-  });
-
+describe('last minute and time taken', () => {
   it.each([
     [61, false],
     [60, true],

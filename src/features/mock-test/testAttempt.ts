@@ -1,5 +1,5 @@
 // Pure rules of one timed attempt; the screen holds the state, these decide what it shows.
-import { PASS_MARK, TEST_DURATION_SECONDS, type TestQuestion } from '@/content/tests';
+import { PASS_MARK, type TestQuestion } from '@/content/tests';
 import { heightClass } from '@/ui/heightClass';
 import { reachesPassMark } from '@/state/results';
 import type { AnswerRecord, TestResult } from '@/state/progress';
@@ -28,29 +28,6 @@ export function clockLabel(secondsLeft: number): string {
   return `${parts.join(' ')} left`;
 }
 
-/**
- * Whole seconds left before `deadline` (ms) at `now` (ms), read from the wall clock so time
- * spent in the background counts; rounded up, so the clock reads 0:00 only at the deadline.
- */
-export function secondsLeftAt(deadline: number, now: number): number {
-  const left = Math.ceil((deadline - now) / 1000);
-  return Math.min(TEST_DURATION_SECONDS, Math.max(0, Number.isFinite(left) ? left : 0));
-}
-
-/** The next reading of the clock: it never goes up, even if the device's time is set back. */
-export function nextSecondsLeft(shown: number, deadline: number, now: number): number {
-  return Math.min(shown, secondsLeftAt(deadline, now));
-}
-
-export function attemptDeadline(startedAt: number): number {
-  return startedAt + TEST_DURATION_SECONDS * 1000;
-}
-
-/** Whole seconds an attempt took; a time-out took the full time however late it was noticed. */
-export function attemptSeconds(startedAt: number, endedAt: number): number {
-  return Math.min(TEST_DURATION_SECONDS, Math.max(0, Math.floor((endedAt - startedAt) / 1000)));
-}
-
 export const LAST_MINUTE_NOTICE = '1 minute left';
 
 /** The notice shows for the first ten seconds of the last minute, while it is still true. */
@@ -76,7 +53,7 @@ export function answeredPercent(answerCount: number, questionCount: number): num
   return Math.floor((200 * answerCount + count) / (2 * count));
 }
 
-export function answerRecord(question: TestQuestion, selectedIndex: number): AnswerRecord {
+export function answerRecord(question: Pick<TestQuestion, 'id' | 'answerIndex'>, selectedIndex: number): AnswerRecord {
   return {
     questionId: question.id,
     selectedIndex,
