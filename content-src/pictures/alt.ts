@@ -200,7 +200,7 @@ export const PICTURE_ALT: Readonly<Record<string, string>> = {
   'headlights-main': 'On a dark dial, a blue lamp symbol with straight, level beams',
   'hazard-lights': 'A dark square button with a red triangle outline inside a second red triangle',
   'expressway-merge':
-    'Road from above with the lettering "EXPRESSWAY": two lanes, and your car on a slip lane joining from the right beside a truck in the right-hand lane',
+    'Road from above with the lettering "EXPRESSWAY": two lanes and, on the right, a slip lane that narrows and ends. In the right-hand lane a truck ahead and a grey car well behind, the space between them marked "gap". Your car in the slip lane, level with that space; a dashed arrow shows it moving into the space behind the truck',
 };
 
 /** The alternative of a picture id; throws when an id has none, so the build stops. */

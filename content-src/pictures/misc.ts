@@ -353,25 +353,31 @@ function hazardButton(): string {
   );
 }
 
+// Joining from the acceleration lane: your car has matched speed and moves into the gap behind
+// the truck, well ahead of the car coming up in the lane; it overtakes nobody.
 function expresswayMerge(): string {
   const lines = (x: number) => Array.from({ length: 6 }, (_, i) => rect(x - 3, i * 64, 6, 34, C.white)).join('');
+  const taper = 'L440 150 Q440 100 340 30';
   return svgDoc(
     W,
     H,
     rect(0, 0, W, H, C.verge) +
       rect(120, 0, 220, H, C.asphalt) +
-      path(`M340 0 L340 ${H} L440 ${H} L440 300 Q440 250 340 120 Z`, C.asphalt) +
+      path(`M340 0 L340 ${H} L440 ${H} ${taper} Z`, C.asphalt) +
       rect(124, 0, 4, H, C.white) +
       lines(230) +
-      path(`M340 0 L340 120`, 'none', { stroke: C.white, 'stroke-width': 4 }) +
-      path(`M340 120 L340 ${H}`, 'none', { stroke: C.white, 'stroke-width': 4, 'stroke-dasharray': '14 10' }) +
-      path(`M440 ${H} L440 300 Q440 250 344 120`, 'none', { stroke: C.white, 'stroke-width': 4 }) +
-      vehicleTop('car', 392, 282, -8, '#0F766E', 1.4) +
-      text(392, 289, 'YOU', { size: 15, fill: C.white, font: 'mono' }) +
-      stroke('M392 228 Q388 170 300 120', '#0F766E', 6, { 'stroke-dasharray': '12 8' }) +
-      arrowHead(286, 108, -52, 22, '#0F766E') +
-      vehicleTop('truck', 286, 190, 0, '#B91C1C', 1.4) +
-      vehicleTop('car', 176, 110, 0, '#64748B', 1.4) +
+      path(`M340 0 L340 30`, 'none', { stroke: C.white, 'stroke-width': 4 }) +
+      path(`M340 30 L340 ${H}`, 'none', { stroke: C.white, 'stroke-width': 4, 'stroke-dasharray': '14 10' }) +
+      path(`M440 ${H} L440 150 Q440 100 344 30`, 'none', { stroke: C.white, 'stroke-width': 4 }) +
+      vehicleTop('truck', 285, 36, 0, '#B91C1C', 0.9) +
+      vehicleTop('car', 285, 304, 0, '#64748B', 0.9) +
+      // the gap between them that your car moves into
+      stroke('M252 96 L252 262 M244 96 L260 96 M244 262 L260 262', C.white, 3) +
+      text(270, 200, 'gap', { size: 15, fill: C.white, font: 'mono' }) +
+      vehicleTop('car', 392, 222, 0, '#0F766E', 0.9) +
+      text(392, 227, 'YOU', { size: 11, fill: C.white, font: 'mono' }) +
+      stroke('M392 186 C392 150 300 168 296 126', '#0F766E', 5, { 'stroke-dasharray': '10 7' }) +
+      arrowHead(295, 106, -3, 20, '#0F766E') +
       text(60, 40, 'EXPRESSWAY', { size: 16, font: 'mono', fill: '#1F2937' }),
   );
 }

@@ -962,9 +962,9 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     id: "expressway-merge",
     family: "markings",
     name: "Acceleration lane",
-    meaning: "Joining an expressway: match the speed of the traffic in the acceleration lane and give way to traffic already on it.",
-    image: require('../../assets/sign-images/bb94fe56af5e66a2.webp'),
-    imageAlt: "Road from above with the lettering \"EXPRESSWAY\": two lanes, and your car on a slip lane joining from the right beside a truck in the right-hand lane",
+    meaning: "Joining an expressway: match the speed of the traffic in the acceleration lane, give way to traffic already on it and move into a gap.",
+    image: require('../../assets/sign-images/fe29a7ad78c6fbc4.webp'),
+    imageAlt: "Road from above with the lettering \"EXPRESSWAY\": two lanes and, on the right, a slip lane that narrows and ends. In the right-hand lane a truck ahead and a grey car well behind, the space between them marked \"gap\". Your car in the slip lane, level with that space; a dashed arrow shows it moving into the space behind the truck",
     questionIds: [1133],
   },
   {
