@@ -33,14 +33,18 @@ jest.mock('@/state/AppState', () => ({
     return children;
   },
   // The detail screens read progress; an empty record is enough for the shell.
-  useAppState: () => ({
-    loading: false,
-    progress: { version: 1, tests: {}, lessons: {} },
-    offlineTests: [],
-    recordTestResult: jest.fn(async () => ({})),
-    saveLessonSlide: jest.fn(async () => {}),
-    updateProgress: jest.fn(async () => {}),
-  }),
+  useAppState: (select?: (state: object) => unknown) => {
+    const state = {
+      loading: false,
+      saveFailed: false,
+      progress: { version: 1, tests: {}, lessons: {} },
+      offlineTests: [],
+      recordTestResult: jest.fn(async () => ({})),
+      saveLessonSlide: jest.fn(async () => {}),
+      updateProgress: jest.fn(async () => {}),
+    };
+    return select ? select(state) : state;
+  },
 }));
 
 const fontsReady = useAppFonts as jest.Mock;

@@ -1,6 +1,6 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 
 import { offlineTests } from '@/content/tests';
 import { AppStateProvider, useAppState, type AppState } from './AppState';
@@ -223,5 +223,98 @@ describe('AppStateProvider', () => {
   it('names itself when the hook is used outside the provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useAppState())).toThrow('useAppState must be used inside AppStateProvider');
+  });
+});
+
+describe('screens read what they draw', () => {
+  function Lessons() {
+    return <Text>{JSON.stringify(useAppState((s) => s.progress.lessons))}</Text>;
+  }
+  function Results() {
+    return <Text>{`${Object.keys(useAppState((s) => s.progress.tests)).length} results`}</Text>;
+  }
+  function Notice() {
+    return <Text>{useAppState((s) => s.saveFailed) ? 'failed' : 'saved'}</Text>;
+  }
+  function Counts() {
+    const { completedTests, passedTests } = useAppState((s) => ({
+      completedTests: s.completedTests,
+      passedTests: s.passedTests,
+    }));
+    return <Text>{`${completedTests} done, ${passedTests} passed`}</Text>;
+  }
+
+  it('a change redraws the readers of what changed and no other', async () => {
+    // Each reader under its own profiler, which reports every render of it.
+    const renders: Record<string, number> = { lessons: 0, results: 0, notice: 0, counts: 0, whole: 0 };
+    const counted = (id: string) => renders[id]++;
+    const states: AppState[] = [];
+    function Whole() {
+      states.push(useAppState());
+      return null;
+    }
+    // Every read parses the stored text afresh, as the device's storage does.
+    let saved = JSON.stringify({ ...defaultProgress(), lessons: { '4': 3 } });
+    const store: ProgressStore = {
+      read: async () => JSON.parse(saved),
+      write: async (record) => {
+        saved = JSON.stringify(record);
+      },
+    };
+    const screen = render(
+      <AppStateProvider store={store} watch={NO_WATCH}>
+        <Profiler id="lessons" onRender={counted}>
+          <Lessons />
+        </Profiler>
+        <Profiler id="results" onRender={counted}>
+          <Results />
+        </Profiler>
+        <Profiler id="notice" onRender={counted}>
+          <Notice />
+        </Profiler>
+        <Profiler id="counts" onRender={counted}>
+          <Counts />
+        </Profiler>
+        <Profiler id="whole" onRender={counted}>
+          <Whole />
+        </Profiler>
+      </AppStateProvider>,
+    );
+    await waitFor(() => expect(states.at(-1)?.loading).toBe(false));
+    expect(screen.getByText('{"4":3}')).toBeTruthy();
+    const state = states.at(-1)!;
+
+    // A test result: its readers and the whole-state reader redraw once, the lessons and the
+    // notice not at all; the write's read-back of the record, equal to what is shown, redraws nothing.
+    let before = { ...renders };
+    await act(async () => {
+      await state.recordTestResult({ testId: offlineTests[0].id, score: 24, total: 25, answers });
+    });
+    expect(screen.getByText('1 done, 1 passed')).toBeTruthy();
+    expect(renders).toEqual({
+      ...before,
+      results: before.results + 1,
+      counts: before.counts + 1,
+      whole: before.whole + 1,
+    });
+
+    // A lesson slide: only the lessons and the whole-state reader, though the read-back holds new
+    // objects for every result.
+    before = { ...renders };
+    await act(async () => {
+      await state.saveLessonSlide('4', 5);
+    });
+    expect(screen.getByText('{"4":5}')).toBeTruthy();
+    expect(renders).toEqual({ ...before, lessons: before.lessons + 1, whole: before.whole + 1 });
+  });
+
+  it('keeps the actions the same from one change to the next', async () => {
+    const { result } = renderState(memoryStore());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const { updateProgress } = result.current;
+    await act(async () => {
+      await result.current.saveLessonSlide('1', 2);
+    });
+    expect(result.current.updateProgress).toBe(updateProgress);
   });
 });

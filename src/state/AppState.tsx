@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { offlineLessons, type OfflineLesson } from '@/content/lessons';
 import { offlineTests, type OfflineTest } from '@/content/tests';
@@ -9,6 +9,7 @@ import { getProgress, saveProgress, withProgressLock } from '@/platform/progress
 import { watchStoredProgress } from '@/platform/progressEvents';
 import { defaultProgress, type ProgressRecord, type TestResult } from './progress';
 import { averageScore, completedTestsCount, passedTestsCount } from './results';
+import { keepUnchangedMembers, shallowEqual } from './keepUnchanged';
 import { createProgressSync, type Change, type ProgressStore, type ProgressSync } from './progressSync';
 
 export type AppState = {
@@ -31,9 +32,80 @@ export type AppState = {
   offlineLessons: readonly OfflineLesson[];
 };
 
-const AppStateContext = createContext<AppState | null>(null);
+/**
+ * The app state as a source the screens subscribe to: each screen reads the part it draws
+ * (`useAppState(select)`) and redraws only when that part changes.
+ */
+type AppStateSource = {
+  get: () => AppState;
+  subscribe: (listener: () => void) => () => void;
+  sync: ProgressSync;
+};
+
+const AppStateContext = createContext<AppStateSource | null>(null);
 
 const STORAGE: ProgressStore = { read: getProgress, write: saveProgress, exclusive: withProgressLock };
+
+type Actions = Pick<AppState, 'recordTestResult' | 'saveLessonSlide' | 'updateProgress'>;
+
+/** The state the screens read: the record, its figures, the actions and the catalogues. */
+function appStateOf(progress: ProgressRecord, loading: boolean, saveFailed: boolean, actions: Actions): AppState {
+  const completedTests = completedTestsCount(offlineTests, progress.tests);
+  const completedAverage = averageScore(offlineTests, progress.tests);
+  return {
+    loading,
+    progress,
+    saveFailed,
+    completedTests,
+    passedTests: passedTestsCount(offlineTests, progress.tests),
+    readiness: offlineTests.length === 0 ? 0 : (completedAverage * completedTests) / offlineTests.length,
+    completedAverage,
+    ...actions,
+    offlineTests,
+    offlineLessons,
+  };
+}
+
+function createAppStateSource(store: ProgressStore): AppStateSource {
+  // One moment for the mends of this run, so every read of an older record mends it alike.
+  const startedAt = new Date();
+  const mending: ProgressStore = {
+    ...store,
+    read: async () => withStartMends(await store.read(), offlineTests, startedAt),
+  };
+  const listeners = new Set<() => void>();
+  let state: AppState;
+  const sync = createProgressSync(mending, (snapshot) => {
+    const progress = keepUnchangedMembers(state.progress, snapshot.record);
+    const loading = !snapshot.loaded;
+    if (progress === state.progress && loading === state.loading && snapshot.saveFailed === state.saveFailed) return;
+    state = appStateOf(progress, loading, snapshot.saveFailed, actions);
+    listeners.forEach((listener) => listener());
+  });
+  const actions: Actions = {
+    recordTestResult: async (attempt) => {
+      let result: TestResult | undefined;
+      const now = new Date();
+      await sync.apply((record) => {
+        // Run again on the stored record when it is written: the result built last is the one kept.
+        result = nextTestResult(record.tests[attempt.testId], attempt, now);
+        return withAttemptFollowUps(withTestResult(record, result), attempt, offlineTests, now);
+      });
+      return result!;
+    },
+    saveLessonSlide: (lessonId, slideNumber) => sync.apply((record) => withLessonSlide(record, lessonId, slideNumber)),
+    updateProgress: (change) => sync.apply(change),
+  };
+  state = appStateOf(defaultProgress(), true, false, actions);
+  return {
+    get: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    sync,
+  };
+}
 
 type Props = {
   children: ReactNode;
@@ -44,69 +116,42 @@ type Props = {
 };
 
 export function AppStateProvider({ children, store = STORAGE, watch = watchStoredProgress }: Props) {
-  const [progress, setProgress] = useState<ProgressRecord>(defaultProgress);
-  const [loading, setLoading] = useState(true);
-  const [saveFailed, setSaveFailed] = useState(false);
-  const syncRef = useRef<ProgressSync | null>(null);
-  if (syncRef.current === null) {
-    // One moment for the mends of this run, so every read of an older record mends it alike.
-    const startedAt = new Date();
-    const mending: ProgressStore = {
-      ...store,
-      read: async () => withStartMends(await store.read(), offlineTests, startedAt),
-    };
-    syncRef.current = createProgressSync(mending, (snapshot) => {
-      setProgress(snapshot.record);
-      setLoading(!snapshot.loaded);
-      setSaveFailed(snapshot.saveFailed);
-    });
-  }
+  const [source] = useState(() => createAppStateSource(store));
 
   useEffect(() => {
-    const sync = syncRef.current!;
+    const { sync } = source;
     sync.hydrate();
     const unwatch = watch(() => sync.refresh());
     return () => {
       unwatch();
       sync.detach();
     };
-  }, [watch]);
+  }, [source, watch]);
 
-  const value = useMemo<AppState>(() => {
-    const sync = syncRef.current!;
-    const completedTests = completedTestsCount(offlineTests, progress.tests);
-    const completedAverage = averageScore(offlineTests, progress.tests);
-    return {
-      loading,
-      progress,
-      saveFailed,
-      completedTests,
-      passedTests: passedTestsCount(offlineTests, progress.tests),
-      readiness: offlineTests.length === 0 ? 0 : (completedAverage * completedTests) / offlineTests.length,
-      completedAverage,
-      recordTestResult: async (attempt) => {
-        let result: TestResult | undefined;
-        const now = new Date();
-        await sync.apply((record) => {
-          // Run again on the stored record when it is written: the result built last is the one kept.
-          result = nextTestResult(record.tests[attempt.testId], attempt, now);
-          return withAttemptFollowUps(withTestResult(record, result), attempt, offlineTests, now);
-        });
-        return result!;
-      },
-      saveLessonSlide: (lessonId, slideNumber) =>
-        sync.apply((record) => withLessonSlide(record, lessonId, slideNumber)),
-      updateProgress: (change) => sync.apply(change),
-      offlineTests,
-      offlineLessons,
-    };
-  }, [progress, loading, saveFailed]);
-
-  return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
+  return <AppStateContext.Provider value={source}>{children}</AppStateContext.Provider>;
 }
 
-export function useAppState(): AppState {
-  const state = useContext(AppStateContext);
-  if (state === null) throw new Error('useAppState must be used inside AppStateProvider');
-  return state;
+type Selection = { state: AppState; select: unknown; value: unknown };
+
+/**
+ * The app state, or the part of it `select` picks. A screen redraws when what it picked changes:
+ * a value, or an object of values compared member by member, so `(s) => ({ a: s.a, b: s.b })`
+ * redraws only on a change to `a` or `b`. Without `select`, on every change.
+ */
+export function useAppState(): AppState;
+export function useAppState<T>(select: (state: AppState) => T): T;
+export function useAppState<T>(select?: (state: AppState) => T): AppState | T {
+  const source = useContext(AppStateContext);
+  if (source === null) throw new Error('useAppState must be used inside AppStateProvider');
+  const last = useRef<Selection | null>(null);
+  const read = () => {
+    const state = source.get();
+    const held = last.current;
+    if (held !== null && held.state === state && held.select === select) return held.value;
+    const picked = select ? select(state) : state;
+    const value = held !== null && shallowEqual(held.value, picked) ? held.value : picked;
+    last.current = { state, select, value };
+    return value;
+  };
+  return useSyncExternalStore(source.subscribe, read, read) as AppState | T;
 }

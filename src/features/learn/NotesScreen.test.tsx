@@ -11,7 +11,9 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (href: unknown) => mockPush(href) } }));
 
 let mockState = appState();
-jest.mock('@/state/AppState', () => ({ useAppState: () => mockState }));
+jest.mock('@/state/AppState', () => ({
+  useAppState: (select?: (state: typeof mockState) => unknown) => (select ? select(mockState) : mockState),
+}));
 
 const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 // A row is named by its visible lines: "09. Module I, 0/8 slides read".

@@ -5,7 +5,7 @@ import { Layers, Play, RotateCcw, Signpost, Star } from '@/ui/icons';
 
 import type { OfflineLesson } from '@/content/lessons';
 import { LESSON_HERO_ALT } from '@/content/pictureAlt';
-import { useAppState } from '@/state/AppState';
+import { useAppState, type AppState } from '@/state/AppState';
 import { AnimatedIn, Card, IconButton, Screen, SectionTitle, colors, fonts, radii, spacing } from '@/ui';
 import { notesRow, startCardLine } from './notesRows';
 import { LinkCard } from '@/ui/LinkCard';
@@ -17,12 +17,21 @@ const HERO = require('../../../assets/brand/lesson-hero.jpg');
 const openLesson = (id: string) => router.push({ pathname: '/lesson/[id]', params: { id } });
 const readAgain = (id: string) => router.push({ pathname: '/lesson/[id]', params: { id, from: 'start' } });
 
-export function NotesScreen() {
-  const { progress, offlineLessons } = useAppState();
+/** What the list draws, so another change to the record leaves it as it is. */
+function readLessonsList({ progress, offlineLessons }: AppState) {
   // The lesson to go on with: the last one opened and not finished, else the first not finished.
   const first = lessonToContinue(offlineLessons, progress);
-  const finished = first ? isLessonFinished(first, progress.lessons) : false;
-  const begun = readLessonReadAt(progress).size > 0 || Object.keys(progress.lessons).length > 0;
+  return {
+    first,
+    finished: first ? isLessonFinished(first, progress.lessons) : false,
+    begun: readLessonReadAt(progress).size > 0 || Object.keys(progress.lessons).length > 0,
+    lessons: progress.lessons,
+    offlineLessons,
+  };
+}
+
+export function NotesScreen() {
+  const { first, finished, begun, lessons, offlineLessons } = useAppState(readLessonsList);
   const kicker = finished ? 'READ AGAIN' : begun ? 'CONTINUE READING' : 'START READING';
 
   return (
@@ -43,7 +52,7 @@ export function NotesScreen() {
             <View style={styles.startRow}>
               <View style={styles.startText}>
                 <Text style={styles.startTitle}>{first.title}</Text>
-                <Text style={styles.startLine}>{startCardLine(first, progress.lessons)}</Text>
+                <Text style={styles.startLine}>{startCardLine(first, lessons)}</Text>
               </View>
               {finished ? null : (
                 <IconButton
@@ -96,7 +105,7 @@ export function NotesScreen() {
 
       {offlineLessons.map((lesson, index) => (
         <AnimatedIn key={lesson.id} delay={60 * index}>
-          <LessonRow lesson={lesson} position={index + 1} lessons={progress.lessons} />
+          <LessonRow lesson={lesson} position={index + 1} lessons={lessons} />
         </AnimatedIn>
       ))}
     </Screen>

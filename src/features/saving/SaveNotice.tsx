@@ -13,7 +13,7 @@ export const SAVE_FAILED_TEXT =
  * its own room rather than covering the screen's top row (the Back buttons live there).
  */
 export function SaveNotice() {
-  const { saveFailed } = useAppState();
+  const saveFailed = useAppState((state) => state.saveFailed);
   const insets = useSafeAreaInsets();
   if (!saveFailed) return null;
   return (

@@ -10,7 +10,7 @@ import { NotFoundView } from '@/ui/NotFoundView';
 
 /** Practice of the questions that show one sign of the reference. */
 export function SignPracticeRoute({ id }: { id: string }) {
-  const { offlineTests } = useAppState();
+  const offlineTests = useAppState((state) => state.offlineTests);
   const sign = useMemo(() => findSign(SIGN_REFERENCE, id), [id]);
   const questions = useMemo(() => (sign ? questionsWithIds(offlineTests, sign.questionIds) : []), [sign, offlineTests]);
   const leave = () => goBackOr('/signs');
