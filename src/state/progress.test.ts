@@ -45,6 +45,42 @@ describe('parseProgress', () => {
 describe('serialiseProgress', () => {
   const entry = { testId: '53', bestScore: 20 };
 
+  /** The deepest value JSON.stringify writes on its own here: one level more inside a record fails. */
+  function deepestWritable(): number {
+    let [low, high] = [1, 200_000];
+    while (high - low > 1) {
+      const depth = Math.floor((low + high) / 2);
+      try {
+        JSON.stringify(tooDeep(depth));
+        low = depth;
+      } catch {
+        high = depth;
+      }
+    }
+    return low;
+  }
+
+  it('writes a record whose members each serialise alone but not together, without the too-deep ones', () => {
+    const depth = deepestWritable();
+    const answers = [{ questionId: 1, selectedIndex: 0, correctIndex: 0, isCorrect: true }];
+    const record = {
+      ...defaultProgress(),
+      tests: { '53': { ...entry, answers: tooDeep(depth - 2) }, '54': { ...entry, answers } },
+      lessons: { '4': 2 },
+      nearLimit: tooDeep(depth),
+      deep: tooDeep(20_000),
+      extra: 'kept',
+    } as unknown as ProgressRecord;
+    const result = serialiseProgress(record);
+    expect(result.dropped.sort()).toEqual(['deep', 'nearLimit', 'tests.53']);
+    expect(JSON.parse(result.text)).toEqual({
+      ...defaultProgress(),
+      tests: { '54': { ...entry, answers } },
+      lessons: { '4': 2 },
+      extra: 'kept',
+    });
+  });
+
   it('writes a sound record whole, as compact JSON', () => {
     const record = { ...defaultProgress(), extra: { a: [1] }, lessons: { '4': 2 } };
     expect(serialiseProgress(record)).toEqual({ text: JSON.stringify(record), dropped: [] });

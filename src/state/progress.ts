@@ -64,7 +64,27 @@ export type SerialisedProgress = {
   dropped: string[];
 };
 
-function serialises(value: unknown): boolean {
+/**
+ * Nesting allowed below a member (or an entry of `tests` or `lessons`): far deeper than anything
+ * the app writes, and far inside what JSON.stringify can follow from any call, so a record made
+ * of such members always serialises as a whole.
+ */
+export const MAX_MEMBER_DEPTH = 100;
+
+/** Whether `value` nests no deeper than `limit` levels; a cycle never does. Walks without recursion. */
+function withinDepth(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return false;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return true;
+}
+
+function writable(value: unknown): boolean {
+  if (!withinDepth(value, MAX_MEMBER_DEPTH)) return false;
   try {
     JSON.stringify(value);
     return true;
@@ -74,9 +94,30 @@ function serialises(value: unknown): boolean {
 }
 
 /**
- * The record as compact JSON text. A member that cannot be written (nested too deep, a cycle)
- * is left out rather than failing the whole save: for `tests` and `lessons` only the failing
- * entries, for any other member the member itself.
+ * The record without what cannot be written (nested too deep, a cycle, a value JSON refuses):
+ * for `tests` and `lessons` only the failing entries, for any other member the member itself.
+ * What is kept always serialises as a whole.
+ */
+export function writableProgress(record: ProgressRecord): { record: ProgressRecord; dropped: string[] } {
+  const dropped: string[] = [];
+  // Built with fromEntries, which defines keys: a member named "__proto__" stays a member.
+  const kept = Object.entries(record).flatMap(([member, value]): [string, unknown][] => {
+    if ((member === 'tests' || member === 'lessons') && isPlainObject(value)) {
+      const entries = Object.entries(value).filter(
+        ([id, entry]) => writable(entry) || (dropped.push(`${member}.${id}`), false),
+      );
+      return [[member, Object.fromEntries(entries)]];
+    }
+    if (writable(value)) return [[member, value]];
+    dropped.push(member);
+    return [];
+  });
+  return { record: Object.fromEntries(kept) as ProgressRecord, dropped };
+}
+
+/**
+ * The record as compact JSON text. When the record as a whole cannot be written, what fails is
+ * left out (see `writableProgress`) rather than failing the whole save.
  */
 export function serialiseProgress(record: ProgressRecord): SerialisedProgress {
   try {
@@ -84,18 +125,6 @@ export function serialiseProgress(record: ProgressRecord): SerialisedProgress {
   } catch {
     // Find what fails below.
   }
-  const dropped: string[] = [];
-  const kept: Record<string, unknown> = {};
-  for (const [member, value] of Object.entries(record)) {
-    if ((member === 'tests' || member === 'lessons') && isPlainObject(value)) {
-      kept[member] = Object.fromEntries(
-        Object.entries(value).filter(([id, entry]) => serialises(entry) || (dropped.push(`${member}.${id}`), false)),
-      );
-    } else if (serialises(value)) {
-      kept[member] = value;
-    } else {
-      dropped.push(member);
-    }
-  }
+  const { record: kept, dropped } = writableProgress(record);
   return { text: JSON.stringify(kept), dropped };
 }

@@ -1,8 +1,9 @@
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStateProvider, useAppState } from '@/state/AppState';
-import { defaultProgress, type ProgressRecord } from '@/state/progress';
+import { defaultProgress, parseProgress, serialiseProgress, type ProgressRecord } from '@/state/progress';
 import { memoryStore } from '@jest-helpers/testFixtures';
 import type { PickedFile } from '@/platform/backupFiles';
 import { BACKUP_PROBLEMS } from './backupFile';
@@ -154,4 +155,70 @@ it('does nothing when the picker is closed, and says so when a backup cannot be 
   mockSend.mockRejectedValue(new Error('no share sheet'));
   await press('Save a backup');
   expect(screen.getByText('The backup could not be made. Nothing was changed; try again.')).toBeTruthy();
+});
+
+describe('a member nested 20,000 deep', () => {
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const DEEP = nested(20_000);
+
+  /** Keeps the record as text, as the device does: written through the same serialiser. */
+  function textStore(text: string) {
+    let stored = text;
+    return {
+      read: async () => parseProgress(stored),
+      write: async (record: ProgressRecord) => {
+        stored = serialiseProgress(record).text;
+      },
+      saved: () => JSON.parse(stored) as ProgressRecord,
+    };
+  }
+
+  it('stored and restored, leaves every later save storing everything else', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const phone = JSON.stringify({ ...ON_PHONE, extra: 'kept' });
+    const store = textStore(`${phone.slice(0, -1)},"deepOnPhone":${DEEP}}`);
+    const saver: { save: (lessonId: string, slide: number) => Promise<void> } = { save: async () => undefined };
+    function Saver() {
+      const { saveLessonSlide } = useAppState();
+      useEffect(() => {
+        saver.save = saveLessonSlide;
+      });
+      return null;
+    }
+    render(
+      <AppStateProvider store={store} watch={() => () => undefined}>
+        <BackupSection />
+        <Saver />
+      </AppStateProvider>,
+    );
+    const save = (lessonId: string, slide: number) => saver.save(lessonId, slide);
+    await act(async () => save('4', 6));
+    expect(store.saved()).toMatchObject({ lessons: { '4': 6 }, extra: 'kept' });
+
+    // The backup's later attempt of test 53 carries answers nested as deep, and a member of its own.
+    const later = result('53', 20, '2026-12-20T10:00:00.000Z');
+    const answers = JSON.stringify(later.answers);
+    const backup = JSON.stringify({
+      version: 1,
+      tests: { '60': result('60', 24, '2026-12-02T10:00:00.000Z') },
+      lessons: { '9': 3 },
+    });
+    const withDeep = `${backup.slice(0, -1)},"deepInBackup":${DEEP}}`.replace(
+      '"tests":{',
+      `"tests":${JSON.stringify({ '53': later }).slice(0, -1).replace(answers, DEEP)},`,
+    );
+    mockPick.mockResolvedValue(file(withDeep));
+    await press('Restore a backup');
+    await press('Restore this backup');
+    await act(async () => save('9', 4));
+
+    const saved = store.saved();
+    expect(saved.lessons).toEqual({ '4': 6, '9': 4 });
+    expect(saved.tests['60']).toMatchObject({ bestScore: 24 });
+    expect(saved.tests['53']).toMatchObject({ bestScore: 15 });
+    expect(saved).toMatchObject({ extra: 'kept', missedBank: ON_PHONE.missedBank });
+    expect(Object.keys(saved)).not.toEqual(expect.arrayContaining(['deepOnPhone']));
+    expect(Object.keys(saved)).not.toEqual(expect.arrayContaining(['deepInBackup']));
+    warn.mockRestore();
+  });
 });

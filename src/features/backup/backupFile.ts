@@ -1,6 +1,6 @@
 // The backup file: the whole progress record as JSON, and the checks a chosen file must pass
 // before it is offered for restoring.
-import { isPlainObject, serialiseProgress, type ProgressRecord } from '@/state/progress';
+import { isPlainObject, serialiseProgress, writableProgress, type ProgressRecord } from '@/state/progress';
 import { isPassedResult } from '@/state/results';
 import { hasSoundFigures, isCount } from '@/state/storedFigures';
 
@@ -65,8 +65,9 @@ const tooLarge = (size: number | null, text: string) => isTooLarge(size) || text
 
 /**
  * Checks a chosen file. Anything that is not a record fails with its message; a record's test
- * results and lesson slides that are damaged are left out one by one (counted as skipped), while
- * every other member is kept as it is for its own module to read.
+ * results and lesson slides that are damaged, and any member that could not be saved, are left
+ * out one by one (counted as skipped), while every other member is kept as it is for its own
+ * module to read.
  */
 export function checkBackup(text: string, size: number | null = null): CheckedBackup {
   if (tooLarge(size, text)) return fails('too-large');
@@ -85,12 +86,15 @@ export function checkBackup(text: string, size: number | null = null): CheckedBa
   // fromEntries defines keys, so a "__proto__" entry read from the file stays a plain entry.
   const tests = Object.fromEntries(Object.entries(stored.tests).filter(([, entry]) => isTestResult(entry)));
   const lessons = Object.fromEntries(Object.entries(stored.lessons).filter(([, slide]) => isCount(slide)));
+  // What could never be saved (nested too deep, say) is left out here, before it joins the
+  // record on the phone, rather than failing every save after the restore.
+  const { record, dropped } = writableProgress({ ...stored, tests, lessons } as ProgressRecord);
   const skipped =
     Object.keys(stored.tests).length -
     Object.keys(tests).length +
     Object.keys(stored.lessons).length -
-    Object.keys(lessons).length;
-  const record = { ...stored, tests, lessons } as ProgressRecord;
+    Object.keys(lessons).length +
+    dropped.length;
   const results = Object.values(record.tests);
   return {
     ok: true,
@@ -98,7 +102,7 @@ export function checkBackup(text: string, size: number | null = null): CheckedBa
     summary: {
       tests: results.length,
       passed: results.filter(isPassedResult).length,
-      lessons: Object.keys(lessons).length,
+      lessons: Object.keys(record.lessons).length,
       skipped,
     },
   };
