@@ -583,6 +583,21 @@ function routePath(v: Placed, d: SceneDescription, shorten = 0): { d: string; en
   const exit = add(add(C0, uOut, HALF), offOut, lane);
   const straight = uIn[0] === -uOut[0] && uIn[1] === -uOut[1];
   if (straight) return { d: `M${pt(start)} L${pt(end)}`, end, endDir: uOut };
+  if (movement(v.from, v.to) === 'turning left') {
+    // A left turn cuts in before the centre of the junction (the rule book's path): two
+    // opposing left-turners pass in front of each other, right side to right side, and their
+    // paths never cross.
+    const chord = Math.hypot(exit[0] - entry[0], exit[1] - entry[1]);
+    const along: V = [(exit[0] - entry[0]) / chord, (exit[1] - entry[1]) / chord];
+    const round = 16;
+    return {
+      d:
+        `M${pt(start)} L${pt(add(entry, uIn, round))} Q${pt(entry)} ${pt(add(entry, along, round))} ` +
+        `L${pt(add(exit, along, -round))} Q${pt(exit)} ${pt(add(exit, uOut, round))} L${pt(end)}`,
+      end,
+      endDir: uOut,
+    };
+  }
   const span = Math.hypot(exit[0] - entry[0], exit[1] - entry[1]) / Math.SQRT2;
   const k = 0.5523 * span;
   const c1 = add(entry, inDir, k);
