@@ -250,7 +250,7 @@ describe('Back, Next and Done', () => {
   it('shows the not-found view for an unknown lesson and records nothing', async () => {
     const written = await open(TWELVE, { id: '13' });
     expect(screen.getByText('Lesson not found')).toBeTruthy();
-    expect(screen.getByText('This lesson is missing from the offline bundle.')).toBeTruthy();
+    expect(screen.getByText('This lesson is not in this version of Kerbova.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back to notes' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     expect(written).toEqual([]);

@@ -58,7 +58,7 @@ function LessonNotFound() {
   return (
     <NotFoundView
       title="Lesson not found"
-      subtitle="This lesson is missing from the offline bundle."
+      subtitle="This lesson is not in this version of Kerbova."
       backLabel="Back to notes"
       onBack={leaveReader}
     />

@@ -862,7 +862,7 @@ describe('leaving and missing tests', () => {
     const view = await open(fakeStore(), '/tests');
     act(() => router.push('/test/nope'));
     expect(screen.getByText('Test not found')).toBeTruthy();
-    expect(screen.getByText('This test is missing from the offline bundle.')).toBeTruthy();
+    expect(screen.getByText('This test is not in this version of Kerbova.')).toBeTruthy();
     expect(screen.queryByRole('timer')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back to tests' }));
     expect(view.getPathname()).toBe('/tests');

@@ -6,7 +6,7 @@ export function TestNotFound() {
   return (
     <NotFoundView
       title="Test not found"
-      subtitle="This test is missing from the offline bundle."
+      subtitle="This test is not in this version of Kerbova."
       backLabel="Back to tests"
       onBack={() => goBackOr('/(tabs)/tests')}
     />

@@ -13,7 +13,7 @@ export function TopicPracticeRoute({ id }: { id: string }) {
     return (
       <NotFoundView
         title="Topic not found"
-        subtitle="This topic is not in the offline content."
+        subtitle="This topic is not in this version of Kerbova."
         backLabel="Back to topics"
         onBack={leave}
       />
