@@ -1,7 +1,8 @@
 // What a recorded attempt adds beside its test result: its misses to the bank, its answers to
-// the memory of every question and a line to the history. One pure change, so the result, the
-// bank, the memory and the history are written together.
+// the memory of every question and a line to the history, and the kept running attempt goes.
+// One pure change, so all of it is written together.
 import { withHistoryEntry } from './attemptHistory';
+import { withoutAttemptInProgress } from './attemptInProgress';
 import { withAttemptMisses, withoutRemovedQuestions, type BankTest } from './missedBank';
 import type { ProgressRecord } from './progress';
 import { withAttemptRemembered } from './questionMemory';
@@ -17,5 +18,5 @@ export function withAttemptFollowUps(
   const test = tests.find((candidate) => candidate.id === attempt.testId);
   const banked = withoutRemovedQuestions(withAttemptMisses(record, test, attempt.answers), tests);
   const remembered = withAttemptRemembered(banked, test, attempt.answers, now);
-  return withHistoryEntry(remembered, attempt, now);
+  return withoutAttemptInProgress(withHistoryEntry(remembered, attempt, now), attempt.testId);
 }

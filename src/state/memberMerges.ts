@@ -1,6 +1,7 @@
 // How a restored backup joins each feature member of the record with the one on the phone.
 import { ANSWER_TALLY_MEMBER, mergeAnswerTallies } from './answerTally';
 import { ATTEMPT_HISTORY_MEMBER, mergeAttemptHistories } from './attemptHistory';
+import { ATTEMPT_IN_PROGRESS_MEMBER, mergeAttemptsInProgress } from './attemptInProgress';
 import { LESSON_READ_AT_MEMBER, mergeLessonReadAt } from './lessonRecency';
 import { MISSED_BANK_MEMBER, mergeMissedBanks } from './missedBank';
 import { QUESTION_MEMORY_MEMBER, mergeQuestionMemories } from './questionMemory';
@@ -28,5 +29,6 @@ export const MEMBER_MERGES: Readonly<Record<string, MemberMerge>> = {
   [QUESTION_MEMORY_MEMBER]: mergeQuestionMemories,
   [TEST_DATE_MEMBER]: mergeTestDates,
   [ANSWER_TALLY_MEMBER]: mergeAnswerTallies,
+  [ATTEMPT_IN_PROGRESS_MEMBER]: mergeAttemptsInProgress,
   // testMode has no rule: the phone's choice stands, the backup's when the phone has none.
 };
