@@ -166,19 +166,64 @@ describe('createProgressSync', () => {
       expect(published.at(-1)).toMatchObject({ loaded: true, saveFailed: false, record: { lessons: { '4': 6 } } });
     });
 
-    it('stops after the last wait, and a refresh tries again', async () => {
+    it('keeps trying at the last wait, and a refresh tries again at once', async () => {
       const read = jest.fn((): Promise<ProgressRecord> => Promise.reject(new Error('busy')));
       const published: SyncSnapshot[] = [];
       const sync = createProgressSync({ read, write: jest.fn() }, (s) => published.push(s), { retryDelays: [5] });
       sync.hydrate();
-      await wait(40);
-      expect(read).toHaveBeenCalledTimes(2);
+      await wait(60);
+      expect(read.mock.calls.length).toBeGreaterThan(3);
       expect(published.every((s) => !s.loaded && !s.saveFailed)).toBe(true);
 
       read.mockResolvedValueOnce(stored({ x: 2 }));
       sync.refresh();
       await flush();
       expect(published.at(-1)).toMatchObject({ loaded: true, record: { lessons: { x: 2 } } });
+      sync.detach();
+    });
+
+    it('failing for 10 s at start, backs off and keeps trying; a test and a slide made meanwhile are both stored', async () => {
+      jest.useFakeTimers({ now: new Date('2026-12-31T10:00:00Z') });
+      try {
+        const start = Date.now();
+        let text = JSON.stringify(stored({ old: 2 }));
+        const read = jest.fn(async () => {
+          if (Date.now() - start < 10_000) throw new Error('storage busy');
+          return JSON.parse(text) as ProgressRecord;
+        });
+        const write = jest.fn(async (record: ProgressRecord) => {
+          text = JSON.stringify(record);
+        });
+        let shown: SyncSnapshot | null = null;
+        // The app's own waits.
+        const sync = createProgressSync({ read, write }, (snapshot) => (shown = snapshot));
+        sync.hydrate();
+        const outcomes: string[] = [];
+        const note = (done: Promise<void>) =>
+          done.then(
+            () => outcomes.push('saved'),
+            () => outcomes.push('failed'),
+          );
+        const advance = async (ms: number) => {
+          for (let passed = 0; passed < ms; passed += 250) await jest.advanceTimersByTimeAsync(250);
+        };
+        await advance(2_000);
+        note(sync.apply(finish('53', 24)));
+        await advance(4_000);
+        note(sync.apply(reach('7', 3)));
+        await advance(30_000);
+
+        const saved = JSON.parse(text) as ProgressRecord;
+        expect(saved.tests['53']).toMatchObject({ bestScore: 24, attempts: 1 });
+        expect(saved.lessons).toEqual({ old: 2, '7': 3 });
+        expect(shown).toMatchObject({ loaded: true, saveFailed: false });
+        // Backing off: a handful of tries over half a minute, not one every few milliseconds.
+        expect(read.mock.calls.length).toBeLessThan(15);
+        expect(outcomes).toEqual(['failed', 'failed']);
+        sync.detach();
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('never lets a write happen, and holds the change for the next try', async () => {

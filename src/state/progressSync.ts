@@ -32,8 +32,11 @@ export type ProgressSync = {
   current: () => ProgressRecord;
 };
 
-/** Waits before the next try after a failed read or write; then the next change or refresh tries. */
-export const RETRY_DELAYS_MS: readonly number[] = [250, 1000, 3000];
+/**
+ * Waits before each next try after a failed read or write, the last one repeated for as long as
+ * it fails: the record is never given up on, and a change or a refresh tries at once.
+ */
+export const RETRY_DELAYS_MS: readonly number[] = [250, 1000, 3000, 10_000, 30_000];
 
 type Options = {
   retryDelays?: readonly number[];
@@ -68,7 +71,8 @@ function sameRecord(a: ProgressRecord, b: ProgressRecord): boolean {
  *   read left in the store is kept, and nothing is counted twice. Until a write holding it
  *   succeeds, a change is kept in memory and replayed on the next stored record.
  * - Nothing is written until a read has succeeded. A failed read or write is tried again on
- *   its own after short waits, and on every refresh and change.
+ *   its own after growing waits for as long as it fails, and at once on every refresh (another
+ *   tab wrote, the app came back to the foreground) and change.
  * - What is shown is the last stored record with the held changes on top.
  */
 export function createProgressSync(
@@ -94,11 +98,13 @@ export function createProgressSync(
   };
 
   function retryLater() {
-    if (!attached || retryTimer !== null || retries >= retryDelays.length) return;
+    if (!attached || retryTimer !== null || retryDelays.length === 0) return;
+    const delay = retryDelays[Math.min(retries, retryDelays.length - 1)];
+    retries++;
     retryTimer = setTimeout(() => {
       retryTimer = null;
       void flush();
-    }, retryDelays[retries++]);
+    }, delay);
   }
 
   /**

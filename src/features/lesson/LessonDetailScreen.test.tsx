@@ -197,6 +197,49 @@ describe('opening and recording the furthest slide', () => {
     expect(written).toEqual([]);
   });
 
+  it('holds the slides reached while the first read fails, and stores them once it is read after the reader closed', async () => {
+    let fail = true;
+    const stored: ProgressRecord = { version: 1, tests: {}, lessons: { 9: 4 } };
+    const writes: ProgressRecord[] = [];
+    const store: ProgressStore = {
+      read: async () => {
+        if (fail) throw new Error('storage busy');
+        return stored;
+      },
+      write: async (record) => {
+        writes.push(record);
+      },
+    };
+    mockLessons = { [TWELVE.id]: TWELVE };
+    let comeBack = () => {};
+    const watch = (onStale: () => void) => {
+      comeBack = onStale;
+      return () => undefined;
+    };
+    const { rerender } = render(
+      <AppStateProvider store={store} watch={watch}>
+        <LessonDetailScreen id={TWELVE.id} />
+      </AppStateProvider>,
+    );
+    await settle();
+    await press('Next');
+    await press('Next');
+    expect(heading()).toBe('Slide 3');
+    // The learner leaves the reader before the record could be read.
+    rerender(
+      <AppStateProvider store={store} watch={watch}>
+        {null}
+      </AppStateProvider>,
+    );
+    await settle();
+    expect(writes).toEqual([]);
+    fail = false;
+    // The app comes back to the foreground, which tries the read again at once.
+    await act(async () => comeBack());
+    await settle();
+    expect(writes.at(-1)?.lessons).toEqual({ 9: 4, 12: 3 });
+  });
+
   it('records each slide it reaches once while saves fail, and nothing on the way back', async () => {
     // The store retries a failed write of the newest record after short waits on its own; under
     // load such a retry may land within the test, so repeats of one record are taken as one.

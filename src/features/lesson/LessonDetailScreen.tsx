@@ -99,8 +99,10 @@ function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart:
   const furthest = storedFurthest(progress.lessons, lesson.id);
   const slideNumber = shownIndex + 1;
 
-  // Waits for the stored record, so a reading opened early does not write a stale number.
-  const toRecord = loading ? null : slideToRecord(view, furthest);
+  // A slide reached is a change that only ever raises the stored number, so it is held even
+  // while the stored record is still being read, and written on top of it once read. The
+  // opening slide waits for the read: the stored number may be further.
+  const toRecord = loading && slideIndex === null ? null : slideToRecord(view, furthest);
   useEffect(() => {
     if (toRecord === null) return;
     saveLessonSlide(lesson.id, toRecord).catch(() => {
