@@ -1,5 +1,5 @@
-// A large content document for the start-up benchmarks: the shipped one with more
-// lessons, each a copy of a shipped lesson with its slides, worked problems, solutions
+// A large content document for the start-up benchmarks: the shipped one (in either form) with
+// more lessons, each a copy of a shipped lesson with its slides, worked problems, solutions
 // and pictures, until the document text reaches the target size. Copies get fresh ids and
 // pictures whose base64 text differs from the original's, so no engine can share them.
 // Run: npx tsx bench/synthetic.ts [bytes]  (writes bench/out/synthetic.json)
@@ -7,6 +7,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BundleImageRef, ContentBundle } from '../src/content/bundle';
+import { type CatalogueDocument, isCatalogueDocument, type ShippedContent } from '../src/content/shippedCatalogue';
 
 export const SYNTHETIC_BYTES = 15 * 1024 * 1024;
 
@@ -95,6 +96,43 @@ export function makeSynthetic(shipped: ContentBundle, targetBytes = SYNTHETIC_BY
   return doc;
 }
 
+/**
+ * The same for the shipped form, which holds the built lessons: whole lessons are copied with
+ * fresh lesson, slide and problem ids until the text reaches the target size.
+ */
+export function makeSyntheticCatalogue(shipped: CatalogueDocument, targetBytes = SYNTHETIC_BYTES): CatalogueDocument {
+  const doc: CatalogueDocument = {
+    ...shipped,
+    lessons: [...shipped.lessons],
+    contentHash: `synthetic-${shipped.contentHash}`,
+  };
+  const slides = shipped.lessons.flatMap((l) => l.slides);
+  let lessonId = shipped.lessons.reduce((m, l) => Math.max(m, Number(l.id)), 0) + 1;
+  let slideId = slides.reduce((m, s) => Math.max(m, s.id), 0) + 1;
+  let problemId = slides.flatMap((s) => s.qna).reduce((m, p) => Math.max(m, p.problemId), 0) + 1;
+  let size = JSON.stringify(shipped).length;
+  for (let copy = 1; size < targetBytes; copy++) {
+    for (const lesson of shipped.lessons) {
+      if (size >= targetBytes) break;
+      const added = {
+        ...lesson,
+        id: String(lessonId++),
+        number: doc.lessons.length + 1,
+        title: `${lesson.title} (${copy + 1})`,
+        slides: lesson.slides.map((slide) => ({
+          ...slide,
+          id: slideId++,
+          title: `${slide.title} (${copy + 1})`,
+          qna: slide.qna.map((p) => ({ ...p, problemId: problemId++ })),
+        })),
+      };
+      doc.lessons.push(added);
+      size += JSON.stringify(added).length + 1;
+    }
+  }
+  return doc;
+}
+
 export const ROOT = path.resolve(__dirname, '..');
 export const OUT = path.join(ROOT, 'bench', 'out');
 export const SHIPPED_PATH = path.join(ROOT, 'public', 'content', 'bundle.json');
@@ -102,9 +140,12 @@ export const SYNTHETIC_PATH = path.join(OUT, 'synthetic.json');
 
 /** Writes the synthetic document next to the other generated files; returns its path. */
 export function writeSynthetic(targetBytes = SYNTHETIC_BYTES): string {
-  const shipped = JSON.parse(readFileSync(SHIPPED_PATH, 'utf8')) as ContentBundle;
+  const shipped = JSON.parse(readFileSync(SHIPPED_PATH, 'utf8')) as ShippedContent;
   mkdirSync(OUT, { recursive: true });
-  writeFileSync(SYNTHETIC_PATH, JSON.stringify(makeSynthetic(shipped, targetBytes)));
+  const synthetic = isCatalogueDocument(shipped)
+    ? makeSyntheticCatalogue(shipped, targetBytes)
+    : makeSynthetic(shipped, targetBytes);
+  writeFileSync(SYNTHETIC_PATH, JSON.stringify(synthetic));
   return SYNTHETIC_PATH;
 }
 

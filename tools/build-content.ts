@@ -12,6 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { ContentBundle as AppContentBundle } from '../src/content/bundle';
+import type { ShippedContent } from '../src/content/shippedCatalogue';
 import { derivePracticeItem } from '../src/content/practice';
 import { type Picture, pictureSvg, resolvePicture } from '../content-src/pictures';
 import { BRAND_PICTURES } from '../content-src/pictures/brand';
@@ -20,6 +21,7 @@ import { type ImageFormat, rasterise } from './content/raster';
 import { checkAltTexts } from './content/altTextCheck';
 import { ContentError } from './content/errors';
 import { readSources } from './content/sources';
+import { catalogueDifferences, type PictureKeys, prepareDocument } from './content/prepare';
 import { checkPractice, checkTexts } from './content/validate';
 import { type ReferenceRow, checkSignReference, readSignReference, signReferenceModule } from './content/signReference';
 
@@ -45,6 +47,9 @@ const DETAILED_WIDTH = 1080;
 
 export type BuildSummary = {
   bundleBytes: number;
+  /** The document in the authoring format, before the builders ran over it. */
+  authoring: AppContentBundle;
+  pictureKeys: PictureKeys;
   quizFiles: { key: string; ext: ImageFormat; bytes: number }[];
   lessonFiles: { key: string; ext: ImageFormat; bytes: number }[];
   signFiles: { file: string; bytes: number }[];
@@ -160,7 +165,6 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
 
   // The document must have the form the app's catalogue reads.
   const bundle = finishBundle(sources.release, body, sources.topics) satisfies AppContentBundle;
-  const json = JSON.stringify(bundle) + '\n';
 
   // Outputs. Stale question pictures are removed so the folder holds exactly the table.
   const quizDir = path.join(outDir, QUIZ_DIR);
@@ -183,6 +187,12 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
   for (const f of readdirSync(lessonDir)) if (!lessonFiles.has(f)) rmSync(path.join(lessonDir, f));
   for (const [name, f] of lessonFiles) writeIfChanged(path.join(lessonDir, name), f.bytes);
 
+  // The app ships the catalogues built from the document, and only maps them at start.
+  const pictureKeys: PictureKeys = {
+    quiz: [...files.values()].map((f) => f.key).sort(),
+    lesson: [...new Set(lessonKeys)].sort(),
+  };
+  const json = JSON.stringify(prepareDocument(bundle, pictureKeys)) + '\n';
   writeIfChanged(path.join(outDir, BUNDLE_FILE), json);
   writeIfChanged(path.join(outDir, TABLE_FILE), quizImagesModule([...files.values()]));
   writeIfChanged(path.join(outDir, LESSON_TABLE_FILE), lessonPicturesModule([...lessonFiles.values()]));
@@ -225,6 +235,8 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
 
   return {
     bundleBytes: Buffer.byteLength(json),
+    authoring: bundle,
+    pictureKeys,
     quizFiles: [...files.values()].map((f) => ({ key: f.key, ext: f.ext, bytes: f.bytes.length })),
     lessonFiles: [...lessonFiles.values()].map((f) => ({ key: f.key, ext: f.ext, bytes: f.bytes.length })),
     signFiles: signRows.map((r) => ({ file: r.file, bytes: r.bytes.length })),
@@ -280,7 +292,18 @@ async function main(): Promise<void> {
     const pictureBytes = summary.quizFiles.reduce((n, f) => n + f.bytes, 0);
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     if (check) {
-      const diffs = compare(out, path.resolve(arg('--out') ?? ROOT));
+      const committed = path.resolve(arg('--out') ?? ROOT);
+      const shipped = JSON.parse(readFileSync(path.join(committed, BUNDLE_FILE), 'utf8')) as ShippedContent;
+      const differences = catalogueDifferences(shipped, summary.authoring, summary.pictureKeys);
+      if (differences.length) {
+        console.error(
+          `content:check: ${BUNDLE_FILE} does not give the catalogues the builders give from the sources ` +
+            `(run npm run content):\n  ${differences.join('\n  ')}`,
+        );
+        process.exitCode = 1;
+        return;
+      }
+      const diffs = compare(out, committed);
       if (diffs.length) {
         console.error(
           `content:check: the committed outputs are not what the sources build (run npm run content):\n  ${diffs.slice(0, 20).join('\n  ')}`,
@@ -288,7 +311,9 @@ async function main(): Promise<void> {
         process.exitCode = 1;
         return;
       }
-      console.log(`content:check: outputs match the sources (${seconds} s)`);
+      console.log(
+        `content:check: the shipped document gives the builders' catalogues; outputs match the sources (${seconds} s)`,
+      );
     } else {
       console.log(
         `content: bundle ${(summary.bundleBytes / 1e6).toFixed(2)} MB, ${summary.quizFiles.length} question pictures ` +

@@ -1,10 +1,10 @@
-// One cold sample of the catalogue build: the time from the document text to both
-// catalogues, and the time of a bare JSON.parse of the same text, in random order.
-import type { ContentBundle } from '../../src/content/bundle';
+// One cold sample of the catalogue work at start: the time from the document text to both
+// catalogues as the app makes them (the shipped document is mapped; a document in the
+// authoring format goes through the builders), and the time of a bare JSON.parse of the same
+// text, in random order.
 import { lessonPicture } from '../../src/content/lessonPictures';
-import { buildOfflineLessons } from '../../src/content/lessons';
+import { lessonsFromDocument, type ShippedContent, testsFromDocument } from '../../src/content/shippedCatalogue';
 import { quizImage } from '../../src/content/quizImages';
-import { buildOfflineTests } from '../../src/content/tests';
 import { collect, engine, input, now, report } from './host';
 
 const text = input.text ?? '';
@@ -21,9 +21,9 @@ function parseOnly(): number {
 
 function parseAndBuild(): { total: number; build: number } {
   const start = now();
-  const doc = JSON.parse(text) as ContentBundle;
+  const doc = JSON.parse(text) as ShippedContent;
   const parsed = now();
-  held = [buildOfflineTests(doc, quizImage), buildOfflineLessons(doc, lessonPicture)];
+  held = [testsFromDocument(doc, quizImage), lessonsFromDocument(doc, lessonPicture)];
   const end = now();
   held = undefined;
   return { total: end - start, build: end - parsed };

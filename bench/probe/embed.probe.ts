@@ -3,10 +3,13 @@
 // its source over (Node, compiled here so that parsing counts). The probe loads the
 // document as the app would, builds both catalogues, lets the document go and reports the
 // times, the heap left and whether the parsed records were collected.
-import type { ContentBundle } from '../../src/content/bundle';
-import { buildOfflineLessons } from '../../src/content/lessons';
+import { NO_PICTURES } from '../../src/content/clean';
 import { quizImage } from '../../src/content/quizImages';
-import { buildOfflineTests } from '../../src/content/tests';
+import {
+  lessonsFromDocument,
+  type ShippedContent as ContentBundle,
+  testsFromDocument,
+} from '../../src/content/shippedCatalogue';
 import { engine, finishOnLaterTurn, heapBytes, now, peakRss, report, textHeld } from './host';
 
 type Factory = (module: { exports: unknown }) => void;
@@ -18,6 +21,7 @@ declare let __EMBED_FACTORY__: Factory | undefined;
 const bench: Bench = typeof __BENCH === 'object' ? __BENCH : {};
 const kind = bench.kind ?? 'json-module';
 
+// Of either form of the document.
 const RECORD_ARRAYS = ['tests', 'questions', 'explanations', 'lessons', 'contents', 'qnaProblems', 'qnaSolutions'];
 
 // The bundler's module registry: it keeps every module's exports for the app's life.
@@ -41,7 +45,8 @@ function load(): ContentBundle {
   if (!bench.handOver) return shipped;
   // As the app's loader does: hand the records over and empty the registry's copy.
   const taken = { ...shipped };
-  for (const field of RECORD_ARRAYS) (shipped as unknown as Record<string, unknown[]>)[field] = [];
+  for (const field of RECORD_ARRAYS)
+    if (field in shipped) (shipped as unknown as Record<string, unknown[]>)[field] = [];
   return taken;
 }
 
@@ -51,8 +56,10 @@ function loadAndBuild() {
   const start = now();
   const doc = load();
   const loaded = now();
-  const records = typeof WeakRef === 'function' ? [new WeakRef(doc), new WeakRef(doc.contents?.[0] ?? {})] : [];
-  const catalogues = [buildOfflineTests(doc, quizImage), buildOfflineLessons(doc)];
+  // The shipped form's records become the catalogues themselves: only the document is let go.
+  const watched: object[] = 'contents' in doc ? [doc, doc.contents?.[0] ?? {}] : [doc];
+  const records = typeof WeakRef === 'function' ? watched.map((value) => new WeakRef(value)) : [];
+  const catalogues = [testsFromDocument(doc, quizImage), lessonsFromDocument(doc, NO_PICTURES)];
   return { loadMs: loaded - start, buildMs: now() - loaded, records, catalogues };
 }
 

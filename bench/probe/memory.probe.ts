@@ -3,6 +3,7 @@
 // where the engine has WeakRef, whether the document's records were collected.
 import { loadBundle } from '../../src/content/bundle';
 import { offlineLessons } from '../../src/content/lessons';
+import { isCatalogueDocument } from '../../src/content/shippedCatalogue';
 import { offlineTests } from '../../src/content/tests';
 import { engine, finishOnLaterTurn, heapBytes, peakRss, report, textHeld } from './host';
 
@@ -14,13 +15,18 @@ const dropCatalogues = typeof __BENCH === 'object' && __BENCH.dropCatalogues ===
 // In a function, so that no register of a running frame holds the records afterwards.
 function firstUse() {
   const shipped = loadBundle();
-  const candidates: unknown[] = [shipped.questions, shipped.contents, shipped.qnaProblems, shipped.contents?.[0]];
+  // The shipped form's records become the catalogues themselves; only its lists are let go.
+  const candidates: unknown[] = isCatalogueDocument(shipped)
+    ? [shipped.tests, shipped.lessons]
+    : [shipped.questions, shipped.contents, shipped.qnaProblems, shipped.contents?.[0]];
   const watched = candidates.filter((value): value is object => typeof value === 'object' && value !== null);
   const refs = typeof WeakRef === 'function' ? watched.map((value) => new WeakRef(value)) : [];
   // The control run holds the records on purpose, to show that the check can fail.
   if (keepRecords) (globalThis as { __KEPT__?: unknown }).__KEPT__ = watched;
   const built = offlineTests.length > 0 && offlineLessons.length >= 0;
-  return { refs, built, emptied: (loadBundle().contents ?? []).length === 0 };
+  const left = loadBundle();
+  const emptied = isCatalogueDocument(left) ? left.lessons.length === 0 : (left.contents ?? []).length === 0;
+  return { refs, built, emptied };
 }
 
 const use = firstUse();

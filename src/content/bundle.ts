@@ -1,5 +1,7 @@
-// The content bundle: the JSON document compiled into the app, and its record types.
-// Only the catalogue builders read these records.
+// The content bundle: the JSON document compiled into the app, and the record types of its
+// authoring format. Only the catalogue builders read these records; the shipped document holds
+// the built catalogues (src/content/shippedCatalogue.ts).
+import type { ShippedContent } from './shippedCatalogue';
 import { shippedDocument } from './shippedDocument';
 
 /** Image references may hold "", "null", null, a data URI, a web address or "image/...". */
@@ -97,6 +99,7 @@ export type ContentBundle = {
   contentHash: string;
 };
 
+// Of either form: the authoring records, or the built tests and lessons.
 const RECORD_ARRAYS = [
   'tests',
   'questions',
@@ -108,7 +111,7 @@ const RECORD_ARRAYS = [
 ] as const;
 
 /** The shipped document: compiled in on Android, fetched before the first screen on the web. */
-export function loadBundle(): ContentBundle {
+export function loadBundle(): ShippedContent {
   return shippedDocument();
 }
 
@@ -118,10 +121,10 @@ export function loadBundle(): ContentBundle {
  * and emptied in the registry's copy: once the catalogues are built, nothing holds them.
  * A later `loadBundle()` in the same process sees empty arrays.
  */
-export function takeBundle(): ContentBundle {
+export function takeBundle(): ShippedContent {
   const shipped = loadBundle();
-  const taken: ContentBundle = { ...shipped };
-  const emptied = shipped as Record<(typeof RECORD_ARRAYS)[number], unknown[]>;
-  for (const field of RECORD_ARRAYS) emptied[field] = [];
+  const taken: ShippedContent = { ...shipped };
+  const emptied = shipped as unknown as Record<(typeof RECORD_ARRAYS)[number], unknown[]>;
+  for (const field of RECORD_ARRAYS) if (field in shipped) emptied[field] = [];
   return taken;
 }

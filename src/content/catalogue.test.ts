@@ -3,6 +3,7 @@ import { lazyList } from './catalogue';
 import { lessonPicture } from './lessonPictures';
 import { offlineLessons } from './lessons';
 import { quizImage } from './quizImages';
+import { isCatalogueDocument } from './shippedCatalogue';
 import { offlineTests } from './tests';
 
 describe('lazyList', () => {
@@ -22,12 +23,18 @@ describe('lazyList', () => {
 describe('the shipped document', () => {
   it('builds both catalogues from one parse and lets go of its records', () => {
     const shipped = loadBundle();
-    const assets = shipped.questions.filter((q) => q.questionImageAsset).map((q) => q.questionImageAsset!);
+    if (!isCatalogueDocument(shipped)) throw new Error('the shipped document holds the built catalogues');
+    const questions = shipped.tests.flatMap((t) => t.questions);
+    const assets = questions.filter((q) => q.image).map((q) => q.image!);
     const expectedPictures = assets.length;
-    const expectedSlides = shipped.contents.length;
+    const slidesShipped = shipped.lessons.flatMap((l) => l.slides);
+    const expectedSlides = slidesShipped.length;
     // Slide and problem pictures ship as assets: the document carries no picture data.
-    const lessonRefs = [...shipped.contents.map((s) => s.Image_url), ...shipped.qnaProblems.map((p) => p.question_img)];
-    const lessonKeys = lessonRefs.filter((ref) => ref !== null && ref !== 'null' && ref !== '');
+    const lessonRefs = [
+      ...slidesShipped.map((s) => s.image),
+      ...slidesShipped.flatMap((s) => s.qna.map((p) => p.questionImage)),
+    ];
+    const lessonKeys = lessonRefs.filter((ref) => ref !== undefined);
     expect(lessonKeys.length).toBeGreaterThan(0);
     expect(lessonKeys.filter((key) => lessonPicture(key!) === undefined)).toEqual([]);
 
@@ -47,8 +54,9 @@ describe('the shipped document', () => {
     expect(shown.filter((image) => image !== undefined).length).toBe(lessonKeys.length);
 
     // The module registry's copy no longer holds the records.
-    expect(loadBundle().questions).toHaveLength(0);
-    expect(loadBundle().contents).toHaveLength(0);
+    const left = loadBundle();
+    expect(isCatalogueDocument(left) && left.tests).toHaveLength(0);
+    expect(isCatalogueDocument(left) && left.lessons).toHaveLength(0);
     expect(offlineTests.length).toBeGreaterThan(0);
   });
 });

@@ -1,17 +1,18 @@
 // Shared plumbing of the two catalogues: one parse of the shipped document for both,
 // lists that build on first use, and the id-or-number lookup.
-import { takeBundle, type ContentBundle } from './bundle';
+import { takeBundle } from './bundle';
+import type { ShippedContent } from './shippedCatalogue';
 
 export type CataloguePart = 'tests' | 'lessons';
 
-let shared: ContentBundle | undefined;
+let shared: ShippedContent | undefined;
 const waiting = new Set<CataloguePart>(['tests', 'lessons']);
 
 /**
  * The shipped document for one catalogue's build. Both catalogues get the same parse; once
  * both have taken it, the document is let go, so its records can be collected.
  */
-export function bundleFor(part: CataloguePart): ContentBundle {
+export function bundleFor(part: CataloguePart): ShippedContent {
   shared ??= takeBundle();
   const bundle = shared;
   waiting.delete(part);

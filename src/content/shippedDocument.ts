@@ -1,7 +1,7 @@
 // Android: the document is compiled into the app's bundle, so it is there synchronously.
-import type { ContentBundle } from './bundle';
+import type { ShippedContent } from './shippedCatalogue';
 
 /** The shipped document, as the bundler loaded it. */
-export function shippedDocument(): ContentBundle {
-  return require('../../public/content/bundle.json') as ContentBundle;
+export function shippedDocument(): ShippedContent {
+  return require('../../public/content/bundle.json') as ShippedContent;
 }

@@ -1,6 +1,7 @@
 import { SIGN_REFERENCE, SIGN_REFERENCE_FAMILIES } from './signReference';
 import { familyTitle, filterSigns, findSign, groupSigns, type SignReferenceEntry } from './signs';
 import { loadBundle } from './bundle';
+import { isCatalogueDocument } from './shippedCatalogue';
 
 const entry = (id: string, name: string, family = 'warning'): SignReferenceEntry => ({
   id,
@@ -61,17 +62,18 @@ describe('the reference lookups', () => {
 
   it('the shipped table: every family has entries, ids are unique, every listed question exists and has a picture', () => {
     const bundle = loadBundle();
-    const questions = new Map(bundle.questions.map((q) => [q.id, q]));
+    if (!isCatalogueDocument(bundle)) throw new Error('the shipped document holds the built catalogues');
+    const questions = new Map(bundle.tests.flatMap((t) => t.questions).map((q) => [q.id, q]));
     expect(new Set(SIGN_REFERENCE.map((e) => e.id)).size).toBe(SIGN_REFERENCE.length);
     for (const family of SIGN_REFERENCE_FAMILIES) {
       expect(SIGN_REFERENCE.some((e) => e.family === family.id)).toBe(true);
     }
     const used = SIGN_REFERENCE.flatMap((e) => e.questionIds);
     expect(used.length).toBeGreaterThan(0);
-    for (const id of used) expect(questions.get(id)?.questionImageAsset).toMatch(/^[0-9a-f]{64}$/);
+    for (const id of used) expect(questions.get(id)?.image).toMatch(/^[0-9a-f]{64}$/);
     // Questions that show the same sign share one picture.
     for (const e of SIGN_REFERENCE) {
-      const keys = new Set(e.questionIds.map((id) => questions.get(id)?.questionImageAsset));
+      const keys = new Set(e.questionIds.map((id) => questions.get(id)?.image));
       expect(keys.size).toBeLessThanOrEqual(1);
     }
     expect(findSign(SIGN_REFERENCE, 'stop')?.family).toBe('priority');

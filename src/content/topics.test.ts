@@ -1,4 +1,5 @@
 import { loadBundle } from './bundle';
+import { isCatalogueDocument } from './shippedCatalogue';
 import { buildTopics, findTopic, questionOrigin, questionsWithIds } from './topics';
 import type { OfflineTest, TestQuestion } from './tests';
 
@@ -51,8 +52,11 @@ describe('buildTopics', () => {
 
   it('the shipped document: every question names a listed topic', () => {
     const bundle = loadBundle();
+    if (!isCatalogueDocument(bundle)) throw new Error('the shipped document holds the built catalogues');
     const ids = new Set((bundle.topics ?? []).map((t) => t.id));
     expect(ids.size).toBeGreaterThanOrEqual(10);
-    expect(bundle.questions.filter((x) => !ids.has(x.topic ?? ''))).toEqual([]);
+    const questions = bundle.tests.flatMap((t) => t.questions);
+    expect(questions.length).toBeGreaterThan(0);
+    expect(questions.filter((x) => !ids.has(x.topic ?? ''))).toEqual([]);
   });
 });

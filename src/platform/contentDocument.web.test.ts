@@ -36,7 +36,7 @@ describe('fetchContentDocument', () => {
     const { loader, document } = fresh();
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await loader.fetchContentDocument(load as typeof fetch);
-    expect(document.shippedDocument()).toMatchObject({ tests: [], questions: [], lessons: [], contents: [] });
+    expect(document.shippedDocument()).toMatchObject({ format: 'catalogue', tests: [], lessons: [], topics: [] });
     expect(error).toHaveBeenCalledTimes(1);
     error.mockRestore();
   });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ContentBundle } from '@/content/bundle';
+import { CATALOGUE_FORMAT, type CatalogueDocument, type ShippedContent } from '@/content/shippedCatalogue';
 import { hasShippedDocument, provideShippedDocument } from '@/content/shippedDocument.web';
 
 /** Where the web build serves the document: public/content/bundle.json, as it is. */
@@ -8,16 +8,13 @@ export const CONTENT_DOCUMENT_URL = '/content/bundle.json';
 
 // A document that cannot be had leaves the app with empty catalogues rather than none: the
 // screens then show their empty and not-found views, as for any content without records.
-const EMPTY: ContentBundle = {
+const EMPTY: CatalogueDocument = {
+  format: CATALOGUE_FORMAT,
   version: 0,
   generatedAt: '',
   tests: [],
-  questions: [],
-  explanations: [],
   lessons: [],
-  contents: [],
-  qnaProblems: [],
-  qnaSolutions: [],
+  topics: [],
   contentHash: '',
 };
 
@@ -28,7 +25,7 @@ export function fetchContentDocument(load: typeof fetch = fetch): Promise<void> 
   arrival ??= load(CONTENT_DOCUMENT_URL)
     .then((response) => {
       if (!response.ok) throw new Error(`content document: HTTP ${response.status}`);
-      return response.json() as Promise<ContentBundle>;
+      return response.json() as Promise<ShippedContent>;
     })
     .then(provideShippedDocument, (error: unknown) => {
       console.error('The content document could not be loaded:', error);
