@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReportedQuestion } from '@/content/reportMessage';
 import { CircleCheck, CircleX } from './icons';
 import { IconButton } from './IconButton';
 import { ReportQuestionLink } from './ReportQuestionLink';
 import { colors, fonts, radii, spacing } from './theme';
+import { Text } from './Text';
 
 // Faint borders of the two panels: the green and rose tokens, thinned.
 const RIGHT_BORDER = 'rgba(63,122,0,0.28)';
@@ -45,7 +46,9 @@ export function AnswerFeedback({
     <View style={[styles.panel, answeredRight ? styles.right : styles.wrong]} onLayout={onLayout} testID={testID}>
       <View style={styles.head}>
         <Icon size={22} color={answeredRight ? colors.green : colors.rose} strokeWidth={2.4} />
-        <Text style={styles.verdict}>{verdictText(answeredRight)}</Text>
+        <Text variant="subheading" style={styles.verdict}>
+          {verdictText(answeredRight)}
+        </Text>
       </View>
       {rightOption ? <Text style={styles.rightOption}>{rightOption}</Text> : null}
       {children}
@@ -76,9 +79,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   verdict: {
-    fontFamily: fonts.display,
-    fontSize: 16,
-    lineHeight: 21,
     color: colors.ink,
   },
   rightOption: {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 import { ArrowLeft, BookOpen, House, ScrollText, type LucideIcon } from './icons';
 
@@ -8,6 +8,7 @@ import { useParentRoute } from './ParentRoute';
 import { Card } from './Card';
 import { withPressed } from './pressed';
 import { colors, fonts, radii, spacing } from './theme';
+import { Text } from './Text';
 
 type Props = {
   backLabel?: string;

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { progressFraction, RING_STROKE, ringGeometry } from './progress';
 import { colors, fonts } from './theme';
+import { Text } from './Text';
 
 type Props = {
   value: number;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router, usePathname, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { House, RotateCcw } from './icons';
@@ -7,7 +7,8 @@ import { House, RotateCcw } from './icons';
 import { Card } from './Card';
 import { IconButton } from './IconButton';
 import { Screen } from './Screen';
-import { colors, fonts, spacing } from './theme';
+import { colors, spacing } from './theme';
+import { Text } from './Text';
 
 /**
  * What a route shows in place of a screen that failed to draw. It reads nothing from the
@@ -37,7 +38,7 @@ export function ErrorView({ error, retry }: ErrorBoundaryProps) {
   return (
     <Screen eyebrow="Kerbova" title="Something went wrong">
       <Card style={styles.card}>
-        <Text style={styles.line}>
+        <Text variant="body" style={styles.line}>
           This screen could not be shown. Your progress is safe: nothing was lost or changed.
         </Text>
         <View style={styles.buttons}>
@@ -54,9 +55,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   line: {
-    fontFamily: fonts.body,
-    fontSize: 15,
-    lineHeight: 22,
     color: colors.ink2,
   },
   buttons: {

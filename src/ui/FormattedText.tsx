@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { formatLines } from './formattedLines';
 import { colors, fonts } from './theme';
+import { Text } from './Text';
 
 export { classifyLine, type LineKind } from './formattedLines';
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ArrowRight, type LucideIcon } from './icons';
 
 import { withPressed } from './pressed';
-import { colors, fonts, radii, spacing } from './theme';
+import { colors, radii, spacing } from './theme';
+import { Text } from './Text';
 
 type Props = {
   label: string;
@@ -23,7 +24,9 @@ export function IconButton({ label, icon: Icon, onPress, muted = false, accessib
       onPress={onPress}
       style={withPressed([styles.button, muted ? styles.muted : styles.primary, style])}>
       {Icon ? <Icon size={18} color={foreground} strokeWidth={2.4} /> : null}
-      <Text style={[styles.label, { color: foreground }]}>{label}</Text>
+      <Text variant="label" style={{ color: foreground }}>
+        {label}
+      </Text>
       {muted ? null : <ArrowRight size={18} color={foreground} strokeWidth={2.4} />}
     </Pressable>
   );
@@ -47,10 +50,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.line,
-  },
-  label: {
-    fontFamily: fonts.display,
-    fontSize: 15,
-    lineHeight: 20,
   },
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Card } from './Card';
 import type { LucideIcon } from './icons';
 import { pressedStyle } from './pressed';
 import { WordBreak } from './WordBreak';
-import { colors, fonts, spacing } from './theme';
+import { colors, spacing } from './theme';
+import { Text } from './Text';
 
 type Props = { icon: LucideIcon; title: string; line: string; onPress: () => void };
 
@@ -19,9 +20,13 @@ export function LinkCard({ icon: Icon, title, line, onPress }: Props) {
       style={({ pressed }) => [styles.link, pressed && pressedStyle]}>
       <Card style={styles.card}>
         <Icon size={20} color={colors.brandDeep} strokeWidth={2.2} />
-        <Text style={styles.title}>{title}</Text>
+        <Text variant="label" style={styles.title}>
+          {title}
+        </Text>
         <WordBreak />
-        <Text style={styles.line}>{line}</Text>
+        <Text variant="caption" style={styles.line}>
+          {line}
+        </Text>
       </Card>
     </Pressable>
   );
@@ -36,15 +41,9 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   title: {
-    fontFamily: fonts.display,
-    fontSize: 15,
-    lineHeight: 20,
     color: colors.ink,
   },
   line: {
-    fontFamily: fonts.body,
-    fontSize: 12,
-    lineHeight: 16,
     color: colors.ink2,
   },
 });

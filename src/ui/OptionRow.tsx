@@ -1,11 +1,12 @@
 import type { JSX, ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Check, X } from './icons';
 
 import { answerMarks, optionLook, optionName, type OptionLook, type OptionMark } from './optionMarks';
 import { pressedStyle } from './pressed';
 import { WordBreak } from './WordBreak';
 import { colors, fonts, radii, spacing } from './theme';
+import { Text } from './Text';
 
 export { answerMarks, optionLook, optionName, type OptionLook, type OptionMark } from './optionMarks';
 

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image, type ImageSource } from 'expo-image';
 
 import { cardLook } from './Card';
 import { Pill } from './Pill';
 import { colors, fonts, radii, spacing } from './theme';
+import { Text } from './Text';
 
 type Props = {
   image: ImageSource | number | string;
@@ -30,7 +31,9 @@ export function PhotoCard({ image, title, meta, alt }: Props) {
           <Pill label="Passed" tone="lime" />
           <Text style={styles.meta}>{meta}</Text>
         </View>
-        <Text style={styles.title}>{title}</Text>
+        <Text variant="cardTitle" style={styles.title}>
+          {title}
+        </Text>
       </View>
     </View>
   );
@@ -65,9 +68,6 @@ const styles = StyleSheet.create({
     color: colors.ink3,
   },
   title: {
-    fontFamily: fonts.display,
-    fontSize: 17,
-    lineHeight: 23,
     color: colors.ink,
   },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors } from './theme';
+import { Text } from './Text';
 
 export const PILL_TONES = {
   lime: { background: colors.brandLime, text: colors.onBrand },
@@ -27,7 +28,9 @@ export function Pill({ label, tone = 'lime' }: Props) {
   const look = PILL_TONES[tone];
   return (
     <View style={[styles.chip, { backgroundColor: look.background }]} testID="pill">
-      <Text style={[styles.label, { color: look.text }]}>{label}</Text>
+      <Text variant="tag" style={{ color: look.text }}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -38,12 +41,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
-  },
-  label: {
-    fontFamily: fonts.mono,
-    fontSize: 11,
-    lineHeight: 15,
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
   },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Card } from './Card';
 import type { LucideIcon } from './icons';
@@ -6,6 +6,7 @@ import { pressedStyle } from './pressed';
 import { ProgressBar } from './ProgressBar';
 import { WordBreak } from './WordBreak';
 import { colors, fonts, radii, spacing } from './theme';
+import { Text } from './Text';
 
 type Props = {
   icon: LucideIcon;
@@ -44,11 +45,15 @@ export function ProgressRow({
           <Icon size={20} color={colors.infoCyan} strokeWidth={2.2} />
         </View>
         <View style={styles.text}>
-          <Text style={styles.title}>{title}</Text>
+          <Text variant="label" style={styles.title}>
+            {title}
+          </Text>
           {description !== undefined ? (
             <>
               <WordBreak />
-              <Text style={styles.description}>{description}</Text>
+              <Text variant="meta" style={styles.description}>
+                {description}
+              </Text>
             </>
           ) : null}
           <ProgressBar value={value} />
@@ -79,15 +84,9 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   title: {
-    fontFamily: fonts.display,
-    fontSize: 15,
-    lineHeight: 20,
     color: colors.ink,
   },
   description: {
-    fontFamily: fonts.body,
-    fontSize: 13,
-    lineHeight: 18,
     color: colors.ink2,
   },
   line: {

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Volume2, VolumeX } from './icons';
 import { withPressed } from './pressed';
 import { colors, fonts, radii, spacing } from './theme';
+import { Text } from './Text';
 
 type Props = {
   speaking: boolean;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { contentVersionLabel } from '@/content/release';
 import { reportMessage, type ReportedQuestion } from '@/content/reportMessage';
@@ -7,6 +7,7 @@ import { openWhatsAppSupport, quietPress } from '@/platform/supportLinks';
 import { Flag } from './icons';
 import { withPressed } from './pressed';
 import { colors, fonts, spacing } from './theme';
+import { Text } from './Text';
 
 type Props = {
   question: ReportedQuestion;

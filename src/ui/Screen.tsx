@@ -1,8 +1,9 @@
 import type { ReactNode, Ref } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts, spacing } from './theme';
+import { colors, spacing } from './theme';
+import { Text, type TextHandle } from './Text';
 
 type Props = {
   children?: ReactNode;
@@ -13,7 +14,7 @@ type Props = {
   /** The scroll view, for screens that scroll their own content into view. */
   scrollRef?: Ref<ScrollView>;
   /** The title, for screens that move focus to it (a new question). */
-  titleRef?: Ref<Text>;
+  titleRef?: Ref<TextHandle>;
   /** The height the content has without scrolling: the window's part of the page, less its paddings. */
   onAvailableHeight?: (height: number) => void;
 };
@@ -42,13 +43,21 @@ export function Screen({
   const hasHeader = Boolean(eyebrow || title || subtitle);
   const header = hasHeader ? (
     <View style={styles.header} testID="screen-header">
-      {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}
+      {eyebrow ? (
+        <Text variant="eyebrow" style={styles.eyebrow}>
+          {eyebrow}
+        </Text>
+      ) : null}
       {title ? (
-        <Text ref={titleRef} style={styles.title} accessibilityRole="header" {...FOCUSABLE_BY_CODE}>
+        <Text variant="title" ref={titleRef} style={styles.title} accessibilityRole="header" {...FOCUSABLE_BY_CODE}>
           {title}
         </Text>
       ) : null}
-      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      {subtitle ? (
+        <Text variant="body" style={styles.subtitle}>
+          {subtitle}
+        </Text>
+      ) : null}
     </View>
   ) : null;
 
@@ -145,22 +154,12 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xs,
   },
   eyebrow: {
-    fontFamily: fonts.mono,
-    fontSize: 12,
-    letterSpacing: 1.2,
-    textTransform: 'uppercase',
     color: colors.brandDeep,
   },
   title: {
-    fontFamily: fonts.display,
-    fontSize: 30,
-    lineHeight: 36,
     color: colors.ink,
   },
   subtitle: {
-    fontFamily: fonts.body,
-    fontSize: 15,
-    lineHeight: 22,
     color: colors.ink2,
   },
 });

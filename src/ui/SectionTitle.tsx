@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, spacing } from './theme';
+import { colors, spacing } from './theme';
+import { Text } from './Text';
 
 type Props = {
   title: string;
@@ -10,10 +11,14 @@ type Props = {
 export function SectionTitle({ title, action }: Props) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="section" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      {action ? <Text style={styles.action}>{action}</Text> : null}
+      {action ? (
+        <Text variant="caps" style={styles.action}>
+          {action}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -28,16 +33,9 @@ const styles = StyleSheet.create({
   },
   title: {
     flexShrink: 1,
-    fontFamily: fonts.display,
-    fontSize: 19,
-    lineHeight: 25,
     color: colors.ink,
   },
   action: {
-    fontFamily: fonts.mono,
-    fontSize: 11,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
     color: colors.brandDeep,
   },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Card } from './Card';
 import { colors, fonts, spacing } from './theme';
+import { Text } from './Text';
 
 type Props = {
   label: string;
@@ -12,7 +13,7 @@ export function StatTile({ label, value }: Props) {
   return (
     <Card style={styles.tile}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+      <Text variant="stat" style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
     </Card>
@@ -32,9 +33,6 @@ const styles = StyleSheet.create({
     color: colors.ink3,
   },
   value: {
-    fontFamily: fonts.display,
-    fontSize: 24,
-    lineHeight: 30,
     color: colors.ink,
   },
 });

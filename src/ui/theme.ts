@@ -89,3 +89,49 @@ export const shadow = {
   elevation: 5,
   boxShadow: '0px 10px 20px rgba(16,20,27,0.08)',
 } as const;
+
+/**
+ * The type scale: each variant's family, size and line height (and spacing where it has
+ * one), in px at the default text size. `Text` draws them; on the web they are written in rem,
+ * so the browser's text size applies.
+ */
+export const typeScale = {
+  /** A screen's title. */
+  title: { fontFamily: fonts.display, fontSize: 30, lineHeight: 36 },
+  /** A dialog's or panel's heading. */
+  heading: { fontFamily: fonts.display, fontSize: 20, lineHeight: 26 },
+  /** A section's title over a group of cards. */
+  section: { fontFamily: fonts.display, fontSize: 19, lineHeight: 25 },
+  /** A card's title, and a right answer named in full. */
+  cardTitle: { fontFamily: fonts.display, fontSize: 17, lineHeight: 23 },
+  /** A verdict or a numbered item's title. */
+  subheading: { fontFamily: fonts.display, fontSize: 16, lineHeight: 21 },
+  /** A row's or a button's title. */
+  label: { fontFamily: fonts.display, fontSize: 15, lineHeight: 20 },
+  /** A smaller button's or tab's title. */
+  labelSmall: { fontFamily: fonts.display, fontSize: 14, lineHeight: 20 },
+  /** A question's text. */
+  question: { fontFamily: fonts.body, fontSize: 17, lineHeight: 25 },
+  /** Running text. */
+  body: { fontFamily: fonts.body, fontSize: 15, lineHeight: 22 },
+  /** Running text in a smaller panel. */
+  bodySmall: { fontFamily: fonts.body, fontSize: 14, lineHeight: 20 },
+  /** A line under a title: a row's description, a notice. */
+  meta: { fontFamily: fonts.body, fontSize: 13, lineHeight: 18 },
+  /** The short line of a tile or a link card. */
+  caption: { fontFamily: fonts.body, fontSize: 12, lineHeight: 16 },
+  /** A count or a duration in figures. */
+  count: { fontFamily: fonts.mono, fontSize: 12 },
+  /** A small capitalised label over a group. */
+  caps: { fontFamily: fonts.mono, fontSize: 11, letterSpacing: 0.8, textTransform: 'uppercase' },
+  /** A pill's or a flag's word. */
+  tag: { fontFamily: fonts.mono, fontSize: 11, lineHeight: 15, letterSpacing: 0.6, textTransform: 'uppercase' },
+  /** The word over a screen's title. */
+  eyebrow: { fontFamily: fonts.mono, fontSize: 12, letterSpacing: 1.2, textTransform: 'uppercase' },
+  /** A large figure: a readiness percentage, a test's number. */
+  figure: { fontFamily: fonts.display, fontSize: 34, lineHeight: 40 },
+  /** A tile's figure. */
+  stat: { fontFamily: fonts.display, fontSize: 24, lineHeight: 30 },
+} as const;
+
+export type TextVariant = keyof typeof typeScale;

@@ -24,8 +24,10 @@ const idOf = (number: number) => String(31 + number);
 
 const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 const allText = () => screen.UNSAFE_getAllByType(Text).map((node) => [node.props.children].flat().join(''));
+// The tile is the nearest box holding the label's text and the value's.
 const tileValue = (label: string) => {
-  const tile = screen.getByText(label).parent!.parent!;
+  let tile = screen.getByText(label).parent!;
+  while (tile.findAll((node) => node.type === Text).length < 2) tile = tile.parent!;
   return tile.findAll((node) => node.type === Text)[1].props.children;
 };
 const bar = (label: string) => {
