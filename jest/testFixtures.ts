@@ -37,7 +37,7 @@ export function appState(
     passedTests: 0,
     readiness: 0,
     completedAverage: 0,
-    recordTestResult: () => Promise.reject(new Error('screens only read')),
+    recordTestResult: (() => Promise.reject(new Error('screens only read'))) as AppState['recordTestResult'],
     saveLessonSlide: () => Promise.reject(new Error('screens only read')),
     updateProgress: () => Promise.reject(new Error('screens only read')),
     offlineTests: TEST_CATALOGUE as never,

@@ -60,6 +60,21 @@ describe('AppStateProvider', () => {
     expect(result.current.completedTests).toBe(1);
   });
 
+  it('records a kept attempt once, however many places settle it', async () => {
+    const testId = offlineTests[0].id;
+    const store = memoryStore({ ...defaultProgress(), attemptInProgress: { id: 'k1', state: { testId } } });
+    const { result } = renderState(store);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const returned: unknown[] = [];
+    await act(async () => {
+      const attempt = { testId, score: 1, total: 25, answers };
+      returned.push(...(await Promise.all([1, 2].map(() => result.current.recordTestResult(attempt, 'k1')))));
+    });
+    expect(returned.filter((entry) => entry !== null)).toHaveLength(1);
+    expect(store.saved().tests[testId]?.attempts).toBe(1);
+    expect(store.saved()).not.toHaveProperty('attemptInProgress');
+  });
+
   it('banks the misses and logs the attempt as it records it, and both outlast a restart', async () => {
     const store = memoryStore();
     const first = renderState(store);

@@ -4,6 +4,7 @@ import { offlineLessons, type OfflineLesson } from '@/content/lessons';
 import { offlineTests, type OfflineTest } from '@/content/tests';
 import { nextTestResult, withLessonSlide, withTestResult, type TestAttempt } from './changes';
 import { withAttemptFollowUps } from './attemptFollowUps';
+import { keptAttemptId } from './attemptInProgress';
 import { withStartMends } from './startMends';
 import { getProgress, saveProgress, withProgressLock } from '@/platform/progressStorage';
 import { watchStoredProgress } from '@/platform/progressEvents';
@@ -11,6 +12,15 @@ import { defaultProgress, type ProgressRecord, type TestResult } from './progres
 import { averageScore, completedTestsCount, passedTestsCount } from './results';
 import { keepUnchangedMembers, shallowEqual } from './keepUnchanged';
 import { createProgressSync, type Change, type ProgressStore, type ProgressSync } from './progressSync';
+
+type RecordTestResult = {
+  (input: TestAttempt): Promise<TestResult>;
+  /**
+   * Records the attempt kept as `keptId` only while the record still keeps it, so an attempt
+   * resumed in two places (two tabs, Home and its test) is recorded once; null when it was not.
+   */
+  (input: TestAttempt, keptId: string): Promise<TestResult | null>;
+};
 
 export type AppState = {
   loading: boolean;
@@ -21,7 +31,7 @@ export type AppState = {
   passedTests: number;
   readiness: number;
   completedAverage: number;
-  recordTestResult: (input: TestAttempt) => Promise<TestResult>;
+  recordTestResult: RecordTestResult;
   saveLessonSlide: (lessonId: string, slideNumber: number) => Promise<void>;
   /**
    * Applies a pure change to the record through the same ordered writes; features that keep a
@@ -83,16 +93,18 @@ function createAppStateSource(store: ProgressStore): AppStateSource {
     listeners.forEach((listener) => listener());
   });
   const actions: Actions = {
-    recordTestResult: async (attempt) => {
-      let result: TestResult | undefined;
+    recordTestResult: (async (attempt: TestAttempt, keptId?: string) => {
+      let result: TestResult | null = null;
       const now = new Date();
       await sync.apply((record) => {
         // Run again on the stored record when it is written: the result built last is the one kept.
+        result = null;
+        if (keptId !== undefined && keptAttemptId(record) !== keptId) return record;
         result = nextTestResult(record.tests[attempt.testId], attempt, now);
         return withAttemptFollowUps(withTestResult(record, result), attempt, offlineTests, now);
       });
-      return result!;
-    },
+      return result;
+    }) as RecordTestResult,
     saveLessonSlide: (lessonId, slideNumber) => sync.apply((record) => withLessonSlide(record, lessonId, slideNumber)),
     updateProgress: (change) => sync.apply(change),
   };

@@ -24,6 +24,13 @@ export function withoutAttemptInProgress(record: ProgressRecord, testId?: string
   return rest;
 }
 
+/** The identity of the kept attempt, made when it started; undefined without one. */
+export function keptAttemptId(record: ProgressRecord): string | undefined {
+  const kept = record[ATTEMPT_IN_PROGRESS_MEMBER];
+  const id = typeof kept === 'object' && kept !== null ? (kept as { id?: unknown }).id : undefined;
+  return typeof id === 'string' ? id : undefined;
+}
+
 function keptTestId(kept: unknown): string | undefined {
   const state = typeof kept === 'object' && kept !== null ? (kept as { state?: unknown }).state : undefined;
   const testId = typeof state === 'object' && state !== null ? (state as { testId?: unknown }).testId : undefined;

@@ -22,7 +22,7 @@ function run(actions: AttemptAction[], mode: 'practice' | 'exam' = 'exam'): Atte
 }
 /** Kept in the record, as JSON, and read back. */
 const throughStorage = (state: AttemptState) =>
-  readKeptAttempt(JSON.parse(JSON.stringify(keptAttempt(state))), findTest);
+  readKeptAttempt(JSON.parse(JSON.stringify(keptAttempt('k1', state))), findTest)?.state ?? null;
 
 const examSoFar = run([
   { type: 'start', now: at(0) },
@@ -76,15 +76,16 @@ describe('a running attempt kept in the record', () => {
   });
 
   it('rebuilds every answer from the test, never trusting a stored verdict', () => {
-    const kept = JSON.parse(JSON.stringify(keptAttempt(examSoFar)));
+    const kept = JSON.parse(JSON.stringify(keptAttempt('k1', examSoFar)));
     kept.state.answers[1].isCorrect = true;
     kept.state.answers[1].correctIndex = 2;
-    expect(readKeptAttempt(kept, findTest)?.answers[1]).toMatchObject({ isCorrect: false, correctIndex: 1 });
+    expect(readKeptAttempt(kept, findTest)?.state.answers[1]).toMatchObject({ isCorrect: false, correctIndex: 1 });
   });
 
   const damaged: [string, (kept: { state: Record<string, unknown> }) => unknown][] = [
     ['nothing kept', () => undefined],
     ['not an object', () => 'running'],
+    ['an attempt without its identity', (k) => ({ state: k.state })],
     ['a finished attempt', (k) => ((k.state.phase = 'finished'), k)],
     ['a test the app does not have', (k) => ((k.state.testId = 'gone'), k)],
     ['a position past the last question', (k) => ((k.state.questionIndex = 3), k)],
@@ -106,7 +107,7 @@ describe('a running attempt kept in the record', () => {
     ],
   ];
   it.each(damaged)('reads %s as no attempt', (_, damage) => {
-    const kept = JSON.parse(JSON.stringify(keptAttempt(examSoFar)));
+    const kept = JSON.parse(JSON.stringify(keptAttempt('k1', examSoFar)));
     expect(readKeptAttempt(damage(kept), findTest)).toBeNull();
   });
 });

@@ -7,11 +7,17 @@ import { reloadedClock, secondsLeft, type AttemptClock, type ClockReading } from
 import { attemptReducer, type AttemptState, type AttemptTest } from './attemptReducer';
 import { answerRecord, clockText } from './testAttempt';
 
-export type KeptAttempt = { state: AttemptState };
+/** A running attempt as kept: `id` tells this attempt from any other, wherever it is resumed. */
+export type KeptAttempt = { id: string; state: AttemptState };
 
 /** What the record keeps of a running attempt. */
-export function keptAttempt(state: AttemptState): KeptAttempt {
-  return { state: { ...state, savedScore: null } };
+export function keptAttempt(id: string, state: AttemptState): KeptAttempt {
+  return { id, state: { ...state, savedScore: null } };
+}
+
+/** A fresh identity for an attempt about to be kept. */
+export function newKeptId(now: number = Date.now()): string {
+  return `${now.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
 const isWhole = (value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number =>
@@ -45,11 +51,8 @@ function readAnswers(value: unknown, test: AttemptTest): AnswerRecord[] | null {
 }
 
 /** The kept attempt of the record, if it is a sound running attempt of a test the app has. */
-export function readKeptAttempt(
-  value: unknown,
-  findTest: (id: string) => AttemptTest | undefined,
-): AttemptState | null {
-  if (!isPlainObject(value) || !isPlainObject(value.state)) return null;
+export function readKeptAttempt(value: unknown, findTest: (id: string) => AttemptTest | undefined): KeptAttempt | null {
+  if (!isPlainObject(value) || typeof value.id !== 'string' || !isPlainObject(value.state)) return null;
   const state = value.state;
   if (state.phase !== 'running' || typeof state.testId !== 'string') return null;
   const test = findTest(state.testId);
@@ -62,7 +65,7 @@ export function readKeptAttempt(
   const flags = Array.isArray(state.flags) ? state.flags.filter((id) => test.questions.some((q) => q.id === id)) : [];
   const panel = state.panel === 'overview' || state.panel === 'finish' ? state.panel : 'none';
   if (choice === undefined) return null;
-  return {
+  const read: AttemptState = {
     testId: test.id,
     attempt: isWhole(state.attempt, 0) ? state.attempt : 0,
     phase: 'running',
@@ -77,6 +80,7 @@ export function readKeptAttempt(
     end: null,
     savedScore: null,
   };
+  return { id: value.id, state: read };
 }
 
 /**
