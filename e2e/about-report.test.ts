@@ -62,6 +62,8 @@ test('Report this question opens the support chat with the test, question and co
 test('the web app manifest and the icons it names are served', async () => {
   const { page, problems, context } = await newPhonePage(session);
   await page.goto(session.baseUrl + '/');
+  // The journey's closing accessibility scan reads the drawn app, not the empty page.
+  await page.getByText('Kerbova').first().waitFor({ state: 'visible' });
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await page.request.get(session.baseUrl + href)).json();
   assert.equal(manifest.name, 'Kerbova');
