@@ -62,7 +62,7 @@ export const SIGN_REFERENCE: readonly SignReferenceEntry[] = [
     id: "warn-roundabout",
     family: "warning",
     name: "Roundabout ahead",
-    meaning: "A roundabout ahead: traffic on it has priority.",
+    meaning: "A roundabout ahead; the give-way sign at its entry gives traffic already on it priority.",
     image: require('../../assets/sign-images/aba01ee73bcd3e1d.webp'),
     imageAlt: "A red-bordered white triangle, point up, with three black arrows in a ring, each pointing at the tail of the next",
     questionIds: [1179, 1550],
