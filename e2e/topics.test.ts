@@ -97,7 +97,10 @@ test('the reference filters by name as the learner types and opens a sign with i
 
   await card(page, 'Roundabout ahead').click();
   await page.waitForURL((url) => url.pathname === '/sign/warn-roundabout');
-  await shown(page, 'A roundabout ahead: traffic on it has priority.').waitFor();
+  await shown(
+    page,
+    'A roundabout ahead; the give-way sign at its entry gives traffic already on it priority.',
+  ).waitFor();
   await button(page, 'Practise questions with this sign').click();
   await page.waitForURL((url) => url.pathname === '/sign-practice/warn-roundabout');
   await shown(page, /^1 of \d+ done$|^0 of \d+ done$/).waitFor();
