@@ -7,6 +7,7 @@ import {
   newPhonePage,
   startSession,
   testCard,
+  startTest,
   type Session,
   button,
   link,
@@ -46,6 +47,7 @@ test('Report this question opens the support chat with the test, question and co
   const { page, problems, context } = await newPhonePage(session, { storage: null });
   await page.goto(session.baseUrl + '/tests');
   await testCard(page, 1).click();
+  await startTest(page);
   await page.waitForURL(/\/test\/\d+$/);
   await stubWindowOpen(page);
   await button(page, /^I\. /).click();

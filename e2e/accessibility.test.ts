@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { loadCatalogue, type Catalogue } from './catalogue';
-import { newPhonePage, startSession, testCard, type Session } from './harness';
+import { newPhonePage, startSession, testCard, type Session, startTest } from './harness';
 
 let session: Session;
 let catalogue: Catalogue;
@@ -109,6 +109,7 @@ test('at 200 % text Home, the tests list, a test and the profile fit: nothing cl
 
   const first = catalogue.tests[0];
   await page.goto(`${session.baseUrl}/test/${first.id}`);
+  await startTest(page);
   await heading(page, 'Question 1').waitFor();
   assertFits(await layoutAtEnd(page), 'a test question');
 
@@ -153,6 +154,9 @@ test('a whole test with the keyboard alone: focus moves to each new question, th
   await page.goto(session.baseUrl + '/tests');
   await testCard(page, 1).waitFor();
   await tabTo(page, /^Test 01, /, 80);
+  await page.keyboard.press('Enter');
+  await heading(page, taken.title).waitFor();
+  await tabTo(page, /^Start$/, 20);
   await page.keyboard.press('Enter');
   await heading(page, 'Question 1').waitFor();
   assert.equal(await page.title(), `${taken.title} · Kerbova`);
@@ -211,6 +215,7 @@ test('with reduced motion the sheet is in place at once and a wrong answer does 
       axe: reducedMotion === 'reduce',
     });
     await page.goto(`${session.baseUrl}/test/${taken.id}`);
+    await startTest(page);
     await heading(page, 'Question 1').waitFor();
     const row = page.getByRole('button', { name: new RegExp(`^${wrong.label}\\. `) }).first();
     const before = await row.boundingBox();

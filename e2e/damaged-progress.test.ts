@@ -6,7 +6,17 @@ import type { Page } from 'playwright-core';
 
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session, button, options, shown, tab } from './harness';
+import {
+  newPhonePage,
+  startSession,
+  storedProgress,
+  type Session,
+  button,
+  options,
+  shown,
+  tab,
+  startTest,
+} from './harness';
 
 let session: Session;
 let taken: OfflineTest;
@@ -73,6 +83,7 @@ describe('damaged stored progress', { concurrency: true }, () => {
 
       // 20 right answers, the rest wrong.
       await page.goto(`${session.baseUrl}/test/${taken.id}`);
+      await startTest(page);
       for (const [index, question] of taken.questions.entries()) {
         await shown(page, `Question ${index + 1}`).waitFor();
         const right = index < 20;

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session } from './harness';
+import { newPhonePage, startSession, storedProgress, type Session, startTest } from './harness';
 import type { OfflineTest } from '../src/content/tests';
 
 type Stored = {
@@ -68,6 +68,7 @@ test('an exam attempt with flags and changed answers is judged only at the end',
   await control(page, 'radio', 'Exam').click();
   await visible(page, 'No feedback until the end, like the real test.').waitFor();
   await control(page, 'button', /^Test 01, /).click();
+  await startTest(page);
   await visible(page, 'Question 1').waitFor();
   await visible(page, 'Exam').waitFor();
   const [q1, q2, q3] = test1.questions;
@@ -154,6 +155,7 @@ test('a page hidden for 100 seconds comes back 100 seconds further on', async ()
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
   await page.goto(`${session.baseUrl}/test/${test1.id}`);
+  await startTest(page);
   await visible(page, 'Question 1').waitFor();
   await page.clock.runFor(10_000);
   await visible(page, '7:50').waitFor();
@@ -182,6 +184,7 @@ test('a stray tap on "Tests" and the browser back both ask before the attempt is
   await pauseClock(page);
   await page.goto(`${session.baseUrl}/tests`);
   await control(page, 'button', /^Test 01, /).click();
+  await startTest(page);
   await visible(page, 'Question 1').waitFor();
   await option(page, test1.questions[0].answerIndex).click();
   await page.clock.runFor(400);
@@ -222,6 +225,7 @@ test('the whole explanation can be read in the answer sheet', async () => {
   const { page, problems, context } = await newPhonePage(session, { viewport: { width: 360, height: 640 } });
   await pauseClock(page);
   await page.goto(`${session.baseUrl}/test/${test.id}`);
+  await startTest(page);
   for (let n = 0; n < at; n += 1) {
     await visible(page, `Question ${n + 1}`).waitFor();
     await option(page, test.questions[n].answerIndex).click();
@@ -269,6 +273,7 @@ test('on a 360 × 640 phone the longest picture question and its first option ar
   });
   await pauseClock(page);
   await page.goto(`${session.baseUrl}/test/${test.id}`);
+  await startTest(page);
   await visible(page, 'Question 1').waitFor();
   await page.clock.runFor(800);
   await control(page, 'button', 'Questions').click();
@@ -295,6 +300,7 @@ test('a second Enter on the keyboard does not leave: the question takes the focu
   await page.clock.install();
   await page.goto(`${session.baseUrl}/tests`);
   await control(page, 'button', /^Test 01, /).click();
+  await startTest(page);
   await visible(page, 'Question 1').waitFor();
   await control(page, 'button', 'Tests').focus();
   await page.keyboard.press('Enter');

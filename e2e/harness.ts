@@ -354,3 +354,8 @@ export function lessonRow(page: Page, title: string) {
     .filter({ visible: true })
     .first();
 }
+
+/** Passes a test's start view: "Start" begins the attempt and its clock. */
+export async function startTest(page: Page) {
+  await page.getByRole('button', { name: 'Start', exact: true }).filter({ visible: true }).first().click();
+}

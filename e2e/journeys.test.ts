@@ -21,6 +21,7 @@ import {
   onPath,
   tile,
   lessonRow,
+  startTest,
 } from './harness';
 
 type StoredResult = {
@@ -157,6 +158,7 @@ test('a weaker retake keeps the best score on the tests list, the dashboard and 
   await page.goto(session.baseUrl + '/tests');
   await testCard(page, taken.number).click();
   await onPath(page, `/test/${taken.id}`);
+  await startTest(page);
 
   await answer(page, taken, (n) => n < count);
   await heading(page, 'Passed').waitFor();
@@ -224,18 +226,22 @@ test('a weaker retake keeps the best score on the tests list, the dashboard and 
 });
 
 test('the clock running out records the answers given so far, on every screen and after a reload', async () => {
-  // The learner answers four questions of Test 2, leaves the last answer open and runs out of time.
+  // The learner answers four questions of Test 2, moves on to the fifth and runs out of time (the
+  // practice sheet stops the clock while it shows).
   const taken = tests[1];
   const count = taken.questions.length;
   const watched = await newPhonePage(session, { storage: null });
   const { page } = watched;
   await pauseClock(page);
   await page.goto(`${session.baseUrl}/test/${taken.id}`);
+  await startTest(page);
   await shown(page, '8:00').waitFor();
 
   const pattern = [true, true, false, true];
   await answer(page, taken, (n) => pattern[n - 1], pattern.length);
   await shown(page, `${Math.round((pattern.length / count) * 100)}%`).waitFor();
+  await button(page, 'Next').click();
+  await heading(page, `Question ${pattern.length + 1}`).waitFor();
 
   // A second at a time, as the countdown counts ticks; the answers took under 3 s of page time.
   for (let second = 0; second < 480; second += 1) await page.clock.runFor(1000);

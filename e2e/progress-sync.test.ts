@@ -19,6 +19,7 @@ import {
   tab,
   tile,
   lessonRow,
+  startTest,
 } from './harness';
 
 let session: Session;
@@ -104,6 +105,7 @@ describe('two tabs of one browser', { concurrency: true }, () => {
 
       // Both tabs load the empty record before either changes it.
       await first.goto(`${session.baseUrl}/test/${taken.id}`);
+      await startTest(first);
       await second.page.goto(`${session.baseUrl}/lesson/${lesson.id}`);
       await heading(second.page, 'Slide 1').waitFor();
       await until(first, (s) => s?.lessons?.[lesson.id] === 1, 'slide 1 stored on opening');

@@ -6,7 +6,17 @@ import type { Page } from 'playwright-core';
 
 import type { OfflineTest, TestQuestion } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session, button, shown, onPath, homeTile } from './harness';
+import {
+  newPhonePage,
+  startSession,
+  storedProgress,
+  type Session,
+  button,
+  shown,
+  onPath,
+  homeTile,
+  startTest,
+} from './harness';
 
 let session: Session;
 let first: OfflineTest;
@@ -41,6 +51,7 @@ test('a failed test: its review, its bank, kept over a reload, and where Home le
   const missedAt = new Set([1, 4, 8]);
   const missed = first.questions.filter((_, i) => missedAt.has(i));
   await page.goto(`${session.baseUrl}/test/${first.id}`);
+  await startTest(page);
   for (const [i, question] of first.questions.entries()) {
     await shown(page, `Question ${i + 1}`).waitFor();
     await button(page, optionName(question, missedAt.has(i) ? wrongOf(question) : question.answerIndex)).click();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { newPhonePage, startSession, storedProgress, type Session } from './harness';
+import { newPhonePage, startSession, storedProgress, type Session, startTest } from './harness';
 
 // Test 1 of the shipped catalogue; its id is the bundle id.
 const TEST_ID = '32';
@@ -76,6 +76,7 @@ test('answering every question and pressing Finish shows and stores the result',
   const { page, problems, context } = await newPhonePage(session);
   await pauseClock(page);
   await page.goto(`${session.baseUrl}/test/${TEST_ID}`);
+  await startTest(page);
   await visible(page, 'Question 1').waitFor();
   const count = Number(/(\d+) questions\./.exec(await visible(page, /questions\. Best mark/).innerText())![1]);
   assert.ok(count > 0);
@@ -120,22 +121,25 @@ test('the clock running out records the answers given so far', async () => {
   const { page, problems, context } = await newPhonePage(session);
   await pauseClock(page);
   await page.goto(`${session.baseUrl}/test/${TEST_ID}`);
+  await startTest(page);
   await visible(page, 'Question 1').waitFor();
   await visible(page, '8:00').waitFor();
   const count = Number(/(\d+) questions\./.exec(await visible(page, /questions\. Best mark/).innerText())![1]);
 
-  // Two answers, the second left open in the sheet. Each pause lets the sheet slide.
-  await firstOption(page).click();
-  await page.clock.runFor(500);
-  await button(page, 'Next').click();
-  await page.clock.runFor(500);
-  await visible(page, 'Question 2').waitFor();
-  await firstOption(page).click();
-  await page.clock.runFor(1000);
-  await visible(page, '7:58').waitFor();
+  // Two answers, each followed by "Next" (the practice sheet stops the clock while it shows).
+  // Each pause lets the sheet slide: 0.5 s after each "Next" runs on the clock.
+  for (const n of [1, 2]) {
+    await visible(page, `Question ${n}`).waitFor();
+    await firstOption(page).click();
+    await page.clock.runFor(500);
+    await button(page, 'Next').click();
+    await page.clock.runFor(500);
+  }
+  await visible(page, 'Question 3').waitFor();
+  await visible(page, '7:59').waitFor();
 
   // A second at a time, as the countdown counts ticks.
-  for (let elapsed = 2; elapsed < 480;) {
+  for (let elapsed = 1; elapsed < 480;) {
     await page.clock.runFor(1000);
     elapsed += 1;
     if (elapsed === 120) await visible(page, '6:00').waitFor();

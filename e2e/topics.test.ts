@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { newPhonePage, startSession, storedProgress, type Session, button, shown } from './harness';
+import { newPhonePage, startSession, storedProgress, type Session, button, shown, startTest } from './harness';
 
 let session: Session;
 let tests: readonly OfflineTest[];
@@ -112,6 +112,7 @@ test('the reference filters by name as the learner types and opens a sign with i
 test('a test picture opens full screen and closes by its button and by Escape while the clock runs', async () => {
   const { page, problems, context } = await newPhonePage(session, { storage: null });
   await page.goto(session.baseUrl + '/test/32');
+  await startTest(page);
   const clock = page.getByTestId('test-clock').filter({ visible: true }).first();
   await clock.waitFor();
   const before = await clock.textContent();
@@ -154,6 +155,7 @@ test("the browser's back closes the picture viewer, as the phone's back does, an
     .first()
     .click();
   await page.waitForURL(/\/test\/32$/);
+  await startTest(page);
   await button(page, /^Open picture full screen/).click();
   await viewer.waitFor();
   await page.goBack();

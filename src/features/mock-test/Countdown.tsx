@@ -7,7 +7,7 @@ import { NOTICE_LIVE_REGION, announce } from '@/platform/announce';
 import { readClocks } from '@/platform/clock';
 import { TEST_MODE_NAMES, type TestMode } from '@/state/testMode';
 import { GlassCard, Pill, ProgressBar, colors, fonts, spacing } from '@/ui';
-import { secondsLeft as secondsLeftAt, type AttemptClock } from './attemptClock';
+import { msToNextSecond, secondsLeft as secondsLeftAt, type AttemptClock } from './attemptClock';
 import { LAST_MINUTE_NOTICE, clockLabel, clockText, showsLastMinuteNotice, timeTone } from './testAttempt';
 
 const TONE_COLORS = { cyan: colors.cyan, amber: colors.amber, rose: colors.rose } as const;
@@ -34,10 +34,23 @@ export function Countdown({ clock, position, mode, onTimeOut }: Props) {
   // A stopped clock (the sheet of practice mode) reads the same at every tick.
   const secondsLeft = secondsLeftAt(clock, now);
 
+  // The first tick falls where the shown second changes, then one a second: after the clock
+  // stood for the answer sheet, its seconds no longer line up with the attempt's start.
   useEffect(() => {
-    const timer = setInterval(() => setNow(readClocks()), 1000);
-    return () => clearInterval(timer);
-  }, []);
+    let interval: ReturnType<typeof setInterval> | undefined;
+    const read = () => setNow(readClocks());
+    const first = setTimeout(
+      () => {
+        read();
+        interval = setInterval(read, 1000);
+      },
+      msToNextSecond(clock, readClocks()),
+    );
+    return () => {
+      clearTimeout(first);
+      clearInterval(interval);
+    };
+  }, [clock]);
 
   const timedOut = secondsLeft === 0;
   useEffect(() => {

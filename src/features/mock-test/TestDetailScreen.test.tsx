@@ -89,7 +89,13 @@ function NotesPlaceholder() {
   return <Text>Notes list</Text>;
 }
 
-async function open(store: FakeStore, url: string) {
+/** "Start" on a test's start view: the attempt and its clock begin. */
+function startTest() {
+  fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+}
+
+/** Opens `url`; a test's start view is passed with "Start" unless `atStartView`. */
+async function open(store: FakeStore, url: string, { atStartView = false } = {}) {
   const view = renderAppRoutes(
     store,
     {
@@ -102,6 +108,7 @@ async function open(store: FakeStore, url: string) {
     url,
   );
   await settle(); // the stored record arrives
+  if (url.startsWith('/test/') && !atStartView && screen.queryByRole('button', { name: 'Start' })) startTest();
   return view;
 }
 
@@ -200,6 +207,48 @@ function leaveDialogShown(): boolean {
   return screen.queryByText('Leave the test?') !== null;
 }
 
+describe('start view', () => {
+  it('names the test and its figures from its own count, and the clock waits for "Start"', async () => {
+    const store = fakeStore();
+    const view = await open(store, '/test/fx22', { atStartView: true });
+    expect(screen.getByRole('header')).toHaveTextContent('Test 90');
+    expect(screen.getByText('22 questions · 8 minutes · pass mark 23')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Practice' })).toBeChecked();
+    expect(screen.getByText('Feedback after every answer. The clock stops while you read it.')).toBeTruthy();
+    expect(screen.queryByRole('timer')).toBeNull();
+    tick(30);
+    startTest();
+    expect(currentQuestion()).toBe(1);
+    expect(clock()).toHaveTextContent('8:00');
+    tick(1);
+    expect(clock()).toHaveTextContent('7:59');
+    expect(view.getPathname()).toBe('/test/fx22');
+    expect(store.writes).toHaveLength(0);
+  });
+
+  it('switches the mode there, remembered for the next test', async () => {
+    const store = fakeStore();
+    await open(store, '/test/fx5', { atStartView: true });
+    press('Exam');
+    expect(screen.getByRole('radio', { name: 'Exam' })).toBeChecked();
+    expect(screen.getByText('No feedback until the end, like the real test.')).toBeTruthy();
+    await settle();
+    expect(store.writes.at(-1)).toMatchObject({ testMode: 'exam' });
+    startTest();
+    expect(screen.getByText('Exam')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Questions' })).toBeTruthy();
+  });
+
+  it('is left without asking: nothing has started', async () => {
+    const view = await open(fakeStore(), '/tests');
+    act(() => router.push('/test/fx25'));
+    expect(screen.getByText('25 questions · 8 minutes · pass mark 23')).toBeTruthy();
+    press('Back');
+    expect(leaveDialogShown()).toBe(false);
+    expect(view.getPathname()).toBe('/tests');
+  });
+});
+
 describe('time-out', () => {
   it('ends on the next turn after the last tick, recording the answers given so far', async () => {
     const store = fakeStore({ fx25: { testId: 'fx25', bestScore: 9, attempts: 1 } });
@@ -225,16 +274,21 @@ describe('time-out', () => {
     expect(screen.getByText("Time's up: 16 questions not answered.")).toBeTruthy();
   });
 
-  it('counts the answer shown in the sheet and takes the sheet away', async () => {
+  it('never comes while the practice sheet is open: its clock stands until "Next"', async () => {
     const store = fakeStore();
     await open(store, '/test/fx25');
+    tick(470);
     answer(true);
     expect(screen.getByTestId('answer-sheet')).toBeTruthy();
 
-    tick(480);
+    tick(600);
     await nextTurn();
-    expect(screen.queryByTestId('answer-sheet')).toBeNull();
-    expect(screen.queryByText('Question text 1')).toBeNull();
+    expect(screen.getByTestId('answer-sheet')).toBeTruthy();
+    expect(clock()).toHaveTextContent('0:10');
+    expect(store.writes).toHaveLength(0);
+    await pressSheetButton('Next');
+    tick(10);
+    await nextTurn();
     expect(screen.getByText('Score: 1/25. Best: 1/25.')).toBeTruthy();
     expect(recorded(store, 'fx25')!.answers).toEqual([
       { questionId: 500, selectedIndex: 0, correctIndex: 0, isCorrect: true },
@@ -261,14 +315,17 @@ describe('time-out', () => {
   });
 
   it('records once when "Finish" is pressed in the same second as the time-out', async () => {
-    const store = fakeStore();
+    // Exam mode: its clock runs while "Finish" is asked about.
+    const store = fakeStore({}, { members: { testMode: 'exam' } });
     await open(store, '/test/fx2');
-    await answerRun(1, 0);
-    answer(true);
+    fireEvent.press(option(1, 0));
+    press('Next');
+    fireEvent.press(option(2, 1));
+    press('Finish');
     tick(480); // the finish is queued
     // Both in one turn, before a redraw could carry `finished` into the queued call.
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
+      press('Finish');
       jest.advanceTimersByTime(0);
     });
     await settle();
@@ -301,14 +358,28 @@ describe('clock', () => {
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: '12.5%', backgroundColor: colors.rose });
   });
 
-  it('keeps running through answers and "Next"', async () => {
+  it('stands while the practice sheet is open and runs again on "Next"', async () => {
     await open(fakeStore(), '/test/fx25');
     tick(5);
     answer(true);
-    tick(5);
+    tick(60);
+    expect(clock()).toHaveTextContent('7:55');
+    // Time away with the sheet open costs nothing either.
+    away(120);
+    expect(clock()).toHaveTextContent('7:55');
     await pressSheetButton('Next');
     tick(5);
-    expect(clock()).toHaveTextContent('7:45');
+    expect(clock()).toHaveTextContent('7:50');
+  });
+
+  it('never stands in exam mode: answering and moving cost time', async () => {
+    await open(fakeStore({}, { members: { testMode: 'exam' } }), '/test/fx25');
+    tick(5);
+    fireEvent.press(option(1, 0));
+    tick(60);
+    press('Next');
+    tick(5);
+    expect(clock()).toHaveTextContent('6:50');
   });
 });
 
@@ -338,16 +409,16 @@ describe('wall clock', () => {
     act(() => jest.setSystemTime(Date.now() + shift));
     tick(1);
     expect(clock()).toHaveTextContent('7:29');
-    answer(true);
     tick(29);
     expect(clock()).toHaveTextContent('7:00');
     // Time in the background after the change still counts.
     away(10);
     expect(clock()).toHaveTextContent('6:50');
+    answer(true);
     await pressSheetButton('Next');
     answer(true);
     await pressSheetButton('Finish');
-    expect(screen.getByText('Time taken: 1:10')).toBeTruthy();
+    expect(screen.getByText('Time spent answering: 1:10')).toBeTruthy();
   });
 
   it('ends at once, with one record, when the deadline passed while away', async () => {
@@ -358,7 +429,7 @@ describe('wall clock', () => {
     expect(clock()).toHaveTextContent('0:00');
     await nextTurn();
     expect(screen.getByText('Score: 2/25. Best: 2/25.')).toBeTruthy();
-    expect(screen.getByText('Time taken: 8:00')).toBeTruthy();
+    expect(screen.getByText('Time spent answering: 8:00')).toBeTruthy();
     tick(3);
     await nextTurn();
     expect(store.writes).toHaveLength(1);
@@ -371,7 +442,10 @@ describe('wall clock', () => {
     tick(64);
     away(61);
     await answerRun(2, 0);
-    expect(screen.getByText('Time taken: 2:05')).toHaveProp('accessibilityLabel', 'Time taken: 2 minutes 5 seconds');
+    expect(screen.getByText('Time spent answering: 2:05')).toHaveProp(
+      'accessibilityLabel',
+      'Time spent answering: 2 minutes 5 seconds',
+    );
   });
 
   it('shows and announces the last minute once', async () => {
@@ -391,12 +465,12 @@ describe('wall clock', () => {
 
 describe('leaving a running attempt', () => {
   /** Ways out of the question view, each with where it leads. */
-  const WAYS: [string, () => void, string][] = [
-    ['Home in the navigation bar', () => press('Home'), '/'],
-    ['Tests in the navigation bar', () => press('Tests'), '/tests'],
-    ['Notes in the navigation bar', () => press('Notes'), '/notes'],
-    ['Back in the navigation bar', () => press('Back'), '/tests'],
-    ["Android's back", () => act(() => DeviceEventEmitter.emit('hardwareBackPress')), '/tests'],
+  const WAYS: [string, () => void, string, string][] = [
+    ['Home in the navigation bar', () => press('Home'), '/', '7:55'],
+    ['Tests in the navigation bar', () => press('Tests'), '/tests', '7:55'],
+    ['Notes in the navigation bar', () => press('Notes'), '/notes', '7:55'],
+    ['Back in the navigation bar', () => press('Back'), '/tests', '7:55'],
+    ["Android's back", () => act(() => DeviceEventEmitter.emit('hardwareBackPress')), '/tests', '7:55'],
     [
       "Android's back over the answer sheet",
       () => {
@@ -404,19 +478,22 @@ describe('leaving a running attempt', () => {
         fireEvent(screen.getByTestId('answer-sheet'), 'requestClose');
       },
       '/tests',
+      // The practice sheet's clock stands.
+      '8:00',
     ],
   ];
 
-  it.each(WAYS)('%s asks first; the clock runs on while asked', async (_, wayOut, destination) => {
+  it.each(WAYS)('%s asks first; the clock goes on as it was while asked', async (_, wayOut, destination, after) => {
     const store = fakeStore();
     const view = await open(store, '/tests');
     act(() => router.push('/test/fx25'));
+    startTest();
     wayOut();
     expect(screen.getByText('Leave the test?')).toBeTruthy();
     expect(screen.getByText('Your answers will not be saved.')).toBeTruthy();
     expect(view.getPathname()).toBe('/test/fx25');
     tick(5);
-    expect(clock()).toHaveTextContent('7:55');
+    expect(clock()).toHaveTextContent(after);
 
     press('Keep going');
     expect(leaveDialogShown()).toBe(false);
@@ -434,7 +511,9 @@ describe('leaving a running attempt', () => {
     const store = fakeStore();
     const view = await open(store, '/tests');
     act(() => router.push('/test/fx25'));
+    startTest();
     answer(true);
+    await pressSheetButton('Next');
     tick(400);
     press('Tests');
     expect(leaveDialogShown()).toBe(true);
@@ -843,6 +922,7 @@ describe('leaving and missing tests', () => {
     const store = fakeStore();
     const view = await open(store, '/tests');
     act(() => router.push('/test/fx25'));
+    startTest();
     answer(true);
     tick(30);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -853,6 +933,7 @@ describe('leaving and missing tests', () => {
     expect(store.writes).toHaveLength(0);
 
     act(() => router.push('/test/fx25'));
+    startTest();
     expect(currentQuestion()).toBe(1);
     expect(clock()).toHaveTextContent('8:00');
     expect(screen.getByText('0%')).toBeTruthy();

@@ -3,7 +3,7 @@ import { View, useWindowDimensions, type LayoutChangeEvent, type ScrollView, typ
 
 import { getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
-import { readTestMode } from '@/state/testMode';
+import { readTestMode, withTestMode } from '@/state/testMode';
 import { AnimatedIn, AppNav, Screen, spacing } from '@/ui';
 import { useShake } from '@/ui/useShake';
 import { questionSpeech } from '@/ui/speechText';
@@ -29,6 +29,7 @@ import { Countdown } from './Countdown';
 import { ExamMoves, ExamOverview } from './ExamControls';
 import { QuestionCard } from './QuestionCard';
 import { ResultView } from './ResultView';
+import { StartView } from './StartView';
 import { useLeaveGuard } from './useLeaveGuard';
 import { goBackOr } from '@/platform/navigation';
 import { TestNotFound } from './TestNotFound';
@@ -47,12 +48,10 @@ export function TestDetailScreen({ id }: Props) {
 const leaveScreen = () => goBackOr('/(tabs)/tests');
 
 function TestAttempt({ test }: { test: OfflineTest }) {
-  const { progress, loading, recordTestResult } = useAppState();
+  const { progress, loading, recordTestResult, updateProgress } = useAppState();
   const rememberedMode = readTestMode(progress);
   const reducer = useMemo(() => attemptReducer(test), [test]);
-  const [state, dispatch] = useReducer(reducer, null, () =>
-    reducer(readyAttempt(test.id, rememberedMode), { type: 'start', now: readClocks() }),
-  );
+  const [state, dispatch] = useReducer(reducer, null, () => readyAttempt(test.id, rememberedMode));
   const [sheetHeight, setSheetHeight] = useState(0);
   const { offset: shakeOffset, shake } = useShake();
   const reduced = useReducedMotion();
@@ -67,7 +66,8 @@ function TestAttempt({ test }: { test: OfflineTest }) {
   // has gone), so a second Enter cannot answer the next question unread.
   const focusNewQuestion = useRef(false);
   const finished = state.phase === 'finished';
-  const leaveGuard = useLeaveGuard(!finished);
+  const running = state.phase === 'running';
+  const leaveGuard = useLeaveGuard(running);
 
   // Opened by a reload the record may still be loading: its remembered mode wins until the
   // first answer (the reducer's rule), never after.
@@ -152,6 +152,10 @@ function TestAttempt({ test }: { test: OfflineTest }) {
   useEffect(() => {
     if (exam) onSheetGone();
   }, [exam, questionIndex, onSheetGone]);
+  // "Start" focuses the first question's heading in both modes.
+  useEffect(() => {
+    if (running) onSheetGone();
+  }, [running, onSheetGone]);
 
   const resetTest = () => {
     topPending.current = true;
@@ -174,6 +178,25 @@ function TestAttempt({ test }: { test: OfflineTest }) {
   const score = shownScore(state.savedScore, answers);
   const best = shownBest(progress.tests[test.id], score);
 
+  if (state.phase === 'ready') {
+    return (
+      <StartView
+        test={test}
+        mode={mode}
+        onMode={(chosen) => {
+          dispatch({ type: 'choose-mode', mode: chosen });
+          // Remembered for the next test too; a failed save leaves it in the held record.
+          updateProgress(withTestMode(chosen)).catch(() => {});
+        }}
+        onStart={() => {
+          topPending.current = true;
+          focusNewQuestion.current = true;
+          dispatch({ type: 'start', now: readClocks() });
+        }}
+      />
+    );
+  }
+
   if (finished) {
     return (
       <ResultView
@@ -181,7 +204,7 @@ function TestAttempt({ test }: { test: OfflineTest }) {
         texts={resultTexts(score, best, count)}
         timedOut={state.end?.timedOut ?? false}
         unanswered={unansweredCount(test.questions, answers)}
-        duration={durationTexts(state.end?.seconds ?? 0)}
+        duration={durationTexts(state.end?.seconds ?? 0, mode)}
         reviewFirst={exam}
         onRetake={resetTest}
       />

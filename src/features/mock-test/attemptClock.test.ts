@@ -1,5 +1,6 @@
 import {
   carryClock,
+  msToNextSecond,
   reloadedClock,
   runClock,
   secondsLeft,
@@ -59,6 +60,21 @@ describe('attempt clock while the app runs', () => {
     expect(secondsLeft(resumed, at(110_000))).toBe(430);
     // Waking a stopped clock adds nothing.
     expect(secondsLeft(wakeClock(paused, at(900_000)), at(900_000))).toBe(440);
+  });
+
+  it.each([
+    [0, 1000],
+    [400, 600],
+    [1000, 1000],
+    [2_999, 1],
+  ])('%d ms in, the shown second changes %d ms later', (elapsed, wait) => {
+    expect(msToNextSecond(started(), at(elapsed))).toBe(wait);
+  });
+
+  it('ticks on its own seconds after standing for 400 ms', () => {
+    const resumed = runClock(stopClock(carryClock(started(), at(1_000)), at(1_000)), at(1_400));
+    expect(msToNextSecond(resumed, at(1_400))).toBe(1000);
+    expect(msToNextSecond(resumed, at(2_000))).toBe(400);
   });
 
   it('has not started before it runs', () => {

@@ -52,6 +52,16 @@ export function secondsSpent(clock: AttemptClock, now: ClockReading): number {
   return Math.floor(spentAt(clock, now) / 1000);
 }
 
+/**
+ * Ms from `now` until the shown second next changes, so ticks fall on the clock's own seconds
+ * however long it stood; a second while it stands.
+ */
+export function msToNextSecond(clock: AttemptClock, now: ClockReading): number {
+  if (!clock.mark) return 1000;
+  const rest = (clock.limitMs - spentAt(clock, now)) % 1000;
+  return rest > 0 ? Math.ceil(rest) : 1000;
+}
+
 export function isRunning(clock: AttemptClock): boolean {
   return clock.mark !== null;
 }

@@ -42,7 +42,8 @@ describe('attempt steps, practice mode', () => {
     [
       'ends on "Next" at the last question, answers in question order',
       [start, answer(0, 1), next(2), answer(0, 3), next(4), answer(2, 5), next(9)],
-      { phase: 'finished', end: { timedOut: false, seconds: 9 }, choice: null },
+      // The clock stood from each answer to its "Next": 3 s of answering.
+      { phase: 'finished', end: { timedOut: false, seconds: 3 }, choice: null },
     ],
   ])('%s', (_, actions, expected) => {
     expect(run(actions)).toMatchObject(expected);
@@ -121,13 +122,14 @@ describe('the end of an attempt', () => {
     ],
     ['a time-out noticed late took the full time', [start, timeOut(900)], { timedOut: true, seconds: 480 }],
   ])('%s', (_, actions, end) => {
-    const state = run(actions);
+    // Exam mode: its clock never stands.
+    const state = run(actions, 'exam');
     expect(state.phase).toBe('finished');
     expect(state.end).toEqual(end);
   });
 
   it('keeps what the first ending recorded: a later step leaves the state as it is', () => {
-    const done = run([start, answer(0), finish(40)]);
+    const done = run([start, answer(0), finish(40)], 'exam');
     for (const action of [finish(50), timeOut(), answer(1, 60), next(60), { type: 'flag' } as const]) {
       expect(reduce(done, action)).toBe(done);
     }
@@ -135,7 +137,8 @@ describe('the end of an attempt', () => {
 
   it('takes no time-out before the time is up, nor while the clock stands', () => {
     expect(run([start, timeOut(479)]).phase).toBe('running');
-    const paused = run([start, answer(0, 100), { type: 'pause', now: at(100) }]);
+    // The practice sheet is up: its clock stands at 380 s left.
+    const paused = run([start, answer(0, 100)]);
     expect(reduce(paused, timeOut(600)).phase).toBe('running');
   });
 
@@ -196,9 +199,24 @@ describe('the mode', () => {
 });
 
 describe('the clock in the state', () => {
-  it('stands while paused and runs again on resume', () => {
-    const state = run([start, answer(0, 10), { type: 'pause', now: at(10) }, { type: 'resume', now: at(70) }]);
-    expect(secondsLeft(state.clock, at(80))).toBe(460);
+  it.each<['practice' | 'exam', number, number]>([
+    // [mode, seconds left with the sheet up a minute, and 10 s after "Next"]
+    ['practice', 470, 460],
+    ['exam', 410, 400],
+  ])(
+    'in %s mode, a minute after an answer at 10 s leaves %d s; %d s ten seconds after "Next"',
+    (mode, onSheet, after) => {
+      const answered = run([start, answer(0, 10)], mode);
+      expect(secondsLeft(answered.clock, at(70))).toBe(onSheet);
+      const moved = reduce(answered, next(70));
+      expect(moved.questionIndex).toBe(1);
+      expect(secondsLeft(moved.clock, at(80))).toBe(after);
+    },
+  );
+
+  it('counts the time spent answering only, in practice mode', () => {
+    const state = run([start, answer(0, 10), next(70), answer(1, 75), next(300), answer(2, 302), next(900)]);
+    expect(state.end).toEqual({ timedOut: false, seconds: 17 });
   });
 
   it('is plain data: a stored and read-back attempt goes on alike', () => {
@@ -206,6 +224,7 @@ describe('the clock in the state', () => {
     const readBack = JSON.parse(JSON.stringify(state)) as AttemptState;
     expect(readBack).toEqual(state);
     const woken = reduce(readBack, { type: 'wake', now: at(80) });
-    expect(secondsLeft(woken.clock, at(80))).toBe(400);
+    // 10 s to the answer, 8 after "Next", 60 away; the 2 s on the sheet are not counted.
+    expect(secondsLeft(woken.clock, at(80))).toBe(402);
   });
 });

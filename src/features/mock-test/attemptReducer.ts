@@ -1,7 +1,8 @@
 // One mock-test attempt as a reducer: the screen dispatches what happened and draws the state.
 // The state is plain data (JSON), its clock included, so a running attempt can be stored and
 // read back; every guard (a second finish, a time-out meeting "Finish", a second "Next") is a
-// rule here rather than a flag beside it.
+// rule here rather than a flag beside it. In practice mode the clock stands while the answer
+// sheet is up (from the answer to "Next"); in exam mode it never stands.
 import type { TestQuestion } from '@/content/tests';
 import type { AnswerRecord } from '@/state/progress';
 import type { TestMode } from '@/state/testMode';
@@ -69,8 +70,6 @@ export type AttemptAction =
   | { type: 'go'; index: number }
   | { type: 'flag' }
   | { type: 'panel'; panel: AttemptPanel }
-  | { type: 'pause'; now: ClockReading }
-  | { type: 'resume'; now: ClockReading }
   | { type: 'sleep'; now: ClockReading }
   | { type: 'wake'; now: ClockReading }
   | { type: 'finish'; now: ClockReading }
@@ -122,13 +121,10 @@ function running(state: AttemptState, action: AttemptAction, test: AttemptTest):
       // Practice judges the first choice; exam takes the newest.
       if (!exam && state.choice !== null) return state;
       const answers = withAnswer(state.answers, answerRecord(question, action.position));
-      return {
-        ...state,
-        answers,
-        modeKept: true,
-        choice: exam ? null : action.position,
-        clock: carryClock(state.clock, action.now),
-      };
+      // Practice pauses for the answer sheet: reading the explanation costs no time.
+      // Exam keeps the strict clock.
+      const clock = exam ? carryClock(state.clock, action.now) : stopClock(state.clock, action.now);
+      return { ...state, answers, modeKept: true, choice: exam ? null : action.position, clock };
     }
     case 'next':
       if (exam) return isLast ? state : { ...state, questionIndex: state.questionIndex + 1 };
@@ -139,7 +135,8 @@ function running(state: AttemptState, action: AttemptAction, test: AttemptTest):
         ...state,
         questionIndex: state.questionIndex + 1,
         choice: null,
-        clock: carryClock(state.clock, action.now),
+        // The sheet goes and the clock runs again.
+        clock: runClock(state.clock, action.now),
       };
     case 'previous':
       return exam && state.questionIndex > 0 ? { ...state, questionIndex: state.questionIndex - 1 } : state;
@@ -152,10 +149,6 @@ function running(state: AttemptState, action: AttemptAction, test: AttemptTest):
     }
     case 'panel':
       return exam ? { ...state, panel: action.panel } : state;
-    case 'pause':
-      return { ...state, clock: stopClock(state.clock, action.now) };
-    case 'resume':
-      return { ...state, clock: runClock(state.clock, action.now) };
     case 'sleep':
       return { ...state, clock: sleepClock(state.clock, action.now) };
     case 'wake':

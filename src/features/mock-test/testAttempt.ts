@@ -3,6 +3,7 @@ import { PASS_MARK, type TestQuestion } from '@/content/tests';
 import { heightClass } from '@/ui/heightClass';
 import { reachesPassMark } from '@/state/results';
 import type { AnswerRecord, TestResult } from '@/state/progress';
+import type { TestMode } from '@/state/testMode';
 import { resultFigures } from '@/state/storedFigures';
 
 export type TimeTone = 'cyan' | 'amber' | 'rose';
@@ -35,10 +36,14 @@ export function showsLastMinuteNotice(secondsLeft: number): boolean {
   return secondsLeft <= 60 && secondsLeft > 50;
 }
 
-/** The result's duration line, and what a screen reader says for it. */
-export function durationTexts(seconds: number): { text: string; label: string } {
+/**
+ * The result's duration line, and what a screen reader says for it. Practice mode's clock
+ * stood while the answers were read, so its figure is the time spent answering.
+ */
+export function durationTexts(seconds: number, mode: TestMode = 'exam'): { text: string; label: string } {
   const spoken = clockLabel(seconds).replace(/ left$/, '');
-  return { text: `Time taken: ${clockText(seconds)}`, label: `Time taken: ${spoken}` };
+  const name = mode === 'practice' ? 'Time spent answering' : 'Time taken';
+  return { text: `${name}: ${clockText(seconds)}`, label: `${name}: ${spoken}` };
 }
 
 export function timeTone(secondsLeft: number): TimeTone {

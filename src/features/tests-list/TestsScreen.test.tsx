@@ -105,9 +105,9 @@ describe('TestsScreen', () => {
     const radio = (name: string) => screen.getByRole('radio', { name });
 
     it.each([
-      [undefined, 'Practice', 'Feedback after every answer.'],
+      [undefined, 'Practice', 'Feedback after every answer. The clock stops while you read it.'],
       ['exam', 'Exam', 'No feedback until the end, like the real test.'],
-      ['something else', 'Practice', 'Feedback after every answer.'],
+      ['something else', 'Practice', 'Feedback after every answer. The clock stops while you read it.'],
     ])('a remembered mode %p shows %s chosen', (stored, chosen, hint) => {
       mockState = appState();
       mockState.progress.testMode = stored;

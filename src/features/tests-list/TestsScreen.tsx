@@ -11,7 +11,8 @@ import { useFontScale } from '@/ui/useFontScale';
 import { hasResult } from '@/state/results';
 import { twoDigits } from '@/ui/twoDigits';
 import { LinkCard } from '@/ui/LinkCard';
-import { TEST_MODES, TEST_MODE_NAMES, readTestMode, withTestMode, type TestMode } from '@/state/testMode';
+import { readTestMode, withTestMode } from '@/state/testMode';
+import { ModeSwitch } from '@/features/mock-test/ModeSwitch';
 import { testCardName, testCardStatus, testCounts } from './testCards';
 
 const CARD_WIDTH = 166;
@@ -91,41 +92,6 @@ export function TestsScreen() {
   );
 }
 
-const MODE_HINTS: Record<TestMode, string> = {
-  practice: 'Feedback after every answer.',
-  exam: 'No feedback until the end, like the real test.',
-};
-
-type ModeProps = {
-  mode: TestMode;
-  onChange: (mode: TestMode) => void;
-};
-
-/** How the next test runs; remembered for every test. */
-function ModeSwitch({ mode, onChange }: ModeProps) {
-  return (
-    <View style={styles.mode}>
-      <View style={styles.segments} role="radiogroup" aria-label="Test mode">
-        {TEST_MODES.map((option) => {
-          const on = option === mode;
-          return (
-            <Pressable
-              key={option}
-              accessibilityRole="radio"
-              accessibilityLabel={TEST_MODE_NAMES[option]}
-              aria-checked={on}
-              onPress={() => onChange(option)}
-              style={({ pressed }) => [styles.segment, on && styles.segmentOn, pressed && !on && pressedStyle]}>
-              <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{TEST_MODE_NAMES[option]}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <Text style={styles.modeHint}>{MODE_HINTS[mode]}</Text>
-    </View>
-  );
-}
-
 type CardProps = {
   test: OfflineTest;
   results: ProgressRecord['tests'];
@@ -193,42 +159,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: spacing.xs,
-  },
-  mode: {
-    gap: spacing.xs,
-  },
-  segments: {
-    flexDirection: 'row',
-    padding: 4,
-    gap: 4,
-    borderRadius: 14,
-    backgroundColor: colors.surface3,
-  },
-  segment: {
-    flex: 1,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 10,
-  },
-  segmentOn: {
-    backgroundColor: colors.surface,
-    boxShadow: '0px 1px 3px rgba(16,20,27,0.16)',
-  },
-  segmentText: {
-    fontFamily: fonts.display,
-    fontSize: 15,
-    lineHeight: 20,
-    color: colors.ink2,
-  },
-  segmentTextOn: {
-    color: colors.ink,
-  },
-  modeHint: {
-    fontFamily: fonts.body,
-    fontSize: 13,
-    lineHeight: 18,
-    color: colors.ink2,
   },
   grid: {
     flexDirection: 'row',
