@@ -65,8 +65,8 @@ describe('a running attempt kept in the record', () => {
     const paused = run(
       [
         { type: 'start', now: at(0) },
+        // Practice mode's answer stops the clock while its sheet shows.
         { type: 'answer', position: 1, now: at(30) },
-        { type: 'pause', now: at(30) },
       ],
       'practice',
     );
