@@ -90,6 +90,11 @@ function leaveTheTest() {
   fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
 }
 
+/** Passes a test's start view, so the attempt runs. */
+function startTheTest() {
+  fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+}
+
 describe('root layout', () => {
   it('shows only the background, under the splash, until the fonts are in', () => {
     fontsReady.mockReturnValue(false);
@@ -152,6 +157,7 @@ describe('tab bar', () => {
   ] as const)('lets %s cover the bar, and Back returns to the open tab', (path, eyebrow) => {
     const view = renderRouter(ROUTES, { initialUrl: '/tests' });
     act(() => router.push(path));
+    if (path.startsWith('/test/')) startTheTest();
     expect(screen.getByText(eyebrow)).toBeTruthy();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     // The navigation row's Back; the lesson reader has a Back of its own below it.
@@ -163,6 +169,7 @@ describe('tab bar', () => {
 
   it('goes home from a detail route opened straight from a link', () => {
     const view = renderRouter(ROUTES, { initialUrl: '/test/7' });
+    startTheTest();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     leaveTheTest();
@@ -187,6 +194,7 @@ describe('moving to a tab from above the tabs', () => {
       ['/lesson/3', 'Home', '/'],
     ] as const) {
       act(() => router.push(path));
+      if (path.startsWith('/test/')) startTheTest();
       expect(rootRoutes(view)).toEqual(['(tabs)', path.startsWith('/test') ? 'test/[id]' : 'lesson/[id]']);
       fireEvent.press(navButton(tabButton));
       if (path.startsWith('/test/')) leaveTheTest();
@@ -196,6 +204,7 @@ describe('moving to a tab from above the tabs', () => {
     // From a test to the next one and back out: Back pops one level at a time.
     fireEvent.press(screen.getByRole('tab', { name: 'Tests' }));
     act(() => router.push('/test/7'));
+    startTheTest();
     act(() => router.push('/lesson/3'));
     fireEvent.press(navButton('Back'));
     expect(view.getPathname()).toBe('/test/7');
@@ -212,6 +221,7 @@ describe('moving to a tab from above the tabs', () => {
     expect(view.getPathname()).toBe('/tests');
     expect(rootRoutes(view)).toEqual(['(tabs)']);
     act(() => router.push('/test/7'));
+    startTheTest();
     fireEvent.press(navButton('Back'));
     leaveTheTest();
     expect(view.getPathname()).toBe('/tests');
