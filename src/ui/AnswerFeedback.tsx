@@ -5,7 +5,7 @@ import type { ReportedQuestion } from '@/content/reportMessage';
 import { CircleCheck, CircleX } from './icons';
 import { IconButton } from './IconButton';
 import { ReportQuestionLink } from './ReportQuestionLink';
-import { colors, fonts, radii, spacing } from './theme';
+import { colors, radii, spacing } from './theme';
 import { Text } from './Text';
 
 // Faint borders of the two panels: the green and rose tokens, thinned.
@@ -50,7 +50,11 @@ export function AnswerFeedback({
           {verdictText(answeredRight)}
         </Text>
       </View>
-      {rightOption ? <Text style={styles.rightOption}>{rightOption}</Text> : null}
+      {rightOption ? (
+        <Text variant="bodyStrong" style={styles.rightOption}>
+          {rightOption}
+        </Text>
+      ) : null}
       {children}
       <ReportQuestionLink question={report} />
       <IconButton label={nextLabel} icon={CircleCheck} onPress={onNext} />
@@ -82,9 +86,6 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   rightOption: {
-    fontFamily: fonts.bold,
-    fontSize: 15,
-    lineHeight: 22,
     color: colors.ink,
   },
 });

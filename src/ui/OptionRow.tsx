@@ -121,7 +121,9 @@ function OptionContent({ label, text, children }: { label: string; text: string;
   return (
     <>
       <View style={styles.badge}>
-        <Text style={styles.badgeText}>{label}</Text>
+        <Text variant="badge" style={styles.badgeText}>
+          {label}
+        </Text>
       </View>
       <WordBreak />
       <View style={styles.body}>
@@ -233,9 +235,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.night,
   },
   badgeText: {
-    fontFamily: fonts.mono,
-    fontSize: 12,
-    lineHeight: 16,
     color: colors.white,
   },
   body: {

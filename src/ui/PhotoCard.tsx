@@ -3,7 +3,7 @@ import { Image, type ImageSource } from 'expo-image';
 
 import { cardLook } from './Card';
 import { Pill } from './Pill';
-import { colors, fonts, radii, spacing } from './theme';
+import { colors, radii, spacing } from './theme';
 import { Text } from './Text';
 
 type Props = {
@@ -29,7 +29,9 @@ export function PhotoCard({ image, title, meta, alt }: Props) {
       <View style={styles.body}>
         <View style={styles.row}>
           <Pill label="Passed" tone="lime" />
-          <Text style={styles.meta}>{meta}</Text>
+          <Text variant="countSmall" style={styles.meta}>
+            {meta}
+          </Text>
         </View>
         <Text variant="cardTitle" style={styles.title}>
           {title}
@@ -63,8 +65,6 @@ const styles = StyleSheet.create({
   },
   meta: {
     flexShrink: 1,
-    fontFamily: fonts.mono,
-    fontSize: 11,
     color: colors.ink3,
   },
   title: {

@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -20,9 +19,10 @@ import { useBrowserBackGuard } from '@/platform/useBrowserBack';
 import { useEscapeKey } from '@/platform/useEscapeKey';
 import { X, ZoomIn, ZoomOut, type LucideIcon } from './icons';
 import { pressedStyle } from './pressed';
-import { colors, fonts, radii, spacing } from './theme';
+import { colors, radii, spacing } from './theme';
 import { useReducedMotion } from './useReducedMotion';
 import { DOUBLE_TAP_MS, MIN_SCALE, clampOffset, doubleTapScale, pinchScale, steppedScale, touchDistance } from './zoom';
+import { Text } from './Text';
 
 /** A shipped picture (a module number) or an image URI. */
 export type PictureSource = number | string;
@@ -232,7 +232,7 @@ export function PictureViewer({ source, alt, onClose }: ViewerProps) {
             />
           </Animated.View>
         </View>
-        <Text style={[styles.hint, { paddingBottom: insets.bottom + spacing.md }]}>
+        <Text variant="metaCompact" style={[styles.hint, { paddingBottom: insets.bottom + spacing.md }]}>
           {zoomed ? 'Drag to look around. Double-tap to zoom out.' : 'Pinch or double-tap to zoom.'}
         </Text>
       </View>
@@ -249,7 +249,9 @@ function ViewerButton({ label, icon: Icon, onPress }: { label: string; icon: Luc
       hitSlop={6}
       style={({ pressed }) => [styles.button, pressed && pressedStyle]}>
       <Icon size={20} color={colors.white} strokeWidth={2.4} />
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text variant="bodyCompact" style={styles.buttonText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -280,8 +282,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.14)',
   },
   buttonText: {
-    fontFamily: fonts.body,
-    fontSize: 14,
     color: colors.white,
   },
   frame: {
@@ -295,8 +295,6 @@ const styles = StyleSheet.create({
   hint: {
     textAlign: 'center',
     paddingTop: spacing.sm,
-    fontFamily: fonts.body,
-    fontSize: 13,
     color: 'rgba(255,255,255,0.72)',
   },
 });

@@ -5,7 +5,7 @@ import type { LucideIcon } from './icons';
 import { pressedStyle } from './pressed';
 import { ProgressBar } from './ProgressBar';
 import { WordBreak } from './WordBreak';
-import { colors, fonts, radii, spacing } from './theme';
+import { colors, radii, spacing } from './theme';
 import { Text } from './Text';
 
 type Props = {
@@ -58,7 +58,9 @@ export function ProgressRow({
           ) : null}
           <ProgressBar value={value} />
           <WordBreak />
-          <Text style={styles.line}>{line}</Text>
+          <Text variant="countSmall" style={styles.line}>
+            {line}
+          </Text>
         </View>
       </Card>
     </Pressable>
@@ -90,8 +92,6 @@ const styles = StyleSheet.create({
     color: colors.ink2,
   },
   line: {
-    fontFamily: fonts.mono,
-    fontSize: 11,
     color: colors.ink3,
   },
 });

@@ -6,7 +6,7 @@ import { openWhatsAppSupport, quietPress } from '@/platform/supportLinks';
 
 import { Flag } from './icons';
 import { withPressed } from './pressed';
-import { colors, fonts, spacing } from './theme';
+import { colors, spacing } from './theme';
 import { Text } from './Text';
 
 type Props = {
@@ -26,7 +26,9 @@ export function ReportQuestionLink({ question, namesNumber = false }: Props) {
       hitSlop={8}
       style={withPressed(styles.link)}>
       <Flag size={14} color={colors.ink3} strokeWidth={2.2} />
-      <Text style={styles.label}>Report this question</Text>
+      <Text variant="metaCompact" style={styles.label}>
+        Report this question
+      </Text>
     </Pressable>
   );
 }
@@ -41,8 +43,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   label: {
-    fontFamily: fonts.body,
-    fontSize: 13,
     color: colors.ink2,
     textDecorationLine: 'underline',
   },

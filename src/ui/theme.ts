@@ -108,20 +108,38 @@ export const typeScale = {
   subheading: { fontFamily: fonts.display, fontSize: 16, lineHeight: 21 },
   /** A row's or a button's title. */
   label: { fontFamily: fonts.display, fontSize: 15, lineHeight: 20 },
+  /** A row's title given a little more room. */
+  labelLoose: { fontFamily: fonts.display, fontSize: 15, lineHeight: 21 },
   /** A smaller button's or tab's title. */
   labelSmall: { fontFamily: fonts.display, fontSize: 14, lineHeight: 20 },
+  /** A tab's title, set close. */
+  tab: { fontFamily: fonts.display, fontSize: 14, lineHeight: 19 },
   /** A question's text. */
   question: { fontFamily: fonts.body, fontSize: 17, lineHeight: 25 },
   /** Running text. */
   body: { fontFamily: fonts.body, fontSize: 15, lineHeight: 22 },
   /** Running text in a smaller panel. */
   bodySmall: { fontFamily: fonts.body, fontSize: 14, lineHeight: 20 },
+  /** Running text in a narrow column: an explanation, a paragraph of the about page. */
+  explanation: { fontFamily: fonts.body, fontSize: 14, lineHeight: 21 },
+  /** Running text in bold: a right answer under its verdict. */
+  bodyStrong: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 22 },
   /** A line under a title: a row's description, a notice. */
   meta: { fontFamily: fonts.body, fontSize: 13, lineHeight: 18 },
+  /** A button's or a fact's short words, on one line. */
+  bodyCompact: { fontFamily: fonts.body, fontSize: 14 },
+  /** A hint or a link's short words, on one line. */
+  metaCompact: { fontFamily: fonts.body, fontSize: 13 },
   /** The short line of a tile or a link card. */
   caption: { fontFamily: fonts.body, fontSize: 12, lineHeight: 16 },
   /** A count or a duration in figures. */
   count: { fontFamily: fonts.mono, fontSize: 12 },
+  /** A percentage or a fact in figures. */
+  countLarge: { fontFamily: fonts.mono, fontSize: 13 },
+  /** A picture's or a bar's small line in figures. */
+  countSmall: { fontFamily: fonts.mono, fontSize: 11 },
+  /** An option's mark or a question count in a badge. */
+  badge: { fontFamily: fonts.mono, fontSize: 12, lineHeight: 16 },
   /** A small capitalised label over a group. */
   caps: { fontFamily: fonts.mono, fontSize: 11, letterSpacing: 0.8, textTransform: 'uppercase' },
   /** A pill's or a flag's word. */
