@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { contentVersionNumber, releaseDateLabel } from '@/content/release';
 import { appVersionLabel } from '@/platform/appInfo';
 import { AppNav, Card, Screen, colors, fonts, spacing } from '@/ui';
 
 import { INDEPENDENCE_NOTE, LICENCES, STORAGE_NOTES, versionFacts } from './aboutTexts';
+import { Text } from '@/ui/Text';
 
 export function AboutScreen() {
   const facts = versionFacts(appVersionLabel(), contentVersionNumber(), releaseDateLabel());
@@ -14,8 +15,12 @@ export function AboutScreen() {
       <Card style={styles.card}>
         {facts.map((fact) => (
           <View key={fact.label} style={styles.fact}>
-            <Text style={styles.factLabel}>{fact.label}</Text>
-            <Text style={styles.factValue}>{fact.value}</Text>
+            <Text variant="bodyCompact" style={styles.factLabel}>
+              {fact.label}
+            </Text>
+            <Text variant="countLarge" style={styles.factValue}>
+              {fact.value}
+            </Text>
           </View>
         ))}
       </Card>
@@ -24,7 +29,9 @@ export function AboutScreen() {
         <Text style={styles.heading} accessibilityRole="header">
           Independent
         </Text>
-        <Text style={styles.body}>{INDEPENDENCE_NOTE}</Text>
+        <Text variant="explanation" style={styles.body}>
+          {INDEPENDENCE_NOTE}
+        </Text>
       </Card>
 
       <Card style={styles.card}>
@@ -32,7 +39,7 @@ export function AboutScreen() {
           Your data
         </Text>
         {STORAGE_NOTES.map((note) => (
-          <Text key={note} style={styles.body}>
+          <Text variant="explanation" key={note} style={styles.body}>
             {note}
           </Text>
         ))}
@@ -44,7 +51,7 @@ export function AboutScreen() {
         </Text>
         {LICENCES.map((item) => (
           <View key={item.name} style={styles.licence}>
-            <Text style={styles.licenceName}>{`${item.name}: ${item.licence}`}</Text>
+            <Text variant="bodyCompact" style={styles.licenceName}>{`${item.name}: ${item.licence}`}</Text>
             <Text style={styles.small}>{`${item.use}. ${item.notice}.`}</Text>
           </View>
         ))}
@@ -64,15 +71,11 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   factLabel: {
-    fontFamily: fonts.body,
-    fontSize: 14,
     color: colors.ink2,
   },
   factValue: {
     flexShrink: 1,
     textAlign: 'right',
-    fontFamily: fonts.mono,
-    fontSize: 13,
     color: colors.ink,
   },
   heading: {
@@ -81,17 +84,12 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   body: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: 21,
     color: colors.ink2,
   },
   licence: {
     gap: 2,
   },
   licenceName: {
-    fontFamily: fonts.body,
-    fontSize: 14,
     color: colors.ink,
   },
   small: {
