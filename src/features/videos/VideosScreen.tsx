@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { CirclePlay, Clock, Sparkles } from '@/ui/icons';
 
 import { videos } from '@/content/showcase';
@@ -10,13 +10,12 @@ import {
   Pill,
   Screen,
   SectionTitle,
-  WordBreak,
   colors,
-  fonts,
   pressedStyle,
   radii,
   spacing,
 } from '@/ui';
+import { Text, Words } from '@/ui/Text';
 
 // The featured panel's own two deep teals.
 const PANEL_COLORS = ['#102A31', '#0F766E'] as const;
@@ -47,8 +46,10 @@ export function VideosScreen() {
           </Pressable>
           <View style={styles.panelText}>
             <Pill label="Featured" tone="green" />
-            <Text style={styles.panelTitle}>How to eliminate wrong options</Text>
-            <Text style={styles.panelBody}>
+            <Text variant="heading" style={styles.panelTitle}>
+              How to eliminate wrong options
+            </Text>
+            <Text variant="bodySmall" style={styles.panelBody}>
               A polished player surface for your own Kerbova clips, ready for recorded explanations.
             </Text>
           </View>
@@ -68,16 +69,22 @@ export function VideosScreen() {
                 <CirclePlay size={26} color={colors.white} strokeWidth={2} />
               </View>
               <View style={styles.rowText}>
-                <View style={styles.rowTop}>
-                  <Pill label={clip.tag} tone={clipTone(position)} />
-                  <View style={styles.duration}>
-                    <Clock size={14} color={colors.muted} strokeWidth={2.2} />
-                    <WordBreak />
-                    <Text style={styles.durationText}>{clip.duration}</Text>
+                <Words>
+                  <View style={styles.rowTop}>
+                    <Pill label={clip.tag} tone={clipTone(position)} />
+                    <View style={styles.duration}>
+                      <Words>
+                        <Clock size={14} color={colors.muted} strokeWidth={2.2} />
+                        <Text variant="count" style={styles.durationText}>
+                          {clip.duration}
+                        </Text>
+                      </Words>
+                    </View>
                   </View>
-                </View>
-                <WordBreak />
-                <Text style={styles.clipTitle}>{clip.title}</Text>
+                  <Text variant="labelLoose" style={styles.clipTitle}>
+                    {clip.title}
+                  </Text>
+                </Words>
               </View>
             </GlassCard>
           </Pressable>
@@ -124,15 +131,9 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   panelTitle: {
-    fontFamily: fonts.display,
-    fontSize: 20,
-    lineHeight: 26,
     color: colors.white,
   },
   panelBody: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: 20,
     // Pale text on the deep teal.
     color: 'rgba(255,255,255,0.78)',
   },
@@ -165,14 +166,9 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   durationText: {
-    fontFamily: fonts.mono,
-    fontSize: 12,
     color: colors.muted,
   },
   clipTitle: {
-    fontFamily: fonts.display,
-    fontSize: 15,
-    lineHeight: 21,
     color: colors.ink,
   },
 });
