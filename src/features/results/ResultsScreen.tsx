@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { galleryTexts, testimonies } from '@/content/showcase';
 import { AnimatedIn, PhotoCard, Screen, colors, fonts } from '@/ui';
+import { Text } from '@/ui/Text';
 
 /** Each card enters this much after the one above it. */
 export const CARD_STAGGER_MS = 40;
