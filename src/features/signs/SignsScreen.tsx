@@ -1,12 +1,14 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Search } from '@/ui/icons';
 
 import { SIGN_REFERENCE, SIGN_REFERENCE_FAMILIES } from '@/content/signReference';
 import { filterSigns, groupSigns, type SignReferenceEntry } from '@/content/signs';
-import { AppNav, Card, SectionTitle, Screen, WordBreak, colors, fonts, pressedStyle, radii, spacing } from '@/ui';
+import { AppNav, Card, SectionTitle, Screen, colors, fonts, pressedStyle, radii, spacing } from '@/ui';
+import { Text, Words } from '@/ui/Text';
+import { scalableType } from '@/platform/scalableType';
 
 /** Every sign, light, marking and signal the app draws, by family, with a search by name. */
 export function SignsScreen() {
@@ -30,12 +32,13 @@ export function SignsScreen() {
           accessibilityLabel="Search by name"
           autoCorrect={false}
           autoCapitalize="none"
-          style={styles.input}
+          // Its type follows the text size as every Text's does.
+          style={scalableType(styles.input)}
           testID="sign-search"
         />
       </View>
       {query ? (
-        <Text style={styles.count} accessibilityLiveRegion="polite">
+        <Text variant="count" style={styles.count} accessibilityLiveRegion="polite">
           {found === 0 ? 'No sign has that name.' : `${found} found`}
         </Text>
       ) : null}
@@ -67,11 +70,14 @@ function SignRow({ entry }: { entry: SignReferenceEntry }) {
           accessibilityIgnoresInvertColors
         />
         <View style={styles.text}>
-          <Text style={styles.name}>{entry.name}</Text>
-          <WordBreak />
-          <Text style={styles.meaning} numberOfLines={2}>
-            {entry.meaning}
-          </Text>
+          <Words>
+            <Text variant="label" style={styles.name}>
+              {entry.name}
+            </Text>
+            <Text variant="meta" style={styles.meaning} numberOfLines={2}>
+              {entry.meaning}
+            </Text>
+          </Words>
         </View>
       </Card>
     </Pressable>
@@ -98,8 +104,6 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   count: {
-    fontFamily: fonts.mono,
-    fontSize: 12,
     color: colors.ink2,
   },
   group: {
@@ -120,15 +124,9 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   name: {
-    fontFamily: fonts.display,
-    fontSize: 15,
-    lineHeight: 20,
     color: colors.ink,
   },
   meaning: {
-    fontFamily: fonts.body,
-    fontSize: 13,
-    lineHeight: 18,
     color: colors.ink2,
   },
 });
