@@ -114,8 +114,8 @@ export const typeScale = {
   labelSmall: { fontFamily: fonts.display, fontSize: 14, lineHeight: 20 },
   /** A tab's title, set close. */
   tab: { fontFamily: fonts.display, fontSize: 14, lineHeight: 19 },
-  /** A question's text. */
-  question: { fontFamily: fonts.body, fontSize: 17, lineHeight: 25 },
+  /** Larger running text: a question, a sign's meaning. */
+  lead: { fontFamily: fonts.body, fontSize: 17, lineHeight: 25 },
   /** Running text. */
   body: { fontFamily: fonts.body, fontSize: 15, lineHeight: 22 },
   /** Running text in a smaller panel. */

@@ -1,14 +1,15 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 import { ArrowLeft, Play } from '@/ui/icons';
 
 import { SIGN_REFERENCE, SIGN_REFERENCE_FAMILIES } from '@/content/signReference';
 import { familyTitle, findSign } from '@/content/signs';
 import { goBackOr } from '@/platform/navigation';
-import { AppNav, GlassCard, IconButton, Pill, Screen, colors, fonts, spacing } from '@/ui';
+import { AppNav, GlassCard, IconButton, Pill, Screen, colors, spacing } from '@/ui';
 import { NotFoundView } from '@/ui/NotFoundView';
 import { ZoomablePicture } from '@/ui/PictureViewer';
+import { Text } from '@/ui/Text';
 
 const leave = () => goBackOr('/signs');
 
@@ -36,7 +37,9 @@ export function SignDetailScreen({ id }: { id: string }) {
           style={styles.picture}
           testID="sign-picture"
         />
-        <Text style={styles.meaning}>{sign.meaning}</Text>
+        <Text variant="lead" style={styles.meaning}>
+          {sign.meaning}
+        </Text>
         <View style={styles.count}>
           <Pill
             label={count === 0 ? 'No test question shows it' : `${count} test question${count === 1 ? '' : 's'}`}
@@ -68,9 +71,6 @@ const styles = StyleSheet.create({
     height: 220,
   },
   meaning: {
-    fontFamily: fonts.body,
-    fontSize: 17,
-    lineHeight: 25,
     color: colors.ink,
   },
 });
