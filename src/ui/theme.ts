@@ -142,6 +142,8 @@ export const typeScale = {
   badge: { fontFamily: fonts.mono, fontSize: 12, lineHeight: 16 },
   /** A small capitalised label over a group. */
   caps: { fontFamily: fonts.mono, fontSize: 11, letterSpacing: 0.8, textTransform: 'uppercase' },
+  /** A card's word over its figure or title ("TEST", "CONTINUE READING"). */
+  kicker: { fontFamily: fonts.mono, fontSize: 11, letterSpacing: 1 },
   /** A pill's or a flag's word. */
   tag: { fontFamily: fonts.mono, fontSize: 11, lineHeight: 15, letterSpacing: 0.6, textTransform: 'uppercase' },
   /** The word over a screen's title. */

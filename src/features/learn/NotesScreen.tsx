@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Layers, Play, RotateCcw, Signpost, Star } from '@/ui/icons';
@@ -11,6 +11,7 @@ import { notesRow, startCardLine } from './notesRows';
 import { LinkCard } from '@/ui/LinkCard';
 import { ProgressRow } from '@/ui/ProgressRow';
 import { isLessonFinished, lessonToContinue, readLessonReadAt } from '@/state/lessonRecency';
+import { Text } from '@/ui/Text';
 
 const HERO = require('../../../assets/brand/lesson-hero.jpg');
 
@@ -39,7 +40,9 @@ export function NotesScreen() {
       {first ? (
         <AnimatedIn delay={0}>
           <Card style={styles.start}>
-            <Text style={styles.kicker}>{kicker}</Text>
+            <Text variant="kicker" style={styles.kicker}>
+              {kicker}
+            </Text>
             <Image
               source={HERO}
               contentFit="cover"
@@ -52,7 +55,9 @@ export function NotesScreen() {
             <View style={styles.startRow}>
               <View style={styles.startText}>
                 <Text style={styles.startTitle}>{first.title}</Text>
-                <Text style={styles.startLine}>{startCardLine(first, lessons)}</Text>
+                <Text variant="meta" style={styles.startLine}>
+                  {startCardLine(first, lessons)}
+                </Text>
               </View>
               {finished ? null : (
                 <IconButton
@@ -138,9 +143,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   kicker: {
-    fontFamily: fonts.mono,
-    fontSize: 11,
-    letterSpacing: 1,
     color: colors.brandDeep,
   },
   hero: {
@@ -176,9 +178,6 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   startLine: {
-    fontFamily: fonts.body,
-    fontSize: 13,
-    lineHeight: 18,
     color: colors.ink2,
   },
 });
