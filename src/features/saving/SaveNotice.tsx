@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloudOff } from '@/ui/icons';
 
 import { useAppState } from '@/state/AppState';
-import { colors, fonts, spacing } from '@/ui';
+import { colors, spacing } from '@/ui';
+import { Text } from '@/ui/Text';
 
 export const SAVE_FAILED_TEXT =
   'Your progress could not be saved. It is kept on this screen and saved again with your next change.';
@@ -25,7 +26,9 @@ export function SaveNotice() {
       testID="save-notice">
       <View style={styles.line}>
         <CloudOff size={18} color={colors.gold} strokeWidth={2.3} />
-        <Text style={styles.text}>{SAVE_FAILED_TEXT}</Text>
+        <Text variant="meta" style={styles.text}>
+          {SAVE_FAILED_TEXT}
+        </Text>
       </View>
     </View>
   );
@@ -49,9 +52,6 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    fontFamily: fonts.body,
-    fontSize: 13,
-    lineHeight: 18,
     color: colors.ink,
   },
 });
