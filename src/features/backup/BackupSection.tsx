@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pickBackup, sendBackup } from '@/platform/backupFiles';
 import { useAppState } from '@/state/AppState';
 import { mergeProgress } from '@/state/mergeProgress';
 import { withStartMends } from '@/state/startMends';
 import { defaultProgress, type ProgressRecord } from '@/state/progress';
-import { Card, IconButton, colors, fonts, radii, spacing } from '@/ui';
+import { Card, IconButton, colors, radii, spacing } from '@/ui';
 import { Download, RotateCcw, Upload } from '@/ui/icons';
 import { BACKUP_PROBLEMS, backupFileName, backupText, checkBackup, isTooLarge, summaryLine } from './backupFile';
+import { Text } from '@/ui/Text';
 
 type Step =
   | { kind: 'idle' }
@@ -86,17 +87,17 @@ export function BackupSection() {
 
   return (
     <Card style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="caps" style={styles.title} accessibilityRole="header">
         Backup
       </Text>
-      <Text style={styles.body}>
+      <Text variant="bodySmall" style={styles.body}>
         Your progress is kept on this device only. Save a backup to keep it safe or to take it to another phone.
       </Text>
       {/* What happened shows where the buttons were, and a question takes their place:
           either way it is in view where the learner tapped. */}
       {step.kind === 'note' ? (
         <View style={[styles.panel, step.tone === 'problem' ? styles.problem : styles.done]} testID="backup-note">
-          <Text style={styles.body} role="status">
+          <Text variant="bodySmall" style={styles.body} role="status">
             {step.text}
           </Text>
         </View>
@@ -104,8 +105,10 @@ export function BackupSection() {
 
       {step.kind === 'preview' ? (
         <View style={styles.panel} testID="backup-preview">
-          <Text style={styles.strong}>{step.line}</Text>
-          <Text style={styles.body}>
+          <Text variant="labelLoose" style={styles.strong}>
+            {step.line}
+          </Text>
+          <Text variant="bodySmall" style={styles.body}>
             Restoring joins it with the progress on this device and keeps the better of each result.
           </Text>
           <View style={styles.row}>
@@ -115,8 +118,10 @@ export function BackupSection() {
         </View>
       ) : step.kind === 'confirm-clear' ? (
         <View style={[styles.panel, styles.problem]} testID="backup-confirm">
-          <Text style={styles.strong}>Start over?</Text>
-          <Text style={styles.body}>
+          <Text variant="labelLoose" style={styles.strong}>
+            Start over?
+          </Text>
+          <Text variant="bodySmall" style={styles.body}>
             Every test result, lesson position and saved question on this device is cleared. Save a backup first if you
             may want them back.
           </Text>
@@ -141,22 +146,12 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   title: {
-    fontFamily: fonts.mono,
-    fontSize: 11,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
     color: colors.ink3,
   },
   body: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: 20,
     color: colors.ink2,
   },
   strong: {
-    fontFamily: fonts.display,
-    fontSize: 15,
-    lineHeight: 21,
     color: colors.ink,
   },
   actions: {
