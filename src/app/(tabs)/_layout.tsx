@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BookOpen, CircleUserRound, ClipboardCheck, House, type LucideIcon } from '@/ui/icons';
 
 import { withPressed } from '@/ui/pressed';
 import { colors, fonts, radii, shadow } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 type TabSpec = { name: string; label: string; icon: LucideIcon };
 
