@@ -1,10 +1,10 @@
 import { memo, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View, type Animated } from 'react-native';
+import { StyleSheet, View, type Animated } from 'react-native';
 import { MessageCircleQuestionMark } from '@/ui/icons';
 
 import type { LessonPictureSource } from '@/content/lessonPictures';
 import type { PracticeItem } from '@/content/practice';
-import { FormattedText, colors, fonts, radii, spacing } from '@/ui';
+import { FormattedText, colors, radii, spacing } from '@/ui';
 import { AnswerFeedback } from '@/ui/AnswerFeedback';
 import { OptionList } from '@/ui/OptionRow';
 import { ReadAloudButton } from '@/ui/ReadAloudButton';
@@ -12,6 +12,7 @@ import { questionSpeech } from '@/ui/speechText';
 import { useReadAloud } from '@/ui/useReadAloud';
 import { ZoomablePicture } from '@/ui/PictureViewer';
 import { problemText } from './lessonReader';
+import { Text } from '@/ui/Text';
 
 type PictureProps = {
   /** A shipped picture or an image URI (a document may still carry data URIs). */
@@ -78,8 +79,10 @@ export function PracticeQuiz({
           <MessageCircleQuestionMark size={20} color={colors.cyan} strokeWidth={2.3} />
         </View>
         <View style={styles.titleText}>
-          <Text style={styles.title}>Practice quiz</Text>
-          <Text style={styles.count}>{`Question ${index + 1}/${total}`}</Text>
+          <Text variant="subheading" style={styles.title}>
+            Practice quiz
+          </Text>
+          <Text variant="badge" style={styles.count}>{`Question ${index + 1}/${total}`}</Text>
         </View>
       </View>
 
@@ -163,15 +166,9 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   title: {
-    fontFamily: fonts.display,
-    fontSize: 16,
-    lineHeight: 21,
     color: colors.ink,
   },
   count: {
-    fontFamily: fonts.mono,
-    fontSize: 12,
-    lineHeight: 16,
     color: colors.ink2,
   },
   picture: {
