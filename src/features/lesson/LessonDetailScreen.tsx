@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type ScrollView } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 import { ArrowLeft, RotateCcw } from '@/ui/icons';
 
 import { getOfflineLesson, type OfflineLesson } from '@/content/lessons';
@@ -37,6 +37,7 @@ import {
 import { LessonPicture, PracticeQuiz } from './PracticeQuiz';
 import { goBackOr } from '@/platform/navigation';
 import { NotFoundView } from '@/ui/NotFoundView';
+import { Text } from '@/ui/Text';
 
 type Props = {
   id: string;
@@ -165,7 +166,7 @@ function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart:
         <GlassCard style={styles.progressCard}>
           <View style={styles.progressRow}>
             <Pill label={`Slide ${slideNumber}`} tone="cyan" />
-            <Text style={styles.percent}>{`${view.percent}%`}</Text>
+            <Text variant="countLarge" style={styles.percent}>{`${view.percent}%`}</Text>
           </View>
           <ProgressBar value={view.fraction} accent={colors.cyan} />
         </GlassCard>
@@ -235,8 +236,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   percent: {
-    fontFamily: fonts.mono,
-    fontSize: 13,
     color: colors.ink2,
   },
   slideCard: {
