@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 import { ScrollText } from '@/ui/icons';
 
@@ -15,12 +15,13 @@ import {
   withoutRemovedQuestions,
   type BankItem,
 } from '@/state/missedBank';
-import { AppNav, FormattedText, GlassCard, IconButton, Pill, Screen, colors, fonts, spacing } from '@/ui';
+import { AppNav, FormattedText, GlassCard, IconButton, Pill, Screen, colors, spacing } from '@/ui';
 import { AnswerFeedback } from '@/ui/AnswerFeedback';
 import { OptionList } from '@/ui/OptionRow';
 import { QuestionPicture } from '@/ui/QuestionPicture';
 import { useShake } from '@/ui/useShake';
 import { outcomeText, remainingText } from './revisionTexts';
+import { Text } from '@/ui/Text';
 
 type Item = BankItem<OfflineTest>;
 
@@ -81,10 +82,12 @@ export function RevisionScreen() {
       <GlassCard style={styles.card}>
         <View style={styles.head}>
           <Pill label={`${test.title} · Q${position}`} tone="cyan" />
-          <Text style={styles.streak}>{`${item.streak} of ${CLEAR_STREAK} right in a row`}</Text>
+          <Text variant="count" style={styles.streak}>{`${item.streak} of ${CLEAR_STREAK} right in a row`}</Text>
         </View>
         <QuestionPicture image={question.image} alt={question.imageAlt} />
-        <Text style={styles.questionText}>{question.text}</Text>
+        <Text variant="lead" style={styles.questionText}>
+          {question.text}
+        </Text>
         <OptionList
           options={question.options}
           answerIndex={question.answerIndex}
@@ -108,7 +111,9 @@ export function RevisionScreen() {
             onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })}
             testID="revision-feedback">
             {question.explanation !== '' ? <FormattedText value={question.explanation} /> : null}
-            <Text style={styles.outcome}>{outcomeText(streakAfter)}</Text>
+            <Text variant="bodySmall" style={styles.outcome}>
+              {outcomeText(streakAfter)}
+            </Text>
           </AnswerFeedback>
         ) : null}
       </GlassCard>
@@ -139,20 +144,12 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   streak: {
-    fontFamily: fonts.mono,
-    fontSize: 12,
     color: colors.ink3,
   },
   questionText: {
-    fontFamily: fonts.body,
-    fontSize: 17,
-    lineHeight: 25,
     color: colors.ink,
   },
   outcome: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: 20,
     color: colors.ink2,
   },
 });
