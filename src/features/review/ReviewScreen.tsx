@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 import { ArrowLeft, Play, RotateCcw } from '@/ui/icons';
 
@@ -38,6 +38,7 @@ import {
   type ReviewRow,
   type ReviewStatus,
 } from './reviewRows';
+import { Text } from '@/ui/Text';
 
 const STATUS_TONES = { right: 'green', wrong: 'rose', unanswered: 'soft' } as const satisfies Record<
   ReviewStatus,
@@ -117,7 +118,9 @@ function ReviewList({ test, rows, banked }: ListProps) {
       </View>
       {shown.length === 0 ? (
         <GlassCard>
-          <Text style={styles.empty}>No mistakes in this attempt: every question was answered right.</Text>
+          <Text variant="body" style={styles.empty}>
+            No mistakes in this attempt: every question was answered right.
+          </Text>
         </GlassCard>
       ) : (
         shown.map((row) => <ReviewCard key={row.question.id} row={row} test={test} />)
@@ -154,7 +157,9 @@ function FilterTab({ label, selected, onPress }: TabProps) {
       aria-selected={selected}
       onPress={onPress}
       style={withPressed([styles.tab, selected && styles.tabSelected])}>
-      <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+      <Text variant="tab" style={[styles.tabText, selected && styles.tabTextSelected]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -171,11 +176,13 @@ function ReviewCard({ row, test }: { row: ReviewRow<TestQuestion>; test: Offline
   return (
     <GlassCard style={styles.card}>
       <View style={styles.cardHead}>
-        <Text style={styles.number} accessibilityRole="header">{`Question ${row.number}`}</Text>
+        <Text variant="subheading" style={styles.number} accessibilityRole="header">{`Question ${row.number}`}</Text>
         <Pill label={STATUS_LABELS[row.status]} tone={STATUS_TONES[row.status]} />
       </View>
       <QuestionPicture image={question.image} alt={question.imageAlt} />
-      <Text style={styles.questionText}>{question.text}</Text>
+      <Text variant="lead" style={styles.questionText}>
+        {question.text}
+      </Text>
       <View style={styles.options}>
         {question.options.map((option, position) => {
           const { look, marks } = reviewOption(position, question.answerIndex, row.selectedIndex);
@@ -213,18 +220,12 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(16,20,27,0.12)',
   },
   tabText: {
-    fontFamily: fonts.display,
-    fontSize: 14,
-    lineHeight: 19,
     color: colors.ink2,
   },
   tabTextSelected: {
     color: colors.ink,
   },
   empty: {
-    fontFamily: fonts.body,
-    fontSize: 15,
-    lineHeight: 22,
     color: colors.ink2,
   },
   card: {
@@ -237,15 +238,9 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   number: {
-    fontFamily: fonts.display,
-    fontSize: 16,
-    lineHeight: 21,
     color: colors.ink,
   },
   questionText: {
-    fontFamily: fonts.body,
-    fontSize: 17,
-    lineHeight: 25,
     color: colors.ink,
   },
   options: {
