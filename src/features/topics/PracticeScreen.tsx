@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 import { ArrowLeft, CircleCheck, RotateCcw } from '@/ui/icons';
 
 import type { TestQuestion } from '@/content/tests';
@@ -7,25 +7,14 @@ import { questionOrigin } from '@/content/topics';
 import { useAppState } from '@/state/AppState';
 import { withAnswersRemembered } from '@/state/questionMemory';
 import { answeredRightIds, masteryOf, withPracticeRight } from '@/state/topicMastery';
-import {
-  AnimatedIn,
-  AppNav,
-  GlassCard,
-  IconButton,
-  Pill,
-  ProgressBar,
-  Screen,
-  colors,
-  fonts,
-  radii,
-  spacing,
-} from '@/ui';
+import { AnimatedIn, AppNav, GlassCard, IconButton, Pill, ProgressBar, Screen, colors, radii, spacing } from '@/ui';
 import { verdictText } from '@/ui/AnswerFeedback';
 import { OptionList } from '@/ui/OptionRow';
 import { ZoomablePicture } from '@/ui/PictureViewer';
 import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
 import { useShake } from '@/ui/useShake';
 import { choose, doneLine, isOver, masteryPercent, next, roundDoneLine, startSession } from './practiceSession';
+import { Text } from '@/ui/Text';
 
 type Props = {
   /** Shown above the title: the topic or the sign. */
@@ -72,8 +61,10 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
   const masteryCard = (
     <GlassCard style={styles.mastery}>
       <View style={styles.masteryRow}>
-        <Text style={styles.masteryLabel}>Mastery</Text>
-        <Text style={styles.masteryValue} testID="practice-mastery">
+        <Text variant="kicker" style={styles.masteryLabel}>
+          Mastery
+        </Text>
+        <Text variant="metaCompact" style={styles.masteryValue} testID="practice-mastery">
           {`${masteryPercent(mastery.fraction)}% · ${mastery.right}/${mastery.total} right at least once`}
         </Text>
       </View>
@@ -125,7 +116,7 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
         <GlassCard style={styles.card}>
           <View style={styles.head}>
             <Pill label={`Q${session.step + 1}`} tone="cyan" />
-            <Text style={styles.done} testID="practice-done">
+            <Text variant="count" style={styles.done} testID="practice-done">
               {doneLine(session)}
             </Text>
           </View>
@@ -135,7 +126,9 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
             style={styles.picture}
             testID="practice-picture"
           />
-          <Text style={styles.question}>{question.text}</Text>
+          <Text variant="lead" style={styles.question}>
+            {question.text}
+          </Text>
           <OptionList
             options={question.options}
             answerIndex={question.answerIndex}
@@ -149,8 +142,14 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
         <View onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })} testID="practice-feedback">
           <GlassCard style={[styles.feedback, answeredRight ? styles.feedbackRight : styles.feedbackWrong]}>
             <Pill label={verdictText(answeredRight)} tone={answeredRight ? 'green' : 'amber'} />
-            {rightOption ? <Text style={styles.rightOption}>{`${rightOption.label}. ${rightOption.text}`}</Text> : null}
-            {question.explanation ? <Text style={styles.explanation}>{question.explanation}</Text> : null}
+            {rightOption ? (
+              <Text variant="cardTitle" style={styles.rightOption}>{`${rightOption.label}. ${rightOption.text}`}</Text>
+            ) : null}
+            {question.explanation ? (
+              <Text variant="explanation" style={styles.explanation}>
+                {question.explanation}
+              </Text>
+            ) : null}
             <IconButton label="Next" icon={CircleCheck} onPress={onNext} />
             {origin ? <ReportQuestionLink question={{ kind: 'test', questionId: question.id, ...origin }} /> : null}
           </GlassCard>
@@ -171,16 +170,11 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   masteryLabel: {
-    fontFamily: fonts.mono,
-    fontSize: 11,
-    letterSpacing: 1,
     color: colors.ink3,
   },
   masteryValue: {
     flexShrink: 1,
     textAlign: 'right',
-    fontFamily: fonts.body,
-    fontSize: 13,
     color: colors.ink2,
   },
   card: {
@@ -192,8 +186,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   done: {
-    fontFamily: fonts.mono,
-    fontSize: 12,
     color: colors.ink2,
   },
   picture: {
@@ -203,9 +195,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface2,
   },
   question: {
-    fontFamily: fonts.body,
-    fontSize: 17,
-    lineHeight: 25,
     color: colors.ink,
   },
   feedback: {
@@ -219,15 +208,9 @@ const styles = StyleSheet.create({
     borderColor: colors.amber,
   },
   rightOption: {
-    fontFamily: fonts.display,
-    fontSize: 17,
-    lineHeight: 23,
     color: colors.ink,
   },
   explanation: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: 21,
     color: colors.ink2,
   },
   buttons: {
