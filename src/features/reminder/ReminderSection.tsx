@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { REMINDERS_OFFERED, cancelDailyReminder, scheduleDailyReminder } from '@/platform/dailyReminder';
 import { useAppState } from '@/state/AppState';
 import { readDailyReminder, reminderTimeText, steppedTime, withDailyReminder } from '@/state/dailyReminder';
-import { Card, IconButton, colors, fonts, spacing } from '@/ui';
+import { Card, IconButton, colors, spacing } from '@/ui';
 import { Bell } from '@/ui/icons';
+import { Text } from '@/ui/Text';
 
 export const REFUSED_LINE = 'Notifications are off for Kerbova in the phone’s settings, so the reminder stays off.';
 
@@ -57,7 +58,9 @@ export function ReminderSection() {
         <View style={styles.icon}>
           <Bell size={20} color={colors.brandDeep} strokeWidth={2.3} />
         </View>
-        <Text style={styles.title}>Daily reminder</Text>
+        <Text variant="label" style={styles.title}>
+          Daily reminder
+        </Text>
         <Switch
           accessibilityRole="switch"
           accessibilityLabel="Daily reminder"
@@ -67,10 +70,14 @@ export function ReminderSection() {
           trackColor={{ false: colors.line2, true: colors.brandLime }}
         />
       </View>
-      <Text style={styles.body}>
+      <Text variant="meta" style={styles.body}>
         {settings.on ? `Every day at ${time}.` : `Off. Turn it on for a nudge every day at ${time}.`}
       </Text>
-      {refused ? <Text style={styles.problem}>{REFUSED_LINE}</Text> : null}
+      {refused ? (
+        <Text variant="meta" style={styles.problem}>
+          {REFUSED_LINE}
+        </Text>
+      ) : null}
       <View style={styles.row}>
         <IconButton
           label="Earlier"
@@ -110,21 +117,12 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontFamily: fonts.display,
-    fontSize: 15,
-    lineHeight: 20,
     color: colors.ink,
   },
   body: {
-    fontFamily: fonts.body,
-    fontSize: 13,
-    lineHeight: 18,
     color: colors.ink2,
   },
   problem: {
-    fontFamily: fonts.body,
-    fontSize: 13,
-    lineHeight: 18,
     color: colors.warn,
   },
   step: {
