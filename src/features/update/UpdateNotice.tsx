@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { usePathname } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, radii, spacing, withPressed } from '@/ui';
+import { colors, radii, spacing, withPressed } from '@/ui';
 
 import { mayOfferUpdate, UPDATE_READY_TEXT, UPDATE_RELOAD_LABEL } from './updateOffer';
+import { Text } from '@/ui/Text';
 
 type Props = {
   /** Switches to the waiting version; null while there is none. */
@@ -20,13 +21,17 @@ export function UpdateNotice({ apply, attemptRunning = false }: Props) {
   return (
     <View style={[styles.band, { paddingTop: insets.top + spacing.sm }]} role="status" testID="update-notice">
       <View style={styles.line}>
-        <Text style={styles.text}>{UPDATE_READY_TEXT}</Text>
+        <Text variant="bodySmall" style={styles.text}>
+          {UPDATE_READY_TEXT}
+        </Text>
         <Pressable
           role="button"
           accessibilityLabel={UPDATE_RELOAD_LABEL}
           onPress={apply}
           style={withPressed(styles.button)}>
-          <Text style={styles.buttonText}>{UPDATE_RELOAD_LABEL}</Text>
+          <Text variant="labelSmall" style={styles.buttonText}>
+            {UPDATE_RELOAD_LABEL}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -53,9 +58,6 @@ const styles = StyleSheet.create({
   },
   text: {
     flexShrink: 1,
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: 20,
     color: colors.ink,
   },
   button: {
@@ -66,9 +68,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandDeep,
   },
   buttonText: {
-    fontFamily: fonts.display,
-    fontSize: 14,
-    lineHeight: 20,
     color: colors.onBrand,
   },
 });
