@@ -1,4 +1,5 @@
 import { defaultProgress } from './progress';
+import { readQuestionMemory, withAnswersRemembered } from './questionMemory';
 import { mergeAnswerTallies, readAnswerTally, talliedAnswers, withAnswerTally } from './answerTally';
 
 const tally = (answers: number, firstTries: number, firstRight: number) => ({ answers, firstTries, firstRight });
@@ -38,5 +39,42 @@ describe('the answer tally', () => {
     ['neither: none', undefined, undefined, undefined],
   ])('on restore, %s', (_name, mine, theirs, expected) => {
     expect(mergeAnswerTallies(mine, theirs)).toEqual(expected);
+  });
+});
+
+describe('answers through the memory', () => {
+  const { withAnswersRemembered, readQuestionMemory } =
+    require('./questionMemory') as typeof import('./questionMemory');
+  const at = new Date('2027-01-10T09:00:00Z');
+
+  it('move the tally with them, counting first tries against the memory as it stood', () => {
+    let record = withAnswersRemembered(
+      defaultProgress(),
+      [
+        { questionId: 11, right: true },
+        { questionId: 12, right: false },
+      ],
+      at,
+    );
+    expect(record.answerTally).toEqual(tally(2, 2, 1));
+    record = withAnswersRemembered(
+      record,
+      [
+        { questionId: 12, right: true },
+        { questionId: 13, right: true },
+      ],
+      at,
+    );
+    expect(record.answerTally).toEqual(tally(4, 3, 2));
+    expect(Object.keys(readQuestionMemory(record)).sort()).toEqual(['11', '12', '13']);
+  });
+
+  it('start from the memory of a record that has none yet', () => {
+    const seeded = withAnswersRemembered(defaultProgress(), [{ questionId: 5, right: true }], at);
+    const { answerTally: _dropped, ...older } = seeded;
+    const record = withAnswersRemembered(older as typeof seeded, [{ questionId: 6, right: false }], at);
+    // Question 5 reads as one first try, not right (nothing else in the record shows it
+    // answered right), then question 6 adds its own.
+    expect(record.answerTally).toEqual(tally(2, 2, 0));
   });
 });

@@ -2,6 +2,7 @@
 // as the record's own member `answerTally` ({ answers, firstTries, firstRight }). The pass chance
 // rests on it: no figure before enough answers, and unseen questions count at the first-try rate.
 import { isPlainObject, type ProgressRecord } from './progress';
+import { answeredRightIds } from './topicMastery';
 
 export const ANSWER_TALLY_MEMBER = 'answerTally';
 
@@ -62,6 +63,23 @@ export function talliedAnswers(
     seen.add(questionId);
   }
   return { answers: count, firstTries, firstRight };
+}
+
+/**
+ * A change of the tally by these answers, given the memory as it stood before them (keyed by
+ * question id as text). Ids the memory would not take are no answers here either.
+ */
+export function withAnswersTallied(
+  record: ProgressRecord,
+  memoryBefore: Readonly<Record<string, unknown>>,
+  answers: readonly Answer[],
+): ProgressRecord {
+  const taken = answers.filter(({ questionId }) => Number.isInteger(questionId) && questionId > 0);
+  if (taken.length === 0) return record;
+  const remembered = Object.keys(memoryBefore).map(Number);
+  const before = readAnswerTally(record, remembered, answeredRightIds(record));
+  const seenBefore = (id: number) => memoryBefore[String(id)] !== undefined;
+  return withAnswerTally(record, talliedAnswers(before, taken, seenBefore));
 }
 
 export function withAnswerTally(record: ProgressRecord, tally: AnswerTally): ProgressRecord {

@@ -27,6 +27,7 @@ import {
 } from 'ts-fsrs';
 import { FSRS6Model, FSRS6_DEFAULT_WEIGHTS } from 'ts-fsrs/models/fsrs-6';
 
+import { withAnswersTallied } from './answerTally';
 import { isPlainObject, type ProgressRecord } from './progress';
 
 export const QUESTION_MEMORY_MEMBER = 'questionMemory';
@@ -172,7 +173,10 @@ export function withAnswersRemembered(
   now: Date,
 ): ProgressRecord {
   if (answers.length === 0) return record;
-  return withMemory(record, rememberAll(readQuestionMemory(record), answers, now));
+  const memory = readQuestionMemory(record);
+  // The tally of answers and first tries, which the pass chance rests on, moves with the memory.
+  const tallied = withAnswersTallied(record, memory, answers);
+  return withMemory(tallied, rememberAll(memory, answers, now));
 }
 
 /** What the memory needs of a catalogue question and test. */
