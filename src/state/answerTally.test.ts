@@ -43,8 +43,6 @@ describe('the answer tally', () => {
 });
 
 describe('answers through the memory', () => {
-  const { withAnswersRemembered, readQuestionMemory } =
-    require('./questionMemory') as typeof import('./questionMemory');
   const at = new Date('2027-01-10T09:00:00Z');
 
   it('move the tally with them, counting first tries against the memory as it stood', () => {
