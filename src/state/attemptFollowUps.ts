@@ -5,6 +5,7 @@ import { withHistoryEntry } from './attemptHistory';
 import { withoutAttemptInProgress } from './attemptInProgress';
 import { withAttemptMisses, withoutRemovedQuestions, type BankTest } from './missedBank';
 import type { ProgressRecord } from './progress';
+import { learnerReadiness } from './learnerReadiness';
 import { withAttemptRemembered } from './questionMemory';
 
 type Attempt = { testId: string; score: number; total: number; answers: unknown; mode?: unknown };
@@ -16,7 +17,13 @@ export function withAttemptFollowUps(
   now: Date,
 ): ProgressRecord {
   const test = tests.find((candidate) => candidate.id === attempt.testId);
+  // The chance shown as an exam began: nothing changes the memory during a test, so the memory
+  // before this attempt's answers is the one it began with (its few minutes of forgetting aside).
+  const before = attempt.mode === 'exam' ? learnerReadiness(record, tests, now) : undefined;
   const banked = withoutRemovedQuestions(withAttemptMisses(record, test, attempt.answers), tests);
   const remembered = withAttemptRemembered(banked, test, attempt.answers, now);
-  return withoutAttemptInProgress(withHistoryEntry(remembered, attempt, now), attempt.testId);
+  return withoutAttemptInProgress(
+    withHistoryEntry(remembered, attempt, now, before?.shown ? before.chance : undefined),
+    attempt.testId,
+  );
 }

@@ -14,16 +14,26 @@ export type HistoryEntry = {
   score: number;
   total: number;
   mode: TestMode;
+  /**
+   * The pass chance shown as an exam-mode attempt began, 0 to 1; absent for practice attempts,
+   * for attempts made before it was kept, and when no figure was shown yet.
+   */
+  predicted?: number;
 };
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const isChance = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1;
 
 function readEntry(value: unknown): HistoryEntry | undefined {
   if (!isPlainObject(value)) return undefined;
-  const { at, testId, score, total, mode } = value;
+  const { at, testId, score, total, mode, predicted } = value;
   if (typeof at !== 'string' || Number.isNaN(Date.parse(at))) return undefined;
   if (typeof testId !== 'string' || testId === '' || !isCount(score) || !isCount(total)) return undefined;
-  return { at, testId, score, total, mode: asTestMode(mode) };
+  const entry: HistoryEntry = { at, testId, score, total, mode: asTestMode(mode) };
+  // A damaged prediction is dropped on its own; the attempt stays.
+  if (entry.mode === 'exam' && isChance(predicted)) entry.predicted = predicted;
+  return entry;
 }
 
 /** The stored history, read soundly: absent or damaged reads as empty, a damaged entry is left out. */
@@ -40,8 +50,16 @@ export function readAttemptHistory(record: ProgressRecord): HistoryEntry[] {
 
 type Attempt = { testId: string; score: number; total: number; mode?: unknown };
 
-/** Adds a recorded attempt at the end, dropping the oldest beyond the cap. */
-export function withHistoryEntry(record: ProgressRecord, attempt: Attempt, now: Date): ProgressRecord {
+/**
+ * Adds a recorded attempt at the end, dropping the oldest beyond the cap; `predicted`, the pass
+ * chance shown as an exam-mode attempt began, goes with it (to three decimals).
+ */
+export function withHistoryEntry(
+  record: ProgressRecord,
+  attempt: Attempt,
+  now: Date,
+  predicted?: number,
+): ProgressRecord {
   const entry: HistoryEntry = {
     at: now.toISOString(),
     testId: attempt.testId,
@@ -49,6 +67,7 @@ export function withHistoryEntry(record: ProgressRecord, attempt: Attempt, now: 
     total: attempt.total,
     mode: asTestMode(attempt.mode),
   };
+  if (entry.mode === 'exam' && isChance(predicted)) entry.predicted = Math.round(predicted * 1000) / 1000;
   const history = [...readAttemptHistory(record), entry].slice(-HISTORY_CAP);
   return { ...record, [ATTEMPT_HISTORY_MEMBER]: history };
 }

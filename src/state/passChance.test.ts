@@ -1,4 +1,4 @@
-import { PASS_MARK } from '@/content/tests';
+import { PASS_MARK } from '@/content/testRules';
 
 import {
   MIN_ANSWERS,

@@ -1,7 +1,7 @@
 // The chance of passing a mock test drawn as the app draws them (one of its tests, at random)
 // if it were taken now: per question a chance of a right answer, per test the exact chance of
 // reaching the pass mark (a Poisson-binomial sum), averaged over the tests.
-import { PASS_MARK } from '@/content/tests';
+import { PASS_MARK } from '@/content/testRules';
 
 /** Below this many answers the figure would rest on too little to mean anything. */
 export const MIN_ANSWERS = 50;

@@ -1,7 +1,7 @@
 // The pass chance of the learner as the memory of every question stands, with what it rests on,
 // the topics that hold it down and the one step that would raise it most. Pure: the callers hand
 // in the catalogue and what the memory says of each question.
-import { PASS_MARK } from '@/content/tests';
+import { PASS_MARK } from '@/content/testRules';
 
 import { MIN_ANSWERS, answersStillNeeded, averagePassChance, unseenRecall } from './passChance';
 

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppState } from '@/state/AppState';
+import { unseenQuestionCount } from '@/state/learnerReadiness';
+import { addDays, daysFrom, localDayKey, readTestDate, testDatePlan, withTestDate } from '@/state/testDatePlan';
+import { AppNav, Card, IconButton, Screen, colors, fonts, spacing } from '@/ui';
+import { CalendarDays } from '@/ui/icons';
+import { daysLeftText, longDay, newPerDayText } from './planTexts';
+
+/** A first choice two weeks ahead, a common wait between booking and the test. */
+const FIRST_CHOICE_DAYS = 14;
+
+/** The learner's test date and the plan to it; a date cleared gives back the plain daily goal. */
+export function TestDateScreen() {
+  const { progress, offlineTests, updateProgress } = useAppState();
+  const today = localDayKey(new Date());
+  const stored = readTestDate(progress);
+  const [draft, setDraft] = useState(() =>
+    stored && (daysFrom(today, stored) ?? -1) >= 0 ? stored : addDays(today, FIRST_CHOICE_DAYS),
+  );
+  const unseen = unseenQuestionCount(progress, offlineTests);
+  const saved = stored === draft;
+  const plan = testDatePlan(stored, new Date(), unseen);
+  const preview = testDatePlan(draft, new Date(), unseen);
+
+  const move = (days: number) => () => {
+    const next = addDays(draft, days);
+    setDraft((daysFrom(today, next) ?? 0) < 0 ? today : next);
+  };
+
+  return (
+    <Screen eyebrow="Plan" title="Your test date" subtitle="Set the day of your theory test for a plan to it.">
+      <AppNav />
+      <Card style={styles.card}>
+        <View style={styles.row}>
+          <CalendarDays size={22} color={colors.brandDeep} strokeWidth={2.3} />
+          <Text style={styles.day} testID="draft-date">
+            {longDay(draft)}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <IconButton label="−7" muted accessibilityLabel="−7, a week earlier" onPress={move(-7)} style={styles.step} />
+          <IconButton label="−1" muted accessibilityLabel="−1, a day earlier" onPress={move(-1)} style={styles.step} />
+          <IconButton label="+1" muted accessibilityLabel="+1, a day later" onPress={move(1)} style={styles.step} />
+          <IconButton label="+7" muted accessibilityLabel="+7, a week later" onPress={move(7)} style={styles.step} />
+        </View>
+        {preview ? <Text style={styles.body}>{`${daysLeftText(preview.daysLeft)}.`}</Text> : null}
+        {saved ? null : <IconButton label="Save test date" onPress={() => void updateProgress(withTestDate(draft))} />}
+      </Card>
+
+      <Card style={styles.card}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Your plan
+        </Text>
+        {plan ? (
+          <>
+            <Text
+              style={styles.body}
+              testID="plan-days">{`${daysLeftText(plan.daysLeft)} (${longDay(plan.testDate)}).`}</Text>
+            <Text style={styles.body} testID="plan-per-day">
+              {newPerDayText(plan)}
+            </Text>
+            <IconButton label="Clear test date" muted onPress={() => void updateProgress(withTestDate(undefined))} />
+          </>
+        ) : (
+          <Text style={styles.body}>No test date set: Today keeps to your daily goal.</Text>
+        )}
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.sm,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  day: {
+    flex: 1,
+    fontFamily: fonts.display,
+    fontSize: 18,
+    lineHeight: 24,
+    color: colors.ink,
+  },
+  step: {
+    flex: 1,
+    paddingHorizontal: 0,
+  },
+  heading: {
+    fontFamily: fonts.display,
+    fontSize: 16,
+    lineHeight: 21,
+    color: colors.ink,
+  },
+  body: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.ink,
+  },
+});

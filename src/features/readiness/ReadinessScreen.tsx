@@ -1,0 +1,105 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { router } from 'expo-router';
+
+import { offlineTopics } from '@/content/topics';
+import { useAppState } from '@/state/AppState';
+import { recallSource } from '@/state/learnerReadiness';
+import { readinessDetail, readinessOf } from '@/state/readiness';
+import { AppNav, Card, IconButton, Screen, colors, fonts, spacing } from '@/ui';
+import { basisText, loweringText, meaningText, percentOf, stepText, tooFewText } from './readinessTexts';
+
+/** What the pass chance on Home means, what it rests on, and what would raise it. */
+export function ReadinessScreen() {
+  const { progress, offlineTests } = useAppState();
+  const view = useMemo(() => {
+    const source = recallSource(progress, new Date());
+    const readiness = readinessOf(offlineTests, source);
+    const detail = readiness.shown ? readinessDetail(offlineTests, offlineTopics, readiness, source) : undefined;
+    return { source, readiness, detail };
+  }, [progress, offlineTests]);
+  const { readiness, detail, source } = view;
+
+  return (
+    <Screen eyebrow="Am I ready?" title="Pass chance" subtitle={meaningText(offlineTests.length)}>
+      <AppNav />
+      {readiness.shown ? (
+        <>
+          <Card style={styles.card}>
+            <Text style={styles.figure} testID="pass-chance-figure">{`${percentOf(readiness.chance)} %`}</Text>
+            <Text style={styles.body}>{basisText(readiness, source.firstTries)}</Text>
+            <Text style={styles.small}>
+              Answered questions count at the chance that you still remember them today, as the review scheduler works
+              it out; it falls as time passes and rises with each right answer.
+            </Text>
+          </Card>
+
+          {detail && detail.lowering.length > 0 ? (
+            <Card style={styles.card}>
+              <Text style={styles.heading} accessibilityRole="header">
+                What holds it down most
+              </Text>
+              {detail.lowering.map((topic) => (
+                <Text key={topic.id} style={styles.body}>
+                  {loweringText(topic)}
+                </Text>
+              ))}
+            </Card>
+          ) : null}
+
+          {detail?.step ? (
+            <Card style={styles.card}>
+              <Text style={styles.heading} accessibilityRole="header">
+                The one step that would raise it most
+              </Text>
+              <Text style={styles.body}>{stepText(detail.step)}</Text>
+              {detail.step.kind === 'topic' ? (
+                <IconButton
+                  label="Practise this topic"
+                  onPress={() => {
+                    const step = detail.step;
+                    if (step?.kind === 'topic') router.push({ pathname: '/topic/[id]', params: { id: step.id } });
+                  }}
+                />
+              ) : null}
+            </Card>
+          ) : null}
+        </>
+      ) : (
+        <Card style={styles.card}>
+          <Text style={styles.body}>{tooFewText(readiness.needed)}</Text>
+        </Card>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.sm,
+  },
+  figure: {
+    fontFamily: fonts.display,
+    fontSize: 40,
+    lineHeight: 46,
+    color: colors.ink,
+  },
+  heading: {
+    fontFamily: fonts.display,
+    fontSize: 16,
+    lineHeight: 21,
+    color: colors.ink,
+  },
+  body: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.ink,
+  },
+  small: {
+    fontFamily: fonts.body,
+    fontSize: 12,
+    lineHeight: 17,
+    color: colors.ink2,
+  },
+});
