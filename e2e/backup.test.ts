@@ -52,7 +52,7 @@ async function figures(page: Page) {
   await tab(page, 'Profile').click();
   await page.waitForURL((url) => url.pathname === '/progress');
   const ready = await page
-    .getByText(/% ready$/)
+    .getByText(/^Average over all \d+ tests: /)
     .filter({ visible: true })
     .first()
     .textContent();
@@ -78,7 +78,7 @@ test('a backup saved, the data cleared, the backup restored: every figure is bac
   const before = await figures(page);
   // (24 + 18) / 25 over 30 tests: 5.6%, shown as 6%.
   assert.deepEqual(before, {
-    ready: '6% ready',
+    ready: 'Average over all 30 tests: 6%',
     tiles: ['2/30', '24/25', '21/25', '1/30'],
     read: `3/${lesson.slides.length} slides read`,
   });
@@ -93,7 +93,7 @@ test('a backup saved, the data cleared, the backup restored: every figure is bac
   await shown(page, 'Start over?').waitFor();
   await button(page, 'Clear my progress').click();
   await shown(page, 'Your progress on this device is cleared.').waitFor();
-  await shown(page, '0% ready').waitFor();
+  await shown(page, 'Average over all 30 tests: 0%').waitFor();
   assert.deepEqual(await storedProgress(page), { version: 1, tests: {}, lessons: {} });
 
   // As if the learner cleared the browser's data too.
@@ -101,7 +101,7 @@ test('a backup saved, the data cleared, the backup restored: every figure is bac
   await page.reload();
   const empty = await figures(page);
   assert.deepEqual(empty, {
-    ready: '0% ready',
+    ready: 'Average over all 30 tests: 0%',
     tiles: ['0/30', '0/25', '0/25', '0/30'],
     read: `0/${lesson.slides.length} slides read`,
   });
@@ -118,7 +118,7 @@ test('a backup saved, the data cleared, the backup restored: every figure is bac
   await shown(page, 'This backup holds 2 test results (1 passed) and 1 lesson started.').waitFor();
   await button(page, 'Restore this backup').click();
   await shown(page, 'Backup restored. The figures on this screen include it now.').waitFor();
-  await shown(page, '6% ready').waitFor();
+  await shown(page, 'Average over all 30 tests: 6%').waitFor();
 
   assert.deepEqual(await figures(page), before);
   assert.deepEqual(await storedProgress(page), record);

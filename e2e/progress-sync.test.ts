@@ -75,7 +75,7 @@ async function figures(page: Page) {
   await tab(page, 'Profile').click();
   await page.waitForURL((url) => url.pathname === '/progress');
   const ready = await page
-    .getByText(/% ready$/)
+    .getByText(/^Average over all \d+ tests: /)
     .filter({ visible: true })
     .first()
     .textContent();
@@ -142,7 +142,7 @@ describe('two tabs of one browser', { concurrency: true }, () => {
       }
       // 20 of 25 on one test of 30: 2.7% ready, rounded to 3%.
       const expected = {
-        ready: '3% ready',
+        ready: 'Average over all 30 tests: 3%',
         tiles: ['1/30', '20/25', '20/25', '0/30'],
         read: `2/${lesson.slides.length} slides read`,
       };

@@ -39,7 +39,9 @@ describe('HomeScreen figures', () => {
       expect.arrayContaining([
         'Kerbova',
         'Offline',
-        'TEST READINESS',
+        'AVERAGE OVER ALL 30 TESTS',
+        'Pass chance: 50 more answers to go',
+        'Set your test date for a plan',
         '0%',
         'Average 0/25. You need 23/25 to pass.',
         'Start here',

@@ -23,10 +23,11 @@ import {
 } from '@/ui';
 import { averageMark, lowestBest, lowestScored, readinessPercent, weakTestCount } from '@/state/results';
 import { heightClass, type HeightClass } from '@/ui/heightClass';
+import { HomeReadiness } from '@/features/readiness/HomeReadiness';
 import { bankItems, readMissedBank } from '@/state/missedBank';
 import { focusTest, reviseTarget, slideTotal } from './homeFigures';
 import { HOME_SIZES, heroHeight } from './homeLayout';
-import { averageLine, focusAction, focusText, missedCardText, reviseLine } from './homeTexts';
+import { averageLabel, averageLine, focusAction, focusText, missedCardText, reviseLine } from './homeTexts';
 
 const HERO = require('../../../assets/brand/lesson-hero.jpg');
 const PROFILE = require('../../../assets/home-profile.png');
@@ -60,7 +61,8 @@ export function HomeScreen() {
   const focus = focusTest(offlineTests, progress.tests);
   const revise = reviseTarget(offlineTests, progress.tests);
   const missed = bankItems(readMissedBank(progress), offlineTests).length;
-  const fit = useHeroFit(heroHeight(width, height), missed > 0);
+  // The picture gives way to the pass chance and the plan above the bank's card, whatever fits.
+  const fit = useHeroFit(heroHeight(width, height), true);
 
   const go = (href: Href) => () => router.push(href);
   const tiles: Tile[] = [
@@ -138,9 +140,10 @@ export function HomeScreen() {
             accessibilityLabel={LESSON_HERO_ALT}
             testID="home-hero"
           />
+          <HomeReadiness small={small} />
           <View style={styles.readinessRow}>
             <View style={styles.readinessText}>
-              <Text style={styles.label}>TEST READINESS</Text>
+              <Text style={styles.label}>{averageLabel(offlineTests.length)}</Text>
               <View style={styles.percentRow}>
                 <Text style={[styles.percent, small && styles.percentSmall]}>{`${percent}%`}</Text>
                 <Text style={[styles.average, small && styles.averageSmall]}>{averageLine(mark)}</Text>
@@ -174,15 +177,17 @@ export function HomeScreen() {
 
         <SectionTitle title="Focus area" action={focusAction(lowest)} />
 
-        <Card style={[space.card, space.inner]}>
-          <View style={styles.focusRow}>
-            <Text style={styles.focusTitle}>{`Test ${focus?.number ?? 1}`}</Text>
-            <Text style={[styles.focusText, small && styles.focusTextSmall]}>
-              {focusText(completedTests, lowestScored(offlineTests, progress.tests), mark)}
-            </Text>
-          </View>
-          <ProgressBar value={readiness} accent={colors.warn} />
-        </Card>
+        <View onLayout={missed > 0 ? undefined : fit.onLastLayout}>
+          <Card style={[space.card, space.inner]}>
+            <View style={styles.focusRow}>
+              <Text style={styles.focusTitle}>{`Test ${focus?.number ?? 1}`}</Text>
+              <Text style={[styles.focusText, small && styles.focusTextSmall]}>
+                {focusText(completedTests, lowestScored(offlineTests, progress.tests), mark)}
+              </Text>
+            </View>
+            <ProgressBar value={readiness} accent={colors.warn} />
+          </Card>
+        </View>
 
         {missed > 0 ? (
           <Pressable

@@ -48,7 +48,9 @@ describe('ProfileScreen figures', () => {
   it('with no results shows 0% ready, empty tiles and six stubs', () => {
     mockState = appState();
     render(<ProfileScreen />);
-    expect(allText()).toEqual(expect.arrayContaining(['Profile', '0% ready', 'Score history', 'Pass line 23']));
+    expect(allText()).toEqual(
+      expect.arrayContaining(['Profile', 'Average over all 30 tests: 0%', 'Score history', 'Pass line 23']),
+    );
     expect(['Tests done', 'Best score', 'Average', 'Tests passed'].map(tileValue)).toEqual([
       '0/30',
       '0/25',
@@ -85,7 +87,7 @@ describe('ProfileScreen figures', () => {
     mockState = appState({}, { completedAverage: 0.82, readiness: 0.08 });
     render(<ProfileScreen />);
     expect(tileValue('Average')).toBe('21/25');
-    expect(screen.getByText('8% ready')).toBeTruthy();
+    expect(screen.getByText('Average over all 30 tests: 8%')).toBeTruthy();
   });
 
   it('never shows NaN for damaged stored numbers', () => {
@@ -96,7 +98,7 @@ describe('ProfileScreen figures', () => {
     render(<ProfileScreen />);
     expect(allText().join('|')).not.toContain('NaN');
     expect(tileValue('Best score')).toBe('0/25');
-    expect(screen.getByText('0% ready')).toBeTruthy();
+    expect(screen.getByText('Average over all 30 tests: 0%')).toBeTruthy();
   });
 
   it('brings in the identity card at once and the chart 120 ms later', () => {
@@ -127,6 +129,28 @@ describe('ProfileScreen figures', () => {
     // 23 and above clear the pass line.
     const fills = screen.getAllByTestId('trend-fill').map((node) => flat(node.props.style).backgroundColor);
     expect(fills).toEqual([...Array(9).fill(colors.warn), colors.okBar]);
+  });
+
+  it('after 10 predicted exam-mode attempts sets the predicted pass chance against the passes', () => {
+    const exam = (predicted: number, score: number, day: number) => ({
+      at: `2026-12-${String(day).padStart(2, '0')}T10:00:00.000Z`,
+      testId: idOf(1),
+      score,
+      total: 25,
+      mode: 'exam',
+      predicted,
+    });
+    const history = Array.from({ length: 10 }, (_, i) => exam(0.7, i < 7 ? 23 : 20, i + 1));
+    const state = appState();
+    mockState = { ...state, progress: { ...state.progress, attemptHistory: history.slice(0, 9) } };
+    const { unmount } = render(<ProfileScreen />);
+    expect(allText().join('|')).not.toContain('Predicted');
+    unmount();
+    mockState = { ...state, progress: { ...state.progress, attemptHistory: history } };
+    render(<ProfileScreen />);
+    expect(screen.getByText('Predicted 70 % on average; passed 7 of 10.')).toBeTruthy();
+    // 0 answers: the pass chance itself says what it still needs.
+    expect(screen.getByText('Pass chance: 50 more answers to go')).toBeTruthy();
   });
 
   it('says where the trend will show before any mock test', () => {

@@ -21,7 +21,12 @@ import {
 } from '@/ui';
 import { BackupSection } from '@/features/backup/BackupSection';
 import { ReminderSection } from '@/features/reminder/ReminderSection';
-import { latestAttempts } from '@/state/attemptHistory';
+import { PlanLink } from '@/features/plan/PlanLink';
+import { PassChanceLink } from '@/features/readiness/PassChanceLink';
+import { predictionText } from '@/features/readiness/readinessTexts';
+import { useReadiness } from '@/features/readiness/useReadiness';
+import { predictionCheck } from '@/state/predictionCheck';
+import { latestAttempts, readAttemptHistory } from '@/state/attemptHistory';
 import {
   PASS_LINE_PERCENT,
   TREND_ATTEMPTS,
@@ -48,6 +53,8 @@ export function ProfileScreen() {
   const rows = statRows({ readiness, completedAverage, completedTests, passedTests }, offlineTests, progress.tests);
   const bars = chartBars(offlineTests, progress.tests);
   const trend = trendBars(latestAttempts(progress, TREND_ATTEMPTS), offlineTests);
+  const { readiness: passChance, plan } = useReadiness();
+  const check = predictionCheck(readAttemptHistory(progress));
 
   return (
     <Screen>
@@ -73,10 +80,13 @@ export function ProfileScreen() {
           </View>
           {/* A pill keeps to the start of its cross axis; this box centres it beside the picture. */}
           <View>
-            <Pill label={readyLabel(readiness)} tone="info" />
+            <Pill label={readyLabel(readiness, offlineTests.length)} tone="info" />
           </View>
         </Card>
       </AnimatedIn>
+
+      <PassChanceLink readiness={passChance} note={check ? predictionText(check) : undefined} />
+      <PlanLink plan={plan} />
 
       {rows.map((row) => (
         <View key={row[0].label} style={styles.tileRow}>

@@ -26,7 +26,7 @@ describe('profile tiles', () => {
       'Average 0/25',
       'Tests passed 0/30',
     ]);
-    expect(readyLabel(0)).toBe('0% ready');
+    expect(readyLabel(0, 30)).toBe('Average over all 30 tests: 0%');
   });
 
   it('take the best score from any catalogue test, also beyond the charted six', () => {
@@ -56,12 +56,12 @@ describe('profile tiles', () => {
   });
 
   it.each([
-    [0.08, '8% ready'],
-    [0.005, '1% ready'],
-    [(0.84 * 2) / 30, '6% ready'],
-    [1, '100% ready'],
+    [0.08, 'Average over all 30 tests: 8%'],
+    [0.005, 'Average over all 30 tests: 1%'],
+    [(0.84 * 2) / 30, 'Average over all 30 tests: 6%'],
+    [1, 'Average over all 30 tests: 100%'],
   ])('readiness %p shows %p', (readiness, label) => {
-    expect(readyLabel(readiness)).toBe(label);
+    expect(readyLabel(readiness, 30)).toBe(label);
   });
 
   it('read damaged figures and stored scores as 0, never NaN', () => {
@@ -73,7 +73,7 @@ describe('profile tiles', () => {
       'Average 0/25',
       'Tests passed 0/30',
     ]);
-    expect(readyLabel(NaN)).toBe('0% ready');
+    expect(readyLabel(NaN, 30)).toBe('Average over all 30 tests: 0%');
     expect(bars(results).every(([, height]) => height === 6)).toBe(true);
   });
 });

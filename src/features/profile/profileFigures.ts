@@ -39,8 +39,12 @@ export type ChartBar = {
   spoken: string;
 };
 
-export function readyLabel(readiness: number): string {
-  return `${readinessPercent(readiness)}% ready`;
+/**
+ * The average best over every test of the catalogue, an untaken test counting 0: named for what
+ * it is, since it grows with the tests taken as much as with how well they went.
+ */
+export function readyLabel(readiness: number, testCount: number): string {
+  return `Average over all ${testCount} tests: ${readinessPercent(readiness)}%`;
 }
 
 /** The four tiles in two rows of two; tests are counted out of the catalogue. */

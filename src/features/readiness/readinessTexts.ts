@@ -52,3 +52,8 @@ export function stepText(step: ReadinessStep): string {
   }
   return `A round of ${step.name}: ${after}.`;
 }
+
+/** "Predicted 70 % on average; passed 7 of 10." */
+export function predictionText(check: { attempts: number; meanPredicted: number; passed: number }): string {
+  return `Predicted ${percentOf(check.meanPredicted)} % on average; passed ${check.passed} of ${check.attempts}.`;
+}

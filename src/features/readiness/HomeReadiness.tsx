@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+
+import { planLine } from '@/features/plan/planTexts';
+import { colors, fonts, pressedStyle, spacing } from '@/ui';
+import { CalendarDays } from '@/ui/icons';
+import { headlineText } from './readinessTexts';
+import { useReadiness } from './useReadiness';
+
+/**
+ * Home's headline: the pass chance (or how many answers it still needs), opening its
+ * explanation, and under it the plan to the test date, opening the test-date screen.
+ */
+export function HomeReadiness({ small = false }: { small?: boolean }) {
+  const { readiness, plan } = useReadiness();
+  const headline = headlineText(readiness);
+  const line = planLine(plan);
+  return (
+    <View style={styles.block}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={headline}
+        onPress={() => router.push('/readiness')}
+        style={({ pressed }) => [styles.row, pressed && pressedStyle]}
+        testID="pass-chance">
+        <Text
+          style={[styles.headline, small && styles.headlineSmall, !readiness.shown && styles.waiting]}
+          numberOfLines={2}>
+          {headline}
+        </Text>
+        <Text style={styles.chevron} aria-hidden>
+          ›
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={line}
+        onPress={() => router.push('/test-date')}
+        style={({ pressed }) => [styles.row, pressed && pressedStyle]}
+        testID="plan-link">
+        <CalendarDays size={small ? 14 : 16} color={colors.brandDeep} strokeWidth={2.4} />
+        <Text style={[styles.plan, small && styles.planSmall]}>{line}</Text>
+        <Text style={styles.chevron} aria-hidden>
+          ›
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    gap: 2,
+  },
+  row: {
+    minHeight: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  headline: {
+    flex: 1,
+    fontFamily: fonts.display,
+    fontSize: 24,
+    lineHeight: 30,
+    color: colors.ink,
+  },
+  headlineSmall: {
+    fontSize: 21,
+    lineHeight: 26,
+  },
+  waiting: {
+    fontSize: 16,
+    lineHeight: 21,
+  },
+  plan: {
+    flex: 1,
+    fontFamily: fonts.body,
+    fontSize: 13,
+    lineHeight: 17,
+    color: colors.ink2,
+  },
+  planSmall: {
+    fontSize: 12,
+    lineHeight: 15,
+  },
+  chevron: {
+    fontFamily: fonts.display,
+    fontSize: 22,
+    lineHeight: 24,
+    color: colors.ink3,
+  },
+});
