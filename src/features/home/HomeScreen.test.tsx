@@ -110,7 +110,7 @@ describe('HomeScreen figures', () => {
     render(<HomeScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Revise 2 missed questions' }));
     expect(mockPush).toHaveBeenCalledWith('/revision');
-    // A card that ends below the page takes its room from the picture, never below 56.
+    // A card that ends below the page takes its room from the picture, never below 40.
     const hero = () => flat(screen.getByTestId('home-hero').props.style).height;
     const card = screen.getByRole('button', { name: 'Revise 2 missed questions' });
     const layout = (node: unknown, box: { y?: number; height: number }) =>
@@ -124,7 +124,7 @@ describe('HomeScreen figures', () => {
     layout(card, { y: 448, height: 52 });
     expect(hero()).toBe(86);
     layout(card, { y: 650, height: 52 });
-    expect(hero()).toBe(56);
+    expect(hero()).toBe(40);
     // A taller window gives the picture back.
     room(900);
     expect(hero()).toBe(108);

@@ -33,8 +33,8 @@ const HERO = require('../../../assets/brand/lesson-hero.jpg');
 const PROFILE = require('../../../assets/home-profile.png');
 
 const PROFILE_SIZE = 44;
-// The picture never gets lower than this when it makes room for the bank's card.
-const MIN_HERO = 56;
+// The picture never gets lower than this when it makes room for the cards under it.
+const MIN_HERO = 40;
 
 type Tile = {
   title: string;

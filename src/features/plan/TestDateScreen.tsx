@@ -16,9 +16,9 @@ export function TestDateScreen() {
   const { progress, offlineTests, updateProgress } = useAppState();
   const today = localDayKey(new Date());
   const stored = readTestDate(progress);
-  const [draft, setDraft] = useState(() =>
-    stored && (daysFrom(today, stored) ?? -1) >= 0 ? stored : addDays(today, FIRST_CHOICE_DAYS),
-  );
+  // Until the learner moves it, the day shown follows the record, which may load after the first draw.
+  const [chosen, setChosen] = useState<string | undefined>();
+  const draft = chosen ?? (stored && (daysFrom(today, stored) ?? -1) >= 0 ? stored : addDays(today, FIRST_CHOICE_DAYS));
   const unseen = unseenQuestionCount(progress, offlineTests);
   const saved = stored === draft;
   const plan = testDatePlan(stored, new Date(), unseen);
@@ -26,7 +26,7 @@ export function TestDateScreen() {
 
   const move = (days: number) => () => {
     const next = addDays(draft, days);
-    setDraft((daysFrom(today, next) ?? 0) < 0 ? today : next);
+    setChosen((daysFrom(today, next) ?? 0) < 0 ? today : next);
   };
 
   return (

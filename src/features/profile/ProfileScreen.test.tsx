@@ -148,7 +148,7 @@ describe('ProfileScreen figures', () => {
     unmount();
     mockState = { ...state, progress: { ...state.progress, attemptHistory: history } };
     render(<ProfileScreen />);
-    expect(screen.getByText('Predicted 70 % on average; passed 7 of 10.')).toBeTruthy();
+    expect(screen.getByText('Predicted 70\u00a0% on average; passed 7 of 10.')).toBeTruthy();
     // 0 answers: the pass chance itself says what it still needs.
     expect(screen.getByText('Pass chance: 50 more answers to go')).toBeTruthy();
   });

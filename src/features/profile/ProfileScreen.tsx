@@ -79,7 +79,7 @@ export function ProfileScreen() {
             />
           </View>
           {/* A pill keeps to the start of its cross axis; this box centres it beside the picture. */}
-          <View>
+          <View style={styles.pillBox}>
             <Pill label={readyLabel(readiness, offlineTests.length)} tone="info" />
           </View>
         </Card>
@@ -254,6 +254,10 @@ const styles = StyleSheet.create({
     borderColor: colors.brandSoft,
     overflow: 'hidden',
     backgroundColor: colors.surface,
+  },
+  // Shrinks, so the pill's words wrap on a narrow phone rather than running off the card.
+  pillBox: {
+    flexShrink: 1,
   },
   avatarImage: {
     width: '100%',

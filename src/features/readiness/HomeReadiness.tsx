@@ -21,11 +21,14 @@ export function HomeReadiness({ small = false }: { small?: boolean }) {
         accessibilityRole="button"
         accessibilityLabel={headline}
         onPress={() => router.push('/readiness')}
-        style={({ pressed }) => [styles.row, pressed && pressedStyle]}
+        style={({ pressed }) => [styles.row, small && styles.rowSmall, pressed && pressedStyle]}
         testID="pass-chance">
         <Text
-          style={[styles.headline, small && styles.headlineSmall, !readiness.shown && styles.waiting]}
-          numberOfLines={2}>
+          style={[
+            styles.headline,
+            small && styles.headlineSmall,
+            !readiness.shown && (small ? styles.waitingSmall : styles.waiting),
+          ]}>
           {headline}
         </Text>
         <Text style={styles.chevron} aria-hidden>
@@ -36,7 +39,7 @@ export function HomeReadiness({ small = false }: { small?: boolean }) {
         accessibilityRole="button"
         accessibilityLabel={line}
         onPress={() => router.push('/test-date')}
-        style={({ pressed }) => [styles.row, pressed && pressedStyle]}
+        style={({ pressed }) => [styles.row, small && styles.rowSmall, pressed && pressedStyle]}
         testID="plan-link">
         <CalendarDays size={small ? 14 : 16} color={colors.brandDeep} strokeWidth={2.4} />
         <Text style={[styles.plan, small && styles.planSmall]}>{line}</Text>
@@ -58,6 +61,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xs,
   },
+  rowSmall: {
+    minHeight: 28,
+  },
   headline: {
     flex: 1,
     fontFamily: fonts.display,
@@ -66,12 +72,16 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   headlineSmall: {
-    fontSize: 21,
-    lineHeight: 26,
+    fontSize: 20,
+    lineHeight: 25,
   },
   waiting: {
     fontSize: 16,
     lineHeight: 21,
+  },
+  waitingSmall: {
+    fontSize: 14,
+    lineHeight: 19,
   },
   plan: {
     flex: 1,

@@ -7,7 +7,7 @@ import { useAppState } from '@/state/AppState';
 import { recallSource } from '@/state/learnerReadiness';
 import { readinessDetail, readinessOf } from '@/state/readiness';
 import { AppNav, Card, IconButton, Screen, colors, fonts, spacing } from '@/ui';
-import { basisText, loweringText, meaningText, percentOf, stepText, tooFewText } from './readinessTexts';
+import { basisText, loweringText, meaningText, pc, percentOf, stepText, tooFewText } from './readinessTexts';
 
 /** What the pass chance on Home means, what it rests on, and what would raise it. */
 export function ReadinessScreen() {
@@ -26,7 +26,9 @@ export function ReadinessScreen() {
       {readiness.shown ? (
         <>
           <Card style={styles.card}>
-            <Text style={styles.figure} testID="pass-chance-figure">{`${percentOf(readiness.chance)} %`}</Text>
+            <Text style={styles.figure} testID="pass-chance-figure">
+              {pc(percentOf(readiness.chance))}
+            </Text>
             <Text style={styles.body}>{basisText(readiness, source.firstTries)}</Text>
             <Text style={styles.small}>
               Answered questions count at the chance that you still remember them today, as the review scheduler works

@@ -4,11 +4,14 @@ import type { Readiness, ReadinessStep, TopicWeight } from '@/state/readiness';
 
 export const percentOf = (chance: number) => roundHalfUp(chance * 100);
 
+/** "64 %", the sign kept on the number's line. */
+export const pc = (percent: number) => `${percent}\u00a0%`;
+
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
 /** Home's headline: "Pass chance 64 %", or how many answers it still needs. */
 export function headlineText(readiness: Readiness): string {
-  if (readiness.shown) return `Pass chance ${percentOf(readiness.chance)} %`;
+  if (readiness.shown) return `Pass chance ${pc(percentOf(readiness.chance))}`;
   return `Pass chance: ${plural(readiness.needed, 'more answer', 'more answers')} to go`;
 }
 
@@ -35,8 +38,10 @@ export function basisText(
   const used = percentOf(readiness.unseenChance);
   const own = firstTries.total === 0 ? used : percentOf(firstTries.right / firstTries.total);
   const unseen = `${plural(readiness.unseen, 'question', 'questions')} not yet seen ${readiness.unseen === 1 ? 'counts' : 'count'}`;
-  if (own === used) return `${from}; ${unseen} at your first-try rate of ${used} %.`;
-  return `${from}; ${unseen} at ${used} %: your first-try rate of ${own} %, held nearer an even chance until you have tried more questions.`;
+  if (own === used) return `${from}; ${unseen} at your first-try rate of ${pc(used)}.`;
+  // A point or two of smoothing is not worth a sentence.
+  if (Math.abs(own - used) <= 2) return `${from}; ${unseen} at about your first-try rate of ${pc(own)}.`;
+  return `${from}; ${unseen} at ${pc(used)}: your first-try rate of ${pc(own)}, held nearer an even chance until you have tried more questions.`;
 }
 
 /** "Priority: 12 points" for a topic that takes 0.12 off the chance. */
@@ -46,7 +51,7 @@ export function loweringText(topic: TopicWeight): string {
 }
 
 export function stepText(step: ReadinessStep): string {
-  const after = `about ${percentOf(step.chanceAfter)} %`;
+  const after = `about ${pc(percentOf(step.chanceAfter))}`;
   if (step.kind === 'reviews') {
     return `Review the ${plural(step.count, 'question', 'questions')} you have most forgotten: ${after}.`;
   }
@@ -55,5 +60,5 @@ export function stepText(step: ReadinessStep): string {
 
 /** "Predicted 70 % on average; passed 7 of 10." */
 export function predictionText(check: { attempts: number; meanPredicted: number; passed: number }): string {
-  return `Predicted ${percentOf(check.meanPredicted)} % on average; passed ${check.passed} of ${check.attempts}.`;
+  return `Predicted ${pc(percentOf(check.meanPredicted))} on average; passed ${check.passed} of ${check.attempts}.`;
 }
