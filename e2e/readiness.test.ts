@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { button, newPhonePage, shown, startSession, storedProgress, type Session } from './harness';
+import { button, newPhonePage, startSession, storedProgress, type Session } from './harness';
 
 let session: Session;
 let tests: readonly OfflineTest[];
@@ -95,7 +95,10 @@ test('after 50 answers Home shows a pass chance that explains itself, a test dat
   await page.getByRole('radio', { name: 'Exam', exact: true }).filter({ visible: true }).click();
   await button(page, /^Test 01, /).click();
   await visible(page, 'Question 1').waitFor();
-  await options.first().or(page.getByRole('radio', { name: /^(I|II|III|IV)\. / }).first()).click();
+  await options
+    .first()
+    .or(page.getByRole('radio', { name: /^(I|II|III|IV)\. / }).first())
+    .click();
   await page.getByRole('button', { name: 'Finish', exact: true }).filter({ visible: true }).last().click();
   await page.getByRole('button', { name: 'Finish', exact: true }).filter({ visible: true }).last().click();
   const entry = await storedWhen(page, (s) => {
