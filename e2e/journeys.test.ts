@@ -117,7 +117,7 @@ test('a fresh start shows empty figures, every screen opens and unknown paths sa
 
   await tab(page, 'Profile').click();
   await onPath(page, '/progress');
-  await shown(page, '0% ready').waitFor();
+  await shown(page, 'Average over all 30 tests: 0%').waitFor();
   assert.equal(await tile(page, 'Tests done'), '0/30');
   assert.equal(await tile(page, 'Best score'), '0/25');
 
@@ -209,7 +209,7 @@ test('a weaker retake keeps the best score on the tests list, the dashboard and 
 
     await tab(page, 'Profile').click();
     await onPath(page, '/progress');
-    await shown(page, '3% ready').waitFor();
+    await shown(page, 'Average over all 30 tests: 3%').waitFor();
     assert.equal(await tile(page, 'Best score'), best);
     assert.equal(await tile(page, 'Tests done'), '1/30');
     assert.equal(await tile(page, 'Average'), best);
@@ -219,7 +219,7 @@ test('a weaker retake keeps the best score on the tests list, the dashboard and 
   await button(page, 'Tests').click();
   await onPath(page, '/tests');
   await checkEverywhere();
-  await reload(page, '/progress', '3% ready');
+  await reload(page, '/progress', 'Average over all 30 tests: 3%');
   await checkEverywhere();
   assert.deepEqual(await storedProgress(page), stored, 'looking round changes nothing stored');
   await done(watched);

@@ -48,7 +48,7 @@ test('the profile shows empty figures and opens the support chat and the channel
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await onPath(page, '/progress');
 
-  await shown(page, '0% ready').waitFor();
+  await shown(page, 'Average over all 30 tests: 0%').waitFor();
   await shown(page, 'Pass line 23').waitFor();
   assert.deepEqual(
     await Promise.all(['Tests done', 'Best score', 'Average', 'Tests passed'].map((label) => tileValue(page, label))),
@@ -83,7 +83,7 @@ test('stored results show on the profile tiles and chart', async () => {
   await page.goto(session.baseUrl + '/progress');
 
   // (22 + 23) / 50 = 0.9 of two tests out of 30: 6% ready, average 22.5 rounds up to 23.
-  await shown(page, '6% ready').waitFor();
+  await shown(page, 'Average over all 30 tests: 6%').waitFor();
   assert.deepEqual(
     await Promise.all(['Tests done', 'Best score', 'Average', 'Tests passed'].map((label) => tileValue(page, label))),
     ['2/30', '23/25', '23/25', '1/30'],

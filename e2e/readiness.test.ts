@@ -70,7 +70,7 @@ test('after 50 answers Home shows a pass chance that explains itself, a test dat
   await page.goto(session.baseUrl + '/');
   const headline = button(page, /^Pass chance \d+\s%$/);
   await headline.waitFor();
-  const figure = (await headline.getAttribute('aria-label'))!.match(/(\d+) %/)![1];
+  const figure = (await headline.getAttribute('aria-label'))!.match(/(\d+)\s%/)![1];
   await headline.click();
   await page.waitForURL((url) => url.pathname === '/readiness');
   await visible(page, `${figure}\u00a0%`).waitFor();

@@ -110,8 +110,8 @@ describe('HomeScreen figures', () => {
     render(<HomeScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Revise 2 missed questions' }));
     expect(mockPush).toHaveBeenCalledWith('/revision');
-    // A card that ends below the page takes its room from the picture, never below 40.
-    const hero = () => flat(screen.getByTestId('home-hero').props.style).height;
+    // A card that ends below the page takes its room from the picture, all of it if need be.
+    const hero = () => flat(screen.getByTestId('home-hero', { includeHiddenElements: true }).props.style).height;
     const card = screen.getByRole('button', { name: 'Revise 2 missed questions' });
     const layout = (node: unknown, box: { y?: number; height: number }) =>
       fireEvent(node as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, ...box } } });
@@ -124,7 +124,7 @@ describe('HomeScreen figures', () => {
     layout(card, { y: 448, height: 52 });
     expect(hero()).toBe(86);
     layout(card, { y: 650, height: 52 });
-    expect(hero()).toBe(40);
+    expect(hero()).toBe(0);
     // A taller window gives the picture back.
     room(900);
     expect(hero()).toBe(108);
@@ -217,8 +217,8 @@ describe('HomeScreen controls', () => {
 
 describe('HomeScreen height classes', () => {
   it.each([
-    [360, 640, 106, 62, 88],
-    [390, 760, 116, 68, 96],
+    [360, 640, 106, 50, 88],
+    [390, 760, 116, 60, 96],
     [412, 915, 123.6, 74, 104],
   ])('at %p × %p: hero %p, ring %p, tiles %p', (width, height, hero, ring, tile) => {
     mockWindow = { width, height };

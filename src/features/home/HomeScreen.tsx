@@ -33,8 +33,10 @@ const HERO = require('../../../assets/brand/lesson-hero.jpg');
 const PROFILE = require('../../../assets/home-profile.png');
 
 const PROFILE_SIZE = 44;
-// The picture never gets lower than this when it makes room for the cards under it.
-const MIN_HERO = 40;
+// The picture gives up all its room, if need be, to the cards under it on a short phone
+// (the pass chance, the plan and the bank's card); below HERO_SEEN it is no longer named.
+const MIN_HERO = 0;
+const HERO_SEEN = 24;
 
 type Tile = {
   title: string;
@@ -136,8 +138,10 @@ export function HomeScreen() {
             contentFit="cover"
             transition={200}
             style={[styles.hero, { height: fit.hero }]}
-            accessible
-            accessibilityLabel={LESSON_HERO_ALT}
+            // Squeezed away on a short phone, the picture is no longer there to be named.
+            accessible={fit.hero >= HERO_SEEN}
+            aria-hidden={fit.hero < HERO_SEEN}
+            accessibilityLabel={fit.hero >= HERO_SEEN ? LESSON_HERO_ALT : ''}
             testID="home-hero"
           />
           <HomeReadiness small={small} />

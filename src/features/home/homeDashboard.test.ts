@@ -116,10 +116,10 @@ describe('height classes', () => {
   it.each([
     [915, 'normal', 74, 104],
     [780, 'normal', 74, 104],
-    [779, 'compact', 68, 96],
-    [710, 'compact', 68, 96],
-    [709, 'veryCompact', 62, 88],
-    [640, 'veryCompact', 62, 88],
+    [779, 'compact', 60, 96],
+    [710, 'compact', 60, 96],
+    [709, 'veryCompact', 50, 88],
+    [640, 'veryCompact', 50, 88],
   ])('height %p is %s (ring %p, tile %p)', (height, cls, ring, tile) => {
     expect(heightClass(height)).toBe(cls);
     expect(HOME_SIZES[heightClass(height)]).toMatchObject({ ring, tileMinHeight: tile });

@@ -4,8 +4,8 @@ import { heightClass, type HeightClass } from '@/ui/heightClass';
 
 export const HOME_SIZES: Record<HeightClass, { heroCap: number; ring: number; tileMinHeight: number }> = {
   normal: { heroCap: 128, ring: 74, tileMinHeight: 104 },
-  compact: { heroCap: 116, ring: 68, tileMinHeight: 96 },
-  veryCompact: { heroCap: 106, ring: 62, tileMinHeight: 88 },
+  compact: { heroCap: 116, ring: 60, tileMinHeight: 96 },
+  veryCompact: { heroCap: 106, ring: 50, tileMinHeight: 88 },
 };
 
 export function heroHeight(windowWidth: number, windowHeight: number): number {
