@@ -131,6 +131,23 @@ describe('root layout', () => {
   });
 });
 
+describe('a malformed address', () => {
+  it.each([
+    ['/test/%', 'Test not found'],
+    ['/test/%zz', 'Test not found'],
+    ['/review/%E0%A4%A', 'Test not found'],
+    ['/lesson/%E0%A4%A', 'Lesson not found'],
+    ['/topic/%zz', 'Topic not found'],
+    ['/sign/%', 'Sign not found'],
+    ['/test/ and an id of 10,000 characters', 'Test not found'],
+    ['/anything/%', 'Page not found'],
+  ])('%s shows its own not-found view', (url, title) => {
+    const address = url.includes(' ') ? `/test/${'x'.repeat(10_000)}` : url;
+    renderRouter(ROUTES, { initialUrl: address });
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+});
+
 describe('tab bar', () => {
   it('shows Home, Tests, Learn, Profile with the open tab selected', () => {
     renderRouter(ROUTES, { initialUrl: '/' });

@@ -26,4 +26,20 @@ describe('pageTitle', () => {
   ])('%s is titled %p', (path, title) => {
     expect(pageTitle(path, find)).toBe(title);
   });
+
+  // The router hands over the path decoded; a malformed escape is left as it was written.
+  const LONG = 'x'.repeat(10_000);
+  it.each([
+    ['/test/%', '/test/%', 'Test not found · Kerbova'],
+    ['/topic/%zz', '/topic/%zz', 'Topic practice · Kerbova'],
+    ['/review/%E0%A4%A', '/review/%E0%A4%A', 'Test not found · Kerbova'],
+    ['/lesson/%E0%A4%A', '/lesson/%E0%A4%A', 'Lesson not found · Kerbova'],
+    ['/sign/%', '/sign/%', 'Sign · Kerbova'],
+    ['/anything/%', '/anything/%', 'Page not found · Kerbova'],
+    ['/test/%35%33, not decoded again', '/test/%35%33', 'Test not found · Kerbova'],
+    ['a test id of 10,000 characters', `/test/${LONG}`, 'Test not found · Kerbova'],
+    ['a path of 10,000 characters', `/${LONG}`, 'Page not found · Kerbova'],
+  ])('%s: titled as the route says', (_, path, title) => {
+    expect(pageTitle(path, find)).toBe(title);
+  });
 });

@@ -28,17 +28,20 @@ export type TitleLookups = {
   lesson: (id: string) => string | undefined;
 };
 
-/** The title for a path as the web shows it (groups left out: "/tests", "/test/53"). */
+/**
+ * The title for a path as the router gives it (groups left out: "/tests", "/test/53"). The
+ * router has decoded the address already, safely (a malformed escape such as "%zz" stays as
+ * written), so the id is looked up as it stands: decoding it once more throws on a lone "%".
+ */
 export function pageTitle(pathname: string, find: TitleLookups): string {
   const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
   const fixed = FIXED[path];
   if (fixed) return `${fixed} · ${APP_NAME}`;
   const [, kind, id, ...rest] = path.split('/');
   if (id !== undefined && rest.length === 0) {
-    const key = decodeURIComponent(id);
-    if (kind === 'test') return `${find.test(key) ?? 'Test not found'} · ${APP_NAME}`;
-    if (kind === 'review') return `${find.test(key) ? `Answers of ${find.test(key)}` : 'Test not found'} · ${APP_NAME}`;
-    if (kind === 'lesson') return `${find.lesson(key) ?? 'Lesson not found'} · ${APP_NAME}`;
+    if (kind === 'test') return `${find.test(id) ?? 'Test not found'} · ${APP_NAME}`;
+    if (kind === 'review') return `${find.test(id) ? `Answers of ${find.test(id)}` : 'Test not found'} · ${APP_NAME}`;
+    if (kind === 'lesson') return `${find.lesson(id) ?? 'Lesson not found'} · ${APP_NAME}`;
     const named = BY_KIND[kind];
     if (named) return `${named} · ${APP_NAME}`;
   }
