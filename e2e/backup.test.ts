@@ -110,7 +110,7 @@ test('a backup saved, the data cleared, the backup restored: every figure is bac
   await notBackup.setFiles({ name: 'notes.json', mimeType: 'application/json', buffer: Buffer.from('{"notes":[]}') });
   await shown(
     page,
-    'This file holds data, but not Kerbova progress. Choose the .json file made by "Save a backup". Nothing was changed.',
+    'This file is not a Kerbova backup: it holds something else. Choose the file made by "Save a backup" (its name starts with kerbova-backup). Nothing was changed.',
   ).waitFor();
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Restore a backup').click()]);

@@ -30,8 +30,11 @@ export type ProgressRecord = {
   [member: string]: unknown;
 };
 
+/** The record's shape as this app writes it; a higher one comes from a newer app. */
+export const RECORD_VERSION = 1;
+
 export function defaultProgress(): ProgressRecord {
-  return { version: 1, tests: {}, lessons: {} };
+  return { version: RECORD_VERSION, tests: {}, lessons: {} };
 }
 
 /** An object that is not a list: the shape of the record and of every map in it. */

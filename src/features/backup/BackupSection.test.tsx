@@ -30,7 +30,7 @@ const result = (testId: string, bestScore: number, completedAt: string) => ({
 const ON_PHONE: ProgressRecord = {
   version: 1,
   tests: { '53': result('53', 15, '2026-12-01T10:00:00.000Z') },
-  lessons: { '4': 5 },
+  lessons: { '7': 5 },
   missedBank: { '900': { testId: '53', streak: 0 } },
   // Kept by this version: nothing for the start mends to change.
   questionMemory: {},
@@ -71,7 +71,7 @@ beforeEach(() => {
 
 it('saves the whole record as a dated JSON file and says where it went', async () => {
   renderSection();
-  await waitFor(() => expect(shown().lessons).toEqual({ '4': 5 }));
+  await waitFor(() => expect(shown().lessons).toEqual({ '7': 5 }));
   await press('Save a backup');
   const [name, text] = mockSend.mock.calls[0];
   expect(name).toMatch(/^kerbova-backup-\d{4}-\d{2}-\d{2}\.json$/);
@@ -81,7 +81,7 @@ it('saves the whole record as a dated JSON file and says where it went', async (
 
 it('restores a backup made here after the data was cleared: every figure back', async () => {
   const store = renderSection();
-  await waitFor(() => expect(shown().lessons).toEqual({ '4': 5 }));
+  await waitFor(() => expect(shown().lessons).toEqual({ '7': 5 }));
   await press('Save a backup');
   const backup = mockSend.mock.calls[0][1];
 
@@ -100,11 +100,11 @@ it('restores a backup made here after the data was cleared: every figure back', 
 
 it('merges a backup with the progress on the phone rather than replacing it', async () => {
   const store = renderSection();
-  await waitFor(() => expect(shown().lessons).toEqual({ '4': 5 }));
+  await waitFor(() => expect(shown().lessons).toEqual({ '7': 5 }));
   const backup = {
     version: 1,
     tests: { '53': result('53', 24, '2026-11-01T10:00:00.000Z'), '60': result('60', 20, '2026-11-02T10:00:00.000Z') },
-    lessons: { '4': 2, '9': 3 },
+    lessons: { '7': 2, '9': 3 },
     futureMember: 'kept',
   };
   mockPick.mockResolvedValue(file(JSON.stringify(backup)));
@@ -112,7 +112,7 @@ it('merges a backup with the progress on the phone rather than replacing it', as
   await press('Restore this backup');
   expect(store.saved()).toMatchObject({
     tests: { '53': { bestScore: 24, lastScore: 15, passed: true }, '60': { bestScore: 20 } },
-    lessons: { '4': 5, '9': 3 },
+    lessons: { '7': 5, '9': 3 },
     missedBank: ON_PHONE.missedBank,
     futureMember: 'kept',
   });
@@ -129,7 +129,7 @@ it.each([
   ],
 ])('turns down a file %s and changes nothing', async (_, picked, message) => {
   const store = renderSection();
-  await waitFor(() => expect(shown().lessons).toEqual({ '4': 5 }));
+  await waitFor(() => expect(shown().lessons).toEqual({ '7': 5 }));
   mockPick.mockResolvedValue(picked);
   await press('Restore a backup');
   expect(screen.getByText(message)).toBeTruthy();
@@ -139,7 +139,7 @@ it.each([
 
 it('asks before starting over, and keeps everything when the learner says no', async () => {
   const store = renderSection();
-  await waitFor(() => expect(shown().lessons).toEqual({ '4': 5 }));
+  await waitFor(() => expect(shown().lessons).toEqual({ '7': 5 }));
   await press('Start over');
   expect(screen.getByText('Start over?')).toBeTruthy();
   await press('Keep it');
@@ -192,8 +192,8 @@ describe('a member nested 20,000 deep', () => {
       </AppStateProvider>,
     );
     const save = (lessonId: string, slide: number) => saver.save(lessonId, slide);
-    await act(async () => save('4', 6));
-    expect(store.saved()).toMatchObject({ lessons: { '4': 6 }, extra: 'kept' });
+    await act(async () => save('7', 6));
+    expect(store.saved()).toMatchObject({ lessons: { '7': 6 }, extra: 'kept' });
 
     // The backup's later attempt of test 53 carries answers nested as deep, and a member of its own.
     const later = result('53', 20, '2026-12-20T10:00:00.000Z');
@@ -213,7 +213,7 @@ describe('a member nested 20,000 deep', () => {
     await act(async () => save('9', 4));
 
     const saved = store.saved();
-    expect(saved.lessons).toEqual({ '4': 6, '9': 4 });
+    expect(saved.lessons).toEqual({ '7': 6, '9': 4 });
     expect(saved.tests['60']).toMatchObject({ bestScore: 24 });
     expect(saved.tests['53']).toMatchObject({ bestScore: 15 });
     expect(saved).toMatchObject({ extra: 'kept', missedBank: ON_PHONE.missedBank });

@@ -24,7 +24,7 @@ const SEND_FAILED = 'The backup could not be made. Nothing was changed; try agai
 
 /** Save a backup, restore one, or start over: the profile's way to keep progress beyond this device. */
 export function BackupSection() {
-  const { progress, updateProgress, offlineTests } = useAppState();
+  const { progress, updateProgress, offlineTests, offlineLessons } = useAppState();
   const [step, setStep] = useState<Step>(IDLE);
   const [busy, setBusy] = useState(false);
 
@@ -66,7 +66,7 @@ export function BackupSection() {
     } catch {
       return { kind: 'note', tone: 'problem', text: READ_FAILED };
     }
-    const checked = checkBackup(text, size);
+    const checked = checkBackup(text, size, { tests: offlineTests, lessons: offlineLessons });
     if (!checked.ok) return { kind: 'note', tone: 'problem', text: checked.message };
     return { kind: 'preview', record: checked.record, line: summaryLine(checked.summary) };
   });

@@ -12,6 +12,13 @@ const result = (testId: string, bestScore: number, passed = bestScore >= 23) => 
   answers: [{ questionId: 1, selectedIndex: 0, correctIndex: 0, isCorrect: true }],
 });
 
+// Lesson 4 has 6 slides, 5 and 6 have 3; test 99 and lesson 9 are not in this app.
+const CATALOGUE = {
+  tests: [{ id: '53' }, { id: '54' }],
+  lessons: [4, 5, 6].map((id) => ({ id: String(id), slides: Array.from({ length: id === 4 ? 6 : 3 }) })),
+};
+const check = (text: string, size: number | null = null) => checkBackup(text, size, CATALOGUE);
+
 const RECORD: ProgressRecord = {
   version: 1,
   tests: { '53': result('53', 24), '54': result('54', 12) },
@@ -26,13 +33,17 @@ describe('the backup file', () => {
   });
 
   it('reads back as the record it was made from, every member included', () => {
-    const checked = checkBackup(backupText(RECORD));
-    expect(checked).toEqual({ ok: true, record: RECORD, summary: { tests: 2, passed: 1, lessons: 3, skipped: 0 } });
+    const checked = check(backupText(RECORD));
+    expect(checked).toEqual({
+      ok: true,
+      record: RECORD,
+      summary: { tests: 2, passed: 1, finishedLessons: 1, startedLessons: 2, skipped: 0 },
+    });
   });
 
   it('is still made from a record holding a member too deep to write, without that member', () => {
     const deep = JSON.parse('['.repeat(100_000) + ']'.repeat(100_000));
-    const checked = checkBackup(backupText({ ...RECORD, deep }));
+    const checked = check(backupText({ ...RECORD, deep }));
     expect(checked.ok && checked.record).toEqual(RECORD);
   });
 });
@@ -50,14 +61,14 @@ describe('checkBackup', () => {
     ['a version in words', '{"version":"one","tests":{},"lessons":{}}', 'wrong-shape'],
     ['tests as a list', '{"version":1,"tests":[],"lessons":{}}', 'wrong-shape'],
   ])('turns down %s with its message', (_, text, problem) => {
-    expect(checkBackup(text)).toEqual({ ok: false, problem, message: BACKUP_PROBLEMS[problem as 'not-json'] });
+    expect(check(text)).toEqual({ ok: false, problem, message: BACKUP_PROBLEMS[problem as 'not-json'] });
   });
 
   it.each([
     ['a size over the limit', '{}', BACKUP_MAX_BYTES + 1],
     ['text over the limit', `{"version":1,"tests":{},"lessons":{},"pad":"${'x'.repeat(BACKUP_MAX_BYTES)}"}`, null],
   ])('turns down %s as too large', (_, text, size) => {
-    expect(checkBackup(text, size)).toMatchObject({ ok: false, problem: 'too-large' });
+    expect(check(text, size)).toMatchObject({ ok: false, problem: 'too-large' });
   });
 
   it('leaves out damaged results and slides one by one and counts them', () => {
@@ -75,31 +86,64 @@ describe('checkBackup', () => {
       },
       lessons: { ...RECORD.lessons, '7': -1, '8': 'x', '9': 1.5 },
     });
-    const checked = checkBackup(text);
-    expect(checked).toMatchObject({ ok: true, record: RECORD, summary: { tests: 2, lessons: 3, skipped: 10 } });
+    const checked = check(text);
+    expect(checked).toMatchObject({
+      ok: true,
+      record: RECORD,
+      summary: { tests: 2, finishedLessons: 1, startedLessons: 2, skipped: 10 },
+    });
   });
 
   it('keeps members it does not know, and a record with no results at all', () => {
-    const text = JSON.stringify({ ...defaultProgress(), version: 7, futureMember: { a: [1, 2] } });
-    expect(checkBackup(text)).toMatchObject({ ok: true, record: { version: 7, futureMember: { a: [1, 2] } } });
+    const text = JSON.stringify({ ...defaultProgress(), futureMember: { a: [1, 2] } });
+    expect(check(text)).toMatchObject({ ok: true, record: { version: 1, futureMember: { a: [1, 2] } } });
+  });
+
+  it.each([
+    ['a record of a newer version', { ...RECORD, version: 2 }],
+    ['a newer record in a shape this app does not know', { version: 3, progress: { tests: [] } }],
+  ])('turns down %s with its own message', (_, record) => {
+    expect(check(JSON.stringify(record))).toEqual({
+      ok: false,
+      problem: 'newer-version',
+      message: 'This backup was made by a newer version of Kerbova; update the app to restore it. Nothing was changed.',
+    });
+  });
+
+  it('keeps results and slides of tests and lessons this app does not have, but counts only its own', () => {
+    const record = {
+      ...RECORD,
+      tests: { ...RECORD.tests, '99': result('99', 25) },
+      lessons: { ...RECORD.lessons, '9': 4 },
+    };
+    const checked = check(JSON.stringify(record));
+    expect(checked).toEqual({
+      ok: true,
+      record,
+      summary: { tests: 2, passed: 1, finishedLessons: 1, startedLessons: 2, skipped: 0 },
+    });
   });
 });
 
 describe('summaryLine', () => {
+  const summary = (tests: number, passed: number, finishedLessons: number, startedLessons: number, skipped = 0) => ({
+    tests,
+    passed,
+    finishedLessons,
+    startedLessons,
+    skipped,
+  });
+
   it.each([
+    [summary(2, 1, 0, 3), 'This backup holds 2 test results (1 passed) and 3 lessons started.'],
+    [summary(1, 0, 0, 1), 'This backup holds 1 test result (0 passed) and 1 lesson started.'],
+    [summary(1, 1, 1, 0), 'This backup holds 1 test result (1 passed) and 1 lesson finished.'],
+    [summary(2, 1, 2, 1), 'This backup holds 2 test results (1 passed), 2 lessons finished and 1 lesson started.'],
     [
-      { tests: 2, passed: 1, lessons: 3, skipped: 0 },
-      'This backup holds 2 test results (1 passed) and 3 lessons started.',
-    ],
-    [
-      { tests: 1, passed: 0, lessons: 1, skipped: 0 },
-      'This backup holds 1 test result (0 passed) and 1 lesson started.',
-    ],
-    [
-      { tests: 0, passed: 0, lessons: 0, skipped: 1 },
+      summary(0, 0, 0, 0, 1),
       'This backup holds 0 test results (0 passed) and 0 lessons started. 1 damaged entry is left out.',
     ],
-  ])('says what %p holds', (summary, line) => {
-    expect(summaryLine(summary)).toBe(line);
+  ])('says what %p holds', (held, line) => {
+    expect(summaryLine(held)).toBe(line);
   });
 });
