@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { PROGRESS_KEY, parseProgress, serialiseProgress, type ProgressRecord } from '@/state/progress';
 
@@ -36,5 +37,22 @@ export async function withProgressLock<T>(task: () => Promise<T>): Promise<T> {
     // A page where locks are refused (a sandboxed frame) still saves, unlocked.
     if (started) throw error;
     return task();
+  }
+}
+
+/**
+ * Whether this device lets the app keep data at all. On the web a browser that blocks site data
+ * throws on any use of localStorage (a full one still reads); the app's own storage on Android
+ * is always there.
+ */
+export function progressStorageAvailable(): boolean {
+  if (Platform.OS !== 'web') return true;
+  try {
+    const storage = (globalThis as { localStorage?: Storage | null }).localStorage;
+    if (!storage) return false;
+    storage.getItem(PROGRESS_KEY);
+    return true;
+  } catch {
+    return false;
   }
 }
