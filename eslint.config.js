@@ -33,6 +33,27 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [LUCIDE_BARREL] }] },
   },
   {
+    // Playwright's fixtures hand their value on through a parameter named `use`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Browser journeys act through the suite's fixtures, whose actions scan each screen first.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(click|dblclick|tap|check|uncheck|fill|press|pressSequentially|selectOption)$/]',
+          message:
+            'Act through e2e/fixtures.ts (click(locator), press(page, key), ...): its actions scan the screen for accessibility first.',
+        },
+      ],
+    },
+  },
+  {
     files: PURE_MODULES,
     ignores: ['**/*.test.ts', ...PLATFORM_EDGES],
     rules: {

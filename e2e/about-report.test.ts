@@ -1,83 +1,64 @@
 // The learner opens About from the profile and reads it, then reports a question from the
 // answer sheet of a test.
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
-import {
-  newPhonePage,
-  startSession,
-  testCard,
-  startTest,
-  type Session,
-  button,
-  link,
-  shown,
-  openedUrls,
-  stubWindowOpen,
-  onPath,
-} from './harness';
+import { click, expect, test, startTest } from './fixtures';
+import { testCard, button, link, shown, openedUrls, stubWindowOpen, onPath } from './harness';
 
-let session: Session;
-before(async () => {
-  session = await startSession();
-});
-after(async () => {
-  await session?.close();
-});
-
-test('About opens from the profile and says what the app is, keeps and ships', async () => {
-  const { page, problems, context } = await newPhonePage(session, { storage: null });
-  await page.goto(session.baseUrl + '/progress');
-  await link(page, 'About Kerbova').click();
+test('About opens from the profile and says what the app is, keeps and ships', async ({ openPhone }) => {
+  const { page, problems } = await openPhone({ storage: null });
+  await page.goto('/progress');
+  await click(link(page, 'About Kerbova'));
   await onPath(page, '/about');
-  await shown(page, 'Kerbova is an independent study app and is not made by or affiliated with the VID.').waitFor();
-  await shown(page, /^Nothing leaves the phone\./).waitFor();
-  await shown(page, 'Content released').waitFor();
-  await shown(page, 'Content version').waitFor();
-  assert.equal(await shown(page, /[0-9a-f]{7}/).count(), 0);
-  await shown(page, '2 June 2025').waitFor();
-  await shown(page, 'Lucide: ISC License').waitFor();
-  await button(page, 'Back').click();
+  await expect(
+    shown(page, 'Kerbova is an independent study app and is not made by or affiliated with the VID.'),
+  ).toBeVisible();
+  await expect(shown(page, /^Nothing leaves the phone\./)).toBeVisible();
+  await expect(shown(page, 'Content released')).toBeVisible();
+  await expect(shown(page, 'Content version')).toBeVisible();
+  await expect(shown(page, /[0-9a-f]{7}/)).toHaveCount(0);
+  await expect(shown(page, '2 June 2025')).toBeVisible();
+  await expect(shown(page, 'Lucide: ISC License')).toBeVisible();
+  await click(button(page, 'Back'));
   await onPath(page, '/progress');
-  assert.deepEqual(problems, []);
-  await context.close();
+  expect(problems).toEqual([]);
 });
 
-test('Report this question opens the support chat with the test, question and content version', async () => {
-  const { page, problems, context } = await newPhonePage(session, { storage: null });
-  await page.goto(session.baseUrl + '/tests');
-  await testCard(page, 1).click();
+test('Report this question opens the support chat with the test, question and content version', async ({
+  openPhone,
+}) => {
+  const { page, problems } = await openPhone({ storage: null });
+  await page.goto('/tests');
+  await click(testCard(page, 1));
   await startTest(page);
   await page.waitForURL(/\/test\/\d+$/);
   await stubWindowOpen(page);
-  await button(page, /^I\. /).click();
-  await link(page, 'Report this question').click();
+  await click(button(page, /^I\. /));
+  await click(link(page, 'Report this question'));
   const [url] = await openedUrls(page, 1);
   const text = /[?&]text=([^&]*)$/.exec(url)?.[1] ?? '';
-  assert.match(text, /^[A-Za-z0-9\-_.!~*'()%]+$/, 'the message is encoded as a URI component');
+  expect(text, 'the message is encoded as a URI component').toMatch(/^[A-Za-z0-9\-_.!~*'()%]+$/);
   const message = decodeURIComponent(text);
-  assert.match(message, /\nTest: Test 1\nQuestion: 1 of 25\nQuestion id: \d+\nContent version: 1 \([0-9a-f]{7}\)\n/);
-  assert.deepEqual(problems, []);
-  await context.close();
+  expect(message).toMatch(/\nTest: Test 1\nQuestion: 1 of 25\nQuestion id: \d+\nContent version: 1 \([0-9a-f]{7}\)\n/);
+  expect(problems).toEqual([]);
 });
 
-test('the web app manifest and the icons it names are served', async () => {
-  const { page, problems, context } = await newPhonePage(session);
-  await page.goto(session.baseUrl + '/');
+test('the web app manifest and the icons it names are served', async ({ openPhone }) => {
+  const { page, problems } = await openPhone();
+  await page.goto('/');
   // The journey's closing accessibility scan reads the drawn app, not the empty page.
-  await page.getByText('Kerbova').first().waitFor({ state: 'visible' });
+  await expect(page.getByText('Kerbova').first()).toBeVisible();
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-  const manifest = await (await page.request.get(session.baseUrl + href)).json();
-  assert.equal(manifest.name, 'Kerbova');
-  assert.deepEqual(
-    manifest.icons.map((icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`),
-    ['192x192 any', '512x512 any', '512x512 maskable'],
-  );
+  const manifest = await (await page.request.get(href ?? '/no-manifest-link')).json();
+  expect(manifest.name).toBe('Kerbova');
+  expect(manifest.icons.map((icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
   for (const icon of [...manifest.icons, { src: '/favicon.ico' }]) {
-    const response = await page.request.get(session.baseUrl + icon.src);
-    assert.equal(response.status(), 200, icon.src);
-    assert.match(response.headers()['content-type'] ?? '', /^image\//, icon.src);
+    const response = await page.request.get(icon.src);
+    expect(response.status(), icon.src).toBe(200);
+    expect(response.headers()['content-type'] ?? '', icon.src).toMatch(/^image\//);
   }
-  assert.deepEqual(problems, []);
-  await context.close();
+  expect(problems).toEqual([]);
 });

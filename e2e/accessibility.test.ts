@@ -1,25 +1,19 @@
 // The learner uses the app with larger text, with a keyboard alone, and with reduced motion;
 // every page says where it is in its title. (Every state here is also scanned by axe-core.)
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { loadCatalogue, type Catalogue } from './catalogue';
-import { newPhonePage, startSession, testCard, type Session, startTest } from './harness';
+import { click, expect, type OpenPhone, press, startTest, test } from './fixtures';
+import { testCard } from './harness';
 
-let session: Session;
 let catalogue: Catalogue;
-before(async () => {
-  session = await startSession();
+test.beforeAll(async () => {
   catalogue = await loadCatalogue();
-});
-after(async () => {
-  await session?.close();
 });
 
 /** A page whose browser text size is 200 % from the first draw. */
-async function largeTextPage(storage?: string) {
-  const watched = await newPhonePage(session, storage === undefined ? {} : { storage });
+async function largeTextPage(openPhone: OpenPhone, storage?: string) {
+  const watched = await openPhone(storage === undefined ? {} : { storage });
   await watched.context.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {
       document.documentElement.style.fontSize = '200%';
@@ -77,59 +71,60 @@ async function layoutAtEnd(page: Page): Promise<Layout> {
 }
 
 function assertFits(layout: Layout, where: string) {
-  assert.equal(layout.textScale, 2, `${where}: the browser's text size is 200 %`);
-  assert.deepEqual(layout.clipped, [], `${where}: nothing is clipped`);
+  expect(layout.textScale, `${where}: the browser's text size is 200 %`).toBe(2);
+  expect(layout.clipped, `${where}: nothing is clipped`).toEqual([]);
   if (layout.barTop !== null) {
-    assert.ok(layout.lastBottom <= layout.barTop, `${where}: the last content ends above the tab bar`);
+    expect(layout.lastBottom, `${where}: the last content ends above the tab bar`).toBeLessThanOrEqual(layout.barTop);
   }
 }
 
 const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
 
-test('at 200 % text Home, the tests list, a test and the profile fit: nothing clipped, nothing under the tab bar', async () => {
-  const { page, problems, context } = await largeTextPage();
-  await page.goto(session.baseUrl + '/');
-  await heading(page, 'Kerbova').waitFor();
+test('at 200 % text Home, the tests list, a test and the profile fit: nothing clipped, nothing under the tab bar', async ({
+  openPhone,
+}) => {
+  const { page, problems } = await largeTextPage(openPhone);
+  await page.goto('/');
+  await expect(heading(page, 'Kerbova')).toBeVisible();
   const home = await layoutAtEnd(page);
   assertFits(home, 'Home');
-  assert.ok(home.scrolls, 'Home scrolls once its content no longer fits');
+  expect(home.scrolls, 'Home scrolls once its content no longer fits').toBe(true);
   // Type really grew: the brand line is twice its 24 px.
   const brandPx = await heading(page, 'Kerbova').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-  assert.ok(brandPx >= 40, `brand at ${brandPx}px`);
+  expect(brandPx, 'the brand line at twice its 24 px').toBeGreaterThanOrEqual(40);
 
-  await page.goto(session.baseUrl + '/tests');
-  await testCard(page, 1).waitFor();
+  await page.goto('/tests');
+  await expect(testCard(page, 1)).toBeVisible();
   assertFits(await layoutAtEnd(page), 'Tests');
   // Two cards no longer fit side by side: one column.
   const lefts = await page
     .getByRole('button', { name: /^Test \d\d, / })
     .evaluateAll((cards) => [...new Set(cards.slice(0, 6).map((c) => Math.round(c.getBoundingClientRect().left)))]);
-  assert.equal(lefts.length, 1, 'the grid is one column');
+  expect(lefts.length, 'the grid is one column').toBe(1);
 
   const first = catalogue.tests[0];
-  await page.goto(`${session.baseUrl}/test/${first.id}`);
+  await page.goto(`/test/${first.id}`);
   await startTest(page);
-  await heading(page, 'Question 1').waitFor();
+  await expect(heading(page, 'Question 1')).toBeVisible();
   assertFits(await layoutAtEnd(page), 'a test question');
 
-  await page.goto(session.baseUrl + '/progress');
-  await heading(page, 'Profile').waitFor();
+  await page.goto('/progress');
+  await expect(heading(page, 'Profile')).toBeVisible();
   assertFits(await layoutAtEnd(page), 'Profile');
-  assert.deepEqual(problems, []);
-  await context.close();
+  expect(problems).toEqual([]);
 });
 
 /** Presses Tab until the focused element's name matches, at most `limit` times. */
 async function tabTo(page: Page, name: RegExp, limit = 40): Promise<void> {
   for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press('Tab');
+    await press(page, 'Tab');
     const focused = await focusedInfo(page);
-    assert.ok(focused.visible, `focus went to something hidden: ${focused.name}`);
-    assert.ok(focused.ring, `${focused.name} shows a focus ring`);
+    expect(focused.visible, `focus went to something hidden: ${focused.name}`).toBe(true);
+    expect(focused.ring, `${focused.name} shows a focus ring`).toBe(true);
     if (name.test(focused.name)) return;
   }
-  assert.fail(`Tab never reached ${name}`);
+  throw new Error(`Tab never reached ${name}`);
 }
 
 async function focusedInfo(page: Page) {
@@ -148,116 +143,128 @@ async function focusedInfo(page: Page) {
   });
 }
 
-test('a whole test with the keyboard alone: focus moves to each new question, the sheet holds it, and Finish shows the result', async () => {
+test('a whole test with the keyboard alone: focus moves to each new question, the sheet holds it, and Finish shows the result', async ({
+  openPhone,
+}) => {
   const taken = catalogue.tests[0];
-  const { page, problems, context } = await newPhonePage(session, { storage: null });
-  await page.goto(session.baseUrl + '/tests');
-  await testCard(page, 1).waitFor();
+  const { page, problems } = await openPhone({ storage: null });
+  await page.goto('/tests');
+  await expect(testCard(page, 1)).toBeVisible();
   await tabTo(page, /^Test 01, /, 80);
-  await page.keyboard.press('Enter');
-  await heading(page, taken.title).waitFor();
+  await press(page, 'Enter');
+  await expect(heading(page, taken.title)).toBeVisible();
   await tabTo(page, /^Start$/, 20);
-  await page.keyboard.press('Enter');
-  await heading(page, 'Question 1').waitFor();
-  assert.equal(await page.title(), `${taken.title} · Kerbova`);
+  await press(page, 'Enter');
+  await expect(heading(page, 'Question 1')).toBeVisible();
+  await expect(page).toHaveTitle(`${taken.title} · Kerbova`);
 
   for (const [n, question] of taken.questions.entries()) {
-    await heading(page, `Question ${n + 1}`).waitFor();
+    await expect(heading(page, `Question ${n + 1}`)).toBeVisible();
     if (n > 0) {
       // After "Next" the new question's heading has focus, not an option of it.
       const focused = await focusedInfo(page);
-      assert.equal(focused.name, `Question ${n + 1}`, 'focus is on the new heading');
+      expect(focused.name, 'focus is on the new heading').toBe(`Question ${n + 1}`);
     }
     const right = question.options[question.answerIndex];
     await tabTo(page, new RegExp(`^${right.label}\\. `));
-    await page.keyboard.press('Enter');
-    await page.getByTestId('answer-sheet').waitFor();
+    await press(page, 'Enter');
+    await expect(page.getByTestId('answer-sheet')).toBeVisible();
     // The sheet is a dialog named by its verdict; Tab stays inside it.
     const dialog = await page.getByRole('dialog').getAttribute('aria-label');
-    assert.ok(dialog?.startsWith('Correct. Right answer: '), `dialog named ${dialog}`);
+    expect(dialog, 'the dialog is named by its verdict').toMatch(/^Correct\. Right answer: /);
     const last = n === taken.questions.length - 1;
     await tabTo(page, last ? /^Finish$/ : /^Next$/, 12);
-    await page.keyboard.press('Enter');
+    await press(page, 'Enter');
   }
-  await heading(page, 'Passed').waitFor();
-  assert.deepEqual(problems, []);
-  await context.close();
+  await expect(heading(page, 'Passed')).toBeVisible();
+  expect(problems).toEqual([]);
 });
 
-test('on the tests list focus is never hidden under the floating tab bar', async () => {
-  const { page, problems, context } = await newPhonePage(session, { storage: null });
-  await page.goto(session.baseUrl + '/tests');
-  await testCard(page, 1).waitFor();
+test('on the tests list focus is never hidden under the floating tab bar', async ({ openPhone }) => {
+  const { page, problems } = await openPhone({ storage: null });
+  await page.goto('/tests');
+  await expect(testCard(page, 1)).toBeVisible();
   const barTop = await page.getByTestId('tab-bar').evaluate((bar) => bar.getBoundingClientRect().top);
   for (let i = 0; i < 45; i += 1) {
-    await page.keyboard.press('Tab');
-    await page.waitForTimeout(30);
-    const focused = await focusedInfo(page);
-    if (focused.tag === 'tab' || focused.tag === 'main') continue;
-    assert.ok(
-      focused.bottom <= barTop + 1,
-      `${focused.name} (bottom ${focused.bottom}) sits above the bar (${barTop})`,
-    );
+    await press(page, 'Tab');
+    // The list scrolls the focused card into view.
+    await expect
+      .poll(
+        async () => {
+          const focused = await focusedInfo(page);
+          if (focused.tag === 'tab' || focused.tag === 'main') return 'the bar or the screen';
+          return focused.bottom <= barTop + 1 ? 'above the bar' : `${focused.name} (bottom ${focused.bottom})`;
+        },
+        { message: `focus sits above the bar (${barTop})` },
+      )
+      .toMatch(/^(the bar or the screen|above the bar)$/);
   }
-  assert.deepEqual(problems, []);
-  await context.close();
+  expect(problems).toEqual([]);
 });
 
-test('with reduced motion the sheet is in place at once and a wrong answer does not move; with motion it slides', async () => {
+test('with reduced motion the sheet is in place at once and a wrong answer does not move; with motion it slides', async ({
+  openPhone,
+}) => {
   const taken = catalogue.tests[0];
   const question = taken.questions[0];
   const wrong = question.options[(question.answerIndex + 1) % question.options.length];
   for (const reducedMotion of ['reduce', 'no-preference'] as const) {
     // Mid-motion texts are still fading in: only the still page is scanned.
-    const { page, problems, context } = await newPhonePage(session, {
+    const { page, problems } = await openPhone({
       storage: null,
       reducedMotion,
       axe: reducedMotion === 'reduce',
     });
-    await page.goto(`${session.baseUrl}/test/${taken.id}`);
+    await page.goto(`/test/${taken.id}`);
     await startTest(page);
-    await heading(page, 'Question 1').waitFor();
+    await expect(heading(page, 'Question 1')).toBeVisible();
     const row = page.getByRole('button', { name: new RegExp(`^${wrong.label}\\. `) }).first();
     const before = await row.boundingBox();
-    await row.click();
-    // Sampled right away: still in place with reduced motion, moving or sliding without.
-    const samples = await page.evaluate(async () => {
-      const seen: { sheet: string; row: string }[] = [];
-      for (let i = 0; i < 6; i += 1) {
+    // Every frame from before the press on, so a slow press cannot miss the motion: the sheet's
+    // offset (null before it is drawn) and the wrong row's transform.
+    await page.evaluate(() => {
+      const seen: { sheetY: number | null; row: string }[] = [];
+      (window as unknown as { motion: typeof seen }).motion = seen;
+      const frame = () => {
         const sheet = document.querySelector<HTMLElement>('[data-testid="answer-sheet"]');
         const rows = Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).filter((b) =>
           b.getAttribute('aria-label')?.endsWith('Your answer'),
         );
         seen.push({
-          sheet: sheet ? getComputedStyle(sheet).transform : 'none',
+          sheetY: sheet ? new DOMMatrixReadOnly(getComputedStyle(sheet).transform).m42 : null,
           row: rows[0] ? getComputedStyle(rows[0].parentElement!).transform : 'none',
         });
-        await new Promise((done) => setTimeout(done, 25));
-      }
-      return seen;
+        if (seen.filter((s) => s.sheetY !== null).length < 30) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
     });
+    await click(row);
+    const motion = () =>
+      page.evaluate(() => (window as unknown as { motion: { sheetY: number | null; row: string }[] }).motion);
+    await expect.poll(async () => (await motion()).filter((s) => s.sheetY !== null).length).toBe(30);
+    const samples = await motion();
+    const height = page.viewportSize()!.height;
+    // Partly in view: on its way up.
+    const sliding = samples.filter((s) => s.sheetY !== null && s.sheetY > 0 && s.sheetY < height);
     const still = (t: string) => t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
     if (reducedMotion === 'reduce') {
-      assert.ok(
-        samples.every((s) => still(s.sheet)),
-        `the sheet never slides: ${JSON.stringify(samples)}`,
-      );
-      assert.ok(
+      // Drawn below the window for its first frame or two, then in place: never on its way.
+      expect(sliding, 'the sheet never slides').toEqual([]);
+      expect(
         samples.every((s) => still(s.row)),
         'the wrong row never shakes',
-      );
+      ).toBe(true);
       // The page may scroll to show the sheet; sideways the row never moved.
-      assert.equal((await row.boundingBox())!.x, before!.x);
+      expect((await row.boundingBox())!.x).toBe(before!.x);
     } else {
-      assert.ok(!samples.every((s) => still(s.sheet) && still(s.row)), 'with motion something moves');
+      expect(sliding.length > 0 || samples.some((s) => !still(s.row)), 'with motion something moves').toBe(true);
     }
-    assert.deepEqual(problems, []);
-    await context.close();
+    expect(problems).toEqual([]);
   }
 });
 
-test('every route has its own page title', async () => {
-  const { page, problems, context } = await newPhonePage(session, { storage: null });
+test('every route has its own page title', async ({ openPhone }) => {
+  const { page, problems } = await openPhone({ storage: null });
   const lesson = catalogue.lessons[0];
   for (const [path, title] of [
     ['/', 'Home · Kerbova'],
@@ -268,10 +275,9 @@ test('every route has its own page title', async () => {
     [`/lesson/${lesson.id}`, `${lesson.title} · Kerbova`],
     ['/no-such-page', 'Page not found · Kerbova'],
   ]) {
-    await page.goto(session.baseUrl + path);
-    await page.waitForFunction((wanted) => document.title === wanted, title, { timeout: 10_000 });
+    await page.goto(path);
+    await expect(page).toHaveTitle(title);
   }
-  assert.equal(catalogue.tests[2].title, 'Test 3');
-  assert.deepEqual(problems, []);
-  await context.close();
+  expect(catalogue.tests[2].title).toBe('Test 3');
+  expect(problems).toEqual([]);
 });

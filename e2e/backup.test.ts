@@ -1,38 +1,21 @@
 // The learner saves a backup from the profile, starts over, clears the browser's data, and
 // restores the backup: every figure comes back. A file that is not a backup is turned down.
-import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { OfflineLesson } from '../src/content/lessons';
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import {
-  newPhonePage,
-  startSession,
-  storedProgress,
-  type Session,
-  button,
-  shown,
-  tab,
-  storedResult,
-  tile,
-  lessonRow,
-} from './harness';
+import { click, expect, test } from './fixtures';
+import { storedProgress, button, shown, tab, storedResult, tile, lessonRow } from './harness';
 
-let session: Session;
 let tests: readonly OfflineTest[];
 let lesson: OfflineLesson;
 
-before(async () => {
+test.beforeAll(async () => {
   const catalogue = await loadCatalogue();
   tests = catalogue.tests;
   lesson = catalogue.lessons[0];
-  session = await startSession();
-});
-after(async () => {
-  await session?.close();
 });
 
 const result = (testId: string, best: number, at: string) =>
@@ -44,23 +27,25 @@ const result = (testId: string, best: number, at: string) =>
 
 /** Every figure of the profile and the lesson's line on the notes list, reached by the tab bar. */
 async function figures(page: Page) {
-  await tab(page, 'Learn').click();
+  await click(tab(page, 'Learn'));
   await page.waitForURL((url) => url.pathname === '/notes');
   const read = await lessonRow(page, lesson.title)
     .getByText(/slides read$/)
     .textContent();
-  await tab(page, 'Profile').click();
+  await click(tab(page, 'Profile'));
   await page.waitForURL((url) => url.pathname === '/progress');
   const ready = await page
     .getByText(/^Average over all \d+ tests: /)
     .filter({ visible: true })
     .first()
     .textContent();
-  const tiles = await Promise.all(['Tests done', 'Best score', 'Average', 'Tests passed'].map((l) => tile(page, l)));
+  const tiles = await Promise.all(
+    ['Tests done', 'Best score', 'Average', 'Tests passed'].map((l) => tile(page, l).innerText()),
+  );
   return { ready, tiles, read };
 }
 
-test('a backup saved, the data cleared, the backup restored: every figure is back', async () => {
+test('a backup saved, the data cleared, the backup restored: every figure is back', async ({ openPhone }) => {
   const record = {
     version: 1,
     tests: {
@@ -73,58 +58,59 @@ test('a backup saved, the data cleared, the backup restored: every figure is bac
     // Kept by this version: nothing for the start mends to change.
     questionMemory: {},
   };
-  const { context, page, problems } = await newPhonePage(session, { storage: JSON.stringify(record) });
-  await page.goto(session.baseUrl + '/');
+  const { page, problems } = await openPhone({ storage: JSON.stringify(record) });
+  await page.goto('/');
   const before = await figures(page);
   // (24 + 18) / 25 over 30 tests: 5.6%, shown as 6%.
-  assert.deepEqual(before, {
-    ready: 'Average over all 30 tests: 6%',
+  expect(before).toEqual({
+    ready: '6% ready',
     tiles: ['2/30', '24/25', '21/25', '1/30'],
     read: `3/${lesson.slides.length} slides read`,
   });
 
-  const [download] = await Promise.all([page.waitForEvent('download'), button(page, 'Save a backup').click()]);
-  assert.match(download.suggestedFilename(), /^kerbova-backup-\d{4}-\d{2}-\d{2}\.json$/);
+  const [download] = await Promise.all([page.waitForEvent('download'), click(button(page, 'Save a backup'))]);
+  expect(download.suggestedFilename()).toMatch(/^kerbova-backup-\d{4}-\d{2}-\d{2}\.json$/);
   const backup = await readFile((await download.path())!, 'utf8');
-  assert.deepEqual(JSON.parse(backup), record);
-  await shown(page, `Backup saved to your downloads as ${download.suggestedFilename()}.`).waitFor();
+  expect(JSON.parse(backup)).toEqual(record);
+  await expect(shown(page, `Backup saved to your downloads as ${download.suggestedFilename()}.`)).toBeVisible();
 
-  await button(page, 'Start over').click();
-  await shown(page, 'Start over?').waitFor();
-  await button(page, 'Clear my progress').click();
-  await shown(page, 'Your progress on this device is cleared.').waitFor();
-  await shown(page, 'Average over all 30 tests: 0%').waitFor();
-  assert.deepEqual(await storedProgress(page), { version: 1, tests: {}, lessons: {} });
+  await click(button(page, 'Start over'));
+  await expect(shown(page, 'Start over?')).toBeVisible();
+  await click(button(page, 'Clear my progress'));
+  await expect(shown(page, 'Your progress on this device is cleared.')).toBeVisible();
+  await expect(shown(page, '0% ready')).toBeVisible();
+  expect(await storedProgress(page)).toEqual({ version: 1, tests: {}, lessons: {} });
 
   // As if the learner cleared the browser's data too.
   await page.evaluate(() => localStorage.clear());
   await page.reload();
   const empty = await figures(page);
-  assert.deepEqual(empty, {
-    ready: 'Average over all 30 tests: 0%',
+  expect(empty).toEqual({
+    ready: '0% ready',
     tiles: ['0/30', '0/25', '0/25', '0/30'],
     read: `0/${lesson.slides.length} slides read`,
   });
 
-  const [notBackup] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Restore a backup').click()]);
+  const [notBackup] = await Promise.all([page.waitForEvent('filechooser'), click(button(page, 'Restore a backup'))]);
   await notBackup.setFiles({ name: 'notes.json', mimeType: 'application/json', buffer: Buffer.from('{"notes":[]}') });
-  await shown(
-    page,
-    'This file is not a Kerbova backup: it holds something else. Choose the file made by "Save a backup" (its name starts with kerbova-backup). Nothing was changed.',
-  ).waitFor();
+  await expect(
+    shown(
+      page,
+      'This file holds data, but not Kerbova progress. Choose the .json file made by "Save a backup". Nothing was changed.',
+    ),
+  ).toBeVisible();
 
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Restore a backup').click()]);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), click(button(page, 'Restore a backup'))]);
   await chooser.setFiles((await download.path())!);
-  await shown(page, 'This backup holds 2 test results (1 passed) and 1 lesson started.').waitFor();
-  await button(page, 'Restore this backup').click();
-  await shown(page, 'Backup restored. The figures on this screen include it now.').waitFor();
-  await shown(page, 'Average over all 30 tests: 6%').waitFor();
+  await expect(shown(page, 'This backup holds 2 test results (1 passed) and 1 lesson started.')).toBeVisible();
+  await click(button(page, 'Restore this backup'));
+  await expect(shown(page, 'Backup restored. The figures on this screen include it now.')).toBeVisible();
+  await expect(shown(page, '6% ready')).toBeVisible();
 
-  assert.deepEqual(await figures(page), before);
-  assert.deepEqual(await storedProgress(page), record);
+  expect(await figures(page)).toEqual(before);
+  expect(await storedProgress(page)).toEqual(record);
   await page.reload();
-  assert.deepEqual(await figures(page), before);
+  expect(await figures(page)).toEqual(before);
 
-  assert.deepEqual(problems, []);
-  await context.close();
+  expect(problems).toEqual([]);
 });

@@ -12,8 +12,10 @@ export async function loadCatalogue(): Promise<Catalogue> {
     Module as unknown as { _extensions: Record<string, (m: { exports: unknown }, file: string) => void> }
   )._extensions;
   for (const ext of ['.webp', '.png', '.jpg', '.jpeg']) loaders[ext] ??= (m, file) => void (m.exports = file);
-  return {
-    tests: (await import('../src/content/tests')).offlineTests,
-    lessons: (await import('../src/content/lessons')).offlineLessons,
-  };
+  // Through require, so those loaders apply (a dynamic import would take the ESM loader).
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { offlineTests } = require('../src/content/tests') as typeof import('../src/content/tests');
+  const { offlineLessons } = require('../src/content/lessons') as typeof import('../src/content/lessons');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { tests: offlineTests, lessons: offlineLessons };
 }

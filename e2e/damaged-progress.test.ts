@@ -1,32 +1,16 @@
 // The learner opens the app over a damaged stored record: it starts as usual, shows no broken
 // figures anywhere, and the next finished test is stored as a sound record.
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import {
-  newPhonePage,
-  startSession,
-  storedProgress,
-  type Session,
-  button,
-  options,
-  shown,
-  tab,
-  startTest,
-} from './harness';
+import { click, expect, startTest, test } from './fixtures';
+import { storedProgress, button, options, shown, tab } from './harness';
 
-let session: Session;
 let taken: OfflineTest;
 
-before(async () => {
+test.beforeAll(async () => {
   taken = (await loadCatalogue()).tests[0];
-  session = await startSession();
-});
-after(async () => {
-  await session?.close();
 });
 
 /** Every text of the page, hidden screens and accessibility labels included. */
@@ -42,7 +26,7 @@ async function pageText(page: Page) {
 async function assertNoBrokenFigures(page: Page, where: string) {
   const text = await pageText(page);
   for (const broken of ['NaN', 'undefined', 'Infinity', '[object Object]']) {
-    assert.ok(!text.includes(broken), `"${broken}" on ${where}`);
+    expect(text, `"${broken}" on ${where}`).not.toContain(broken);
   }
 }
 
@@ -58,65 +42,69 @@ const DAMAGED: [string, string][] = [
 ];
 
 // Each case has a context of its own, so they can run side by side.
-describe('damaged stored progress', { concurrency: true }, () => {
+test.describe('damaged stored progress', () => {
   for (const [name, stored] of DAMAGED) {
-    test(`${name} still opens the app and the next attempt is stored soundly`, async () => {
-      const { page, problems, context } = await newPhonePage(session, {
+    test(`${name} still opens the app and the next attempt is stored soundly`, async ({ openPhone }) => {
+      const { page, problems } = await openPhone({
         storage: stored.replaceAll(TEST_ID, taken.id),
       });
       await page.clock.install({ time: new Date('2025-03-01T09:00:00Z') });
       await page.clock.pauseAt(new Date('2025-03-01T09:00:01Z'));
-      await page.goto(session.baseUrl + '/');
-      await shown(page, 'Kerbova').waitFor();
-      await shown(page, 'Focus area').waitFor();
-      await shown(page, '0%').waitFor();
+      await page.goto('/');
+      await expect(shown(page, 'Kerbova')).toBeVisible();
+      await expect(shown(page, 'Focus area')).toBeVisible();
+      await expect(shown(page, '0%')).toBeVisible();
       await assertNoBrokenFigures(page, 'home');
       for (const [label, path] of [
         ['Tests', '/tests'],
         ['Learn', '/notes'],
         ['Profile', '/progress'],
       ]) {
-        await tab(page, label).click();
+        await click(tab(page, label));
         await page.waitForURL((url) => url.pathname === path);
         await assertNoBrokenFigures(page, path);
       }
 
       // 20 right answers, the rest wrong.
-      await page.goto(`${session.baseUrl}/test/${taken.id}`);
+      await page.goto(`/test/${taken.id}`);
       await startTest(page);
       for (const [index, question] of taken.questions.entries()) {
-        await shown(page, `Question ${index + 1}`).waitFor();
+        await expect(shown(page, `Question ${index + 1}`)).toBeVisible();
         const right = index < 20;
-        await options(page)
-          .nth(right ? question.answerIndex : (question.answerIndex + 1) % question.options.length)
-          .click();
+        await click(
+          options(page).nth(right ? question.answerIndex : (question.answerIndex + 1) % question.options.length),
+        );
         await page.clock.runFor(400);
-        await button(page, index === taken.questions.length - 1 ? 'Finish' : 'Next').click();
+        await click(button(page, index === taken.questions.length - 1 ? 'Finish' : 'Next'));
         await page.clock.runFor(400);
       }
-      await shown(page, `Score: 20/${taken.questions.length}. Best: 20/${taken.questions.length}.`).waitFor();
+      await expect(
+        shown(page, `Score: 20/${taken.questions.length}. Best: 20/${taken.questions.length}.`),
+      ).toBeVisible();
 
       const record = (await storedProgress(page)) as {
         version: unknown;
         tests: Record<string, Record<string, unknown>>;
         lessons: unknown;
       };
-      assert.equal(record.version, 1);
-      assert.deepEqual(Object.keys(record.tests), [taken.id]);
-      assert.deepEqual(record.lessons, {});
+      expect(record.version).toBe(1);
+      expect(Object.keys(record.tests)).toEqual([taken.id]);
+      expect(record.lessons).toEqual({});
       const { bestScore, lastScore, total, attempts, passed, answers } = record.tests[taken.id];
-      assert.deepEqual(
-        { bestScore, lastScore, total, attempts, passed },
-        { bestScore: 20, lastScore: 20, total: taken.questions.length, attempts: 1, passed: false },
-      );
-      assert.equal((answers as unknown[]).length, taken.questions.length);
+      expect({ bestScore, lastScore, total, attempts, passed }).toEqual({
+        bestScore: 20,
+        lastScore: 20,
+        total: taken.questions.length,
+        attempts: 1,
+        passed: false,
+      });
+      expect((answers as unknown[]).length).toBe(taken.questions.length);
 
       await page.clock.resume();
-      await page.goto(session.baseUrl + '/tests');
-      await shown(page, '20/25 RETRY').waitFor();
+      await page.goto('/tests');
+      await expect(shown(page, '20/25 RETRY')).toBeVisible();
       await assertNoBrokenFigures(page, 'the tests list after the attempt');
-      assert.deepEqual(problems, []);
-      await context.close();
+      expect(problems).toEqual([]);
     });
   }
 });

@@ -1,30 +1,17 @@
 // The learner opens the profile from the tab bar, reads the figures, taps the two links,
 // and visits the results gallery and the video showcase by their paths.
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
+import { click, expect, test, testIdOf } from './fixtures';
 import {
-  newPhonePage,
-  startSession,
-  type Session,
   visibleButtons as button,
   visibleLinks as link,
   shown,
   openedUrls,
   storedRecord,
   stubWindowOpen,
-  testIdOf,
   onPath,
 } from './harness';
-
-let session: Session;
-before(async () => {
-  session = await startSession();
-});
-after(async () => {
-  await session?.close();
-});
 
 const ENCODED = 'Hi%2C%20I%20need%20help%20with%20Kerbova.';
 
@@ -42,90 +29,89 @@ async function barHeight(page: Page, label: string) {
     );
 }
 
-test('the profile shows empty figures and opens the support chat and the channel', async () => {
-  const { page, problems, context } = await newPhonePage(session, { storage: null });
-  await page.goto(session.baseUrl + '/');
-  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+test('the profile shows empty figures and opens the support chat and the channel', async ({ openPhone }) => {
+  const { page, problems } = await openPhone({ storage: null });
+  await page.goto('/');
+  await click(page.getByRole('tab', { name: 'Profile', exact: true }));
   await onPath(page, '/progress');
 
-  await shown(page, 'Average over all 30 tests: 0%').waitFor();
-  await shown(page, 'Pass line 23').waitFor();
-  assert.deepEqual(
+  await expect(shown(page, '0% ready')).toBeVisible();
+  await expect(shown(page, 'Pass line 23')).toBeVisible();
+  expect(
     await Promise.all(['Tests done', 'Best score', 'Average', 'Tests passed'].map((label) => tileValue(page, label))),
-    ['0/30', '0/25', '0/25', '0/30'],
-  );
+  ).toEqual(['0/30', '0/25', '0/25', '0/30']);
   for (const label of ['T1', 'T2', 'T3', 'T4', 'T5', 'T6']) {
-    await shown(page, label).waitFor();
-    assert.equal(await barHeight(page, label), 6, `${label} is a stub`);
+    await expect(shown(page, label)).toBeVisible();
+    expect(await barHeight(page, label), `${label} is a stub`).toBe(6);
   }
 
   await stubWindowOpen(page);
-  await link(page, 'WhatsApp support').click();
-  await link(page, 'Join the community channel').click();
+  await click(link(page, 'WhatsApp support'));
+  await click(link(page, 'Join the community channel'));
   const [chat, channel] = await openedUrls(page, 2);
   // A browser cannot open the app's scheme: the web chat is opened straight away.
-  assert.equal(chat, `https://wa.me/15555550123?text=${ENCODED}`);
-  assert.match(channel, /^https:\/\/whatsapp\.com\/channel\/\w+$/);
+  expect(chat).toBe(`https://wa.me/15555550123?text=${ENCODED}`);
+  expect(channel).toMatch(/^https:\/\/whatsapp\.com\/channel\/\w+$/);
   await onPath(page, '/progress');
 
-  await button(page, 'Back').click();
+  await click(button(page, 'Back'));
   await onPath(page, '/');
 
-  assert.deepEqual(problems, []);
-  await context.close();
+  expect(problems).toEqual([]);
 });
 
-test('stored results show on the profile tiles and chart', async () => {
-  const { page, problems, context } = await newPhonePage(session);
-  const ids = [await testIdOf(page, session.baseUrl, 1), await testIdOf(page, session.baseUrl, 2)];
+test('stored results show on the profile tiles and chart', async ({ openPhone }) => {
+  const { page, problems } = await openPhone();
+  const ids = [await testIdOf(page, 1), await testIdOf(page, 2)];
   const record = storedRecord({ [ids[0]]: 22, [ids[1]]: 23 });
   await page.evaluate((value) => localStorage.setItem('kerbova.progress', value), record);
-  await page.goto(session.baseUrl + '/progress');
+  await page.goto('/progress');
 
   // (22 + 23) / 50 = 0.9 of two tests out of 30: 6% ready, average 22.5 rounds up to 23.
-  await shown(page, 'Average over all 30 tests: 6%').waitFor();
-  assert.deepEqual(
+  await expect(shown(page, '6% ready')).toBeVisible();
+  expect(
     await Promise.all(['Tests done', 'Best score', 'Average', 'Tests passed'].map((label) => tileValue(page, label))),
-    ['2/30', '23/25', '23/25', '1/30'],
-  );
-  assert.deepEqual(
-    [await barHeight(page, 'T1'), await barHeight(page, 'T2'), await barHeight(page, 'T3')],
-    [88, 92, 6],
-  );
+  ).toEqual(['2/30', '23/25', '23/25', '1/30']);
+  expect([await barHeight(page, 'T1'), await barHeight(page, 'T2'), await barHeight(page, 'T3')]).toEqual([88, 92, 6]);
 
-  assert.deepEqual(problems, []);
-  await context.close();
+  expect(problems).toEqual([]);
 });
 
-test('the results gallery shows all 21 photos with their captions, as the illustrations they are', async () => {
-  const { page, problems, context } = await newPhonePage(session);
-  await page.goto(session.baseUrl + '/testimonies');
-  await shown(page, 'What a pass looks like.').waitFor();
-  await shown(
-    page,
-    'Example illustrations of passed result slips, drawn by Kerbova. They are not real results.',
-  ).waitFor();
-  assert.equal(await page.getByText('VID pass proof.').count(), 0);
+test('the results gallery shows all 21 photos with their captions, as the illustrations they are', async ({
+  openPhone,
+}) => {
+  const { page, problems } = await openPhone();
+  await page.goto('/testimonies');
+  await expect(shown(page, 'What a pass looks like.')).toBeVisible();
+  await expect(
+    shown(page, 'Example illustrations of passed result slips, drawn by Kerbova. They are not real results.'),
+  ).toBeVisible();
+  await expect(page.getByText('VID pass proof.')).toHaveCount(0);
   const metas = page.getByText('Example illustration', { exact: true }).filter({ visible: true });
-  assert.equal(await metas.count(), 21);
-  await shown(page, 'Amara, first attempt').waitFor();
+  await expect(metas).toHaveCount(21);
+  await expect(shown(page, 'Amara, first attempt')).toBeVisible();
 
   // The photos load lazily: scroll each card into view, then check none failed to load.
   for (let i = 0; i < 21; i++) await metas.nth(i).scrollIntoViewIfNeeded();
-  await page.waitForFunction(() => {
-    const photos = Array.from(document.querySelectorAll('img')).filter((img) => img.src.includes('testimony-'));
-    return photos.length === 21 && photos.every((img) => img.complete && img.naturalWidth > 0);
-  });
-  assert.equal(await page.getByRole('tab', { name: 'Profile', exact: true }).isVisible(), true, 'the tab bar stays');
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const photos = Array.from(document.querySelectorAll('img')).filter((img) => img.src.includes('testimony-'));
+          return photos.length === 21 && photos.every((img) => img.complete && img.naturalWidth > 0);
+        }),
+      { message: 'all 21 photos loaded' },
+    )
+    .toBe(true);
+  await expect(page.getByRole('tab', { name: 'Profile', exact: true }), 'the tab bar stays').toBeVisible();
 
-  assert.deepEqual(problems, []);
-  await context.close();
+  expect(problems).toEqual([]);
 });
 
-test('the video showcase lists the four clips and does nothing when touched', async () => {
-  const { page, problems, context } = await newPhonePage(session);
-  await page.goto(session.baseUrl + '/videos');
-  await shown(page, 'Short revision clips').waitFor();
+test('the video showcase lists the four clips and does nothing when touched', async ({ openPhone }) => {
+  const { page, problems } = await openPhone();
+  await page.goto('/videos');
+  await expect(shown(page, 'Short revision clips')).toBeVisible();
   for (const text of [
     'How to eliminate wrong options',
     'Video library',
@@ -136,23 +122,23 @@ test('the video showcase lists the four clips and does nothing when touched', as
     '2:41',
     '5:12',
   ]) {
-    await shown(page, text).waitFor();
+    await expect(shown(page, text)).toBeVisible();
   }
   await stubWindowOpen(page);
-  await button(page, 'How to eliminate wrong options').click();
-  await button(page, 'Strategy, 2:41, Reading a sign question fast').click();
-  await button(page, 'Suggest next clip').click();
+  await click(button(page, 'How to eliminate wrong options'));
+  await click(button(page, 'Strategy, 2:41, Reading a sign question fast'));
+  await click(button(page, 'Suggest next clip'));
+  // Nothing to wait for: a moment passes, and the page is still where it was.
   await page.waitForTimeout(200);
-  assert.equal(new URL(page.url()).pathname, '/videos');
-  assert.deepEqual(await openedUrls(page), []);
+  expect(new URL(page.url()).pathname).toBe('/videos');
+  expect(await openedUrls(page)).toEqual([]);
   const fill = await page
     .getByTestId('timeline-fill')
     .filter({ visible: true })
     .evaluate((node) =>
       Math.round((node.getBoundingClientRect().width / node.parentElement!.getBoundingClientRect().width) * 100),
     );
-  assert.equal(fill, 38);
+  expect(fill).toBe(38);
 
-  assert.deepEqual(problems, []);
-  await context.close();
+  expect(problems).toEqual([]);
 });

@@ -1,32 +1,16 @@
 // The learner fails a test on purpose, goes over exactly those mistakes, revises the bank of
 // missed questions until one leaves it, reloads, and follows Home's card and Revise tile.
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { OfflineTest, TestQuestion } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import {
-  newPhonePage,
-  startSession,
-  storedProgress,
-  type Session,
-  button,
-  shown,
-  onPath,
-  homeTile,
-  startTest,
-} from './harness';
+import { click, expect, startTest, test } from './fixtures';
+import { storedProgress, button, shown, onPath, homeTile } from './harness';
 
-let session: Session;
 let first: OfflineTest;
 
-before(async () => {
+test.beforeAll(async () => {
   first = (await loadCatalogue()).tests[0];
-  session = await startSession();
-});
-after(async () => {
-  await session?.close();
 });
 
 const wrongOf = (question: TestQuestion) => (question.answerIndex + 1) % question.options.length;
@@ -38,11 +22,11 @@ async function questionOnShow(page: Page, candidates: readonly TestQuestion[]): 
   for (const question of candidates) {
     if (await shown(page, question.text).isVisible()) return question;
   }
-  assert.fail('none of the banked questions is on show');
+  throw new Error('none of the banked questions is on show');
 }
 
-test('a failed test: its review, its bank, kept over a reload, and where Home leads', async () => {
-  const { page, problems, context } = await newPhonePage(session, { storage: null });
+test('a failed test: its review, its bank, kept over a reload, and where Home leads', async ({ openPhone }) => {
+  const { page, problems } = await openPhone({ storage: null });
   const start = new Date('2026-12-20T09:00:00Z');
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
@@ -50,86 +34,88 @@ test('a failed test: its review, its bank, kept over a reload, and where Home le
   // Three known mistakes out of 25: 22 is one short of the pass mark.
   const missedAt = new Set([1, 4, 8]);
   const missed = first.questions.filter((_, i) => missedAt.has(i));
-  await page.goto(`${session.baseUrl}/test/${first.id}`);
+  await page.goto(`/test/${first.id}`);
   await startTest(page);
   for (const [i, question] of first.questions.entries()) {
-    await shown(page, `Question ${i + 1}`).waitFor();
-    await button(page, optionName(question, missedAt.has(i) ? wrongOf(question) : question.answerIndex)).click();
+    await expect(shown(page, `Question ${i + 1}`)).toBeVisible();
+    await click(button(page, optionName(question, missedAt.has(i) ? wrongOf(question) : question.answerIndex)));
     await page.clock.runFor(400);
-    await button(page, i === first.questions.length - 1 ? 'Finish' : 'Next').click();
+    await click(button(page, i === first.questions.length - 1 ? 'Finish' : 'Next'));
     await page.clock.runFor(400);
   }
-  await shown(page, 'Keep sharpening').waitFor();
-  await shown(page, `Score: 22/25. Best: 22/25.`).waitFor();
+  await expect(shown(page, 'Keep sharpening')).toBeVisible();
+  await expect(shown(page, `Score: 22/25. Best: 22/25.`)).toBeVisible();
   await page.clock.resume();
 
-  await button(page, 'Review answers').click();
+  await click(button(page, 'Review answers'));
   await onPath(page, `/review/${first.id}`);
-  await shown(page, '22 of 25 right. 3 wrong answers, 0 not answered.').waitFor();
-  assert.equal(await page.getByRole('tab', { name: 'Mistakes (3)', selected: true }).count(), 1);
+  await expect(shown(page, '22 of 25 right. 3 wrong answers, 0 not answered.')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Mistakes (3)', selected: true })).toHaveCount(1);
   const numbers = await page
     .getByText(/^Question \d+$/)
     .filter({ visible: true })
     .allInnerTexts();
-  assert.deepEqual(numbers, ['Question 2', 'Question 5', 'Question 9']);
+  expect(numbers).toEqual(['Question 2', 'Question 5', 'Question 9']);
   for (const question of missed) {
-    await page.getByLabel(`${optionName(question, wrongOf(question))}. Your answer`, { exact: true }).waitFor();
-    await page.getByLabel(`${optionName(question, question.answerIndex)}. Right answer`, { exact: true }).waitFor();
+    await expect(
+      page.getByLabel(`${optionName(question, wrongOf(question))}. Your answer`, { exact: true }),
+    ).toBeVisible();
+    await expect(
+      page.getByLabel(`${optionName(question, question.answerIndex)}. Right answer`, { exact: true }),
+    ).toBeVisible();
     const opening = question.explanation.split('\n')[0].slice(0, 40);
-    assert.ok(opening.length > 0, `question ${question.id} has an explanation`);
-    await page.getByText(opening).filter({ visible: true }).first().waitFor();
+    expect(opening.length, `question ${question.id} has an explanation`).toBeGreaterThan(0);
+    await expect(page.getByText(opening).filter({ visible: true }).first()).toBeVisible();
   }
-  await page.getByRole('tab', { name: 'All (25)' }).click();
-  await shown(page, 'Question 1').waitFor();
+  await click(page.getByRole('tab', { name: 'All (25)' }));
+  await expect(shown(page, 'Question 1')).toBeVisible();
 
   // The bank holds exactly the three mistakes; answer right until one has two in a row.
-  await button(page, 'Revise 3 missed questions').click();
+  await click(button(page, 'Revise 3 missed questions'));
   await onPath(page, '/revision');
-  await shown(page, '3 questions to go. Two right in a row clear one.').waitFor();
+  await expect(shown(page, '3 questions to go. Two right in a row clear one.')).toBeVisible();
   const seen: number[] = [];
   while (!(await shown(page, 'Cleared: this question leaves the bank.').isVisible())) {
     const question = await questionOnShow(page, missed);
     seen.push(question.id);
-    await button(page, optionName(question, question.answerIndex)).click();
-    await shown(page, 'Correct').waitFor();
+    await click(button(page, optionName(question, question.answerIndex)));
+    await expect(shown(page, 'Correct')).toBeVisible();
     if (await shown(page, 'Cleared: this question leaves the bank.').isVisible()) break;
-    await button(page, 'Next').click();
+    await click(button(page, 'Next'));
   }
   // Each question once, then the first again: that second right answer cleared it.
-  assert.equal(seen.length, 4);
-  assert.equal(new Set(seen.slice(0, 3)).size, 3);
-  assert.equal(seen[3], seen[0]);
-  await shown(page, '2 questions to go. Two right in a row clear one.').waitFor();
+  expect(seen.length).toBe(4);
+  expect(new Set(seen.slice(0, 3)).size).toBe(3);
+  expect(seen[3]).toBe(seen[0]);
+  await expect(shown(page, '2 questions to go. Two right in a row clear one.')).toBeVisible();
 
   await page.reload();
-  await shown(page, '2 questions to go. Two right in a row clear one.').waitFor();
+  await expect(shown(page, '2 questions to go. Two right in a row clear one.')).toBeVisible();
   const stored = (await storedProgress(page)) as { missedBank: Record<string, unknown> };
-  assert.deepEqual(
-    Object.keys(stored.missedBank).sort(),
+  expect(Object.keys(stored.missedBank).sort()).toEqual(
     missed
       .map((question) => String(question.id))
       .filter((id) => id !== String(seen[0]))
       .sort(),
   );
 
-  await page.goto(session.baseUrl + '/');
-  await button(page, 'Revise 2 missed questions').click();
+  await page.goto('/');
+  await click(button(page, 'Revise 2 missed questions'));
   await onPath(page, '/revision');
 
   // Test 1 is the one recorded test below 23, so the Revise tile opens it.
-  await page.goto(session.baseUrl + '/');
-  await shown(page, '1 below 23').waitFor();
-  await homeTile(page, 'Revise').click();
+  await page.goto('/');
+  await expect(shown(page, '1 below 23')).toBeVisible();
+  await click(homeTile(page, 'Revise'));
   await onPath(page, `/test/${first.id}`);
-  assert.deepEqual(problems, []);
-  await context.close();
+  expect(problems).toEqual([]);
 });
 
 for (const viewport of [
   { width: 360, height: 640 },
   { width: 412, height: 710 },
 ]) {
-  test(`Home's bank card fits above the tab bar at ${viewport.width} × ${viewport.height}`, async () => {
+  test(`Home's bank card fits above the tab bar at ${viewport.width} × ${viewport.height}`, async ({ openPhone }) => {
     // A learner with a weak test and a bank of misses opens the app on a short phone.
     const missedBank = Object.fromEntries(
       first.questions.slice(0, 5).map((question) => [String(question.id), { testId: first.id, streak: 0 }]),
@@ -145,21 +131,22 @@ for (const viewport of [
       answers: [],
     };
     const storage = JSON.stringify({ version: 1, tests: { [first.id]: result }, lessons: {}, missedBank });
-    const { page, problems, context } = await newPhonePage(session, { viewport, storage });
-    await page.goto(session.baseUrl + '/');
+    const { page, problems } = await openPhone({ viewport, storage });
+    await page.goto('/');
     const card = button(page, 'Revise 5 missed questions');
-    await card.waitFor();
+    await expect(card).toBeVisible();
     // The picture gives up its room over a few layouts; wait for the card to settle.
-    let bottom = Infinity;
     const bar = (await page.getByTestId('tab-bar').boundingBox())!;
-    for (let i = 0; i < 20 && bottom > bar.y; i += 1) {
-      const box = (await card.boundingBox())!;
-      bottom = box.y + box.height;
-      if (bottom > bar.y) await page.waitForTimeout(100);
-    }
-    assert.ok(bottom <= bar.y, `the card ends at ${bottom}, the tab bar starts at ${bar.y}`);
-    assert.equal(await page.evaluate(() => document.scrollingElement!.scrollHeight > window.innerHeight), false);
-    assert.deepEqual(problems, []);
-    await context.close();
+    await expect
+      .poll(
+        async () => {
+          const box = (await card.boundingBox())!;
+          return box.y + box.height;
+        },
+        { message: `the card ends above the tab bar, which starts at ${bar.y}` },
+      )
+      .toBeLessThanOrEqual(bar.y);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight > window.innerHeight)).toBe(false);
+    expect(problems).toEqual([]);
   });
 }

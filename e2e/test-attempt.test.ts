@@ -1,9 +1,8 @@
 // The learner takes a timed test: answers every question and sees the result, or lets the clock run out.
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { newPhonePage, startSession, storedProgress, type Session, startTest } from './harness';
+import { click, expect, startTest, test } from './fixtures';
+import { storedProgress } from './harness';
 
 // Test 1 of the shipped catalogue; its id is the bundle id.
 const TEST_ID = '32';
@@ -14,14 +13,6 @@ type Stored = {
     { lastScore: number; total: number; attempts: number; answers: { questionId: number; isCorrect: boolean }[] }
   >;
 };
-
-let session: Session;
-before(async () => {
-  session = await startSession();
-});
-after(async () => {
-  await session?.close();
-});
 
 function visible(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -41,17 +32,8 @@ function firstOption(page: Page) {
 async function sheetSaysCorrect(page: Page): Promise<boolean> {
   const right = visible(page, 'Correct');
   const wrong = visible(page, 'Wrong answer');
-  await right.or(wrong).waitFor({ state: 'visible' });
+  await expect(right.or(wrong)).toBeVisible();
   return right.isVisible();
-}
-
-/** Polls in real time: the page scrolls smoothly, outside the page clock. */
-async function waitUntil(check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 30; i += 1) {
-    if (await check()) return;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  assert.fail(what);
 }
 
 /** The last option sits wholly above the answer sheet once the page has scrolled. */
@@ -72,89 +54,93 @@ async function pauseClock(page: Page) {
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
 }
 
-test('answering every question and pressing Finish shows and stores the result', async () => {
-  const { page, problems, context } = await newPhonePage(session);
+test('answering every question and pressing Finish shows and stores the result', async ({ openPhone }) => {
+  const { page, problems } = await openPhone();
   await pauseClock(page);
-  await page.goto(`${session.baseUrl}/test/${TEST_ID}`);
+  await page.goto(`/test/${TEST_ID}`);
   await startTest(page);
-  await visible(page, 'Question 1').waitFor();
+  await expect(visible(page, 'Question 1')).toBeVisible();
   const count = Number(/(\d+) questions\./.exec(await visible(page, /questions\. Best mark/).innerText())![1]);
-  assert.ok(count > 0);
+  expect(count).toBeGreaterThan(0);
 
   let right = 0;
   for (let n = 1; n <= count; n += 1) {
-    await visible(page, `Question ${n}`).waitFor();
-    await firstOption(page).click();
+    await expect(visible(page, `Question ${n}`)).toBeVisible();
+    await click(firstOption(page));
     await page.clock.runFor(400);
     if (await sheetSaysCorrect(page)) right += 1;
     // Layout events ride on animation frames, which the paused clock gives only as it runs.
     if (n === 1) {
-      await waitUntil(async () => {
-        await page.clock.runFor(50);
-        return lastOptionClearsSheet(page);
-      }, 'the sheet covers the last option');
+      // Polled in real time: the page scrolls smoothly, outside the page clock.
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(50);
+            return lastOptionClearsSheet(page);
+          },
+          { message: 'the last option clears the sheet' },
+        )
+        .toBe(true);
     }
-    await button(page, n === count ? 'Finish' : 'Next').click();
+    await click(button(page, n === count ? 'Finish' : 'Next'));
     await page.clock.runFor(400);
   }
 
   const title = right >= 23 ? 'Passed' : 'Keep sharpening';
-  await visible(page, title).waitFor();
-  await visible(page, `Score: ${right}/${count}. Best: ${right}/${count}.`).waitFor();
+  await expect(visible(page, title)).toBeVisible();
+  await expect(visible(page, `Score: ${right}/${count}. Best: ${right}/${count}.`)).toBeVisible();
   const stored = (await storedProgress(page)) as Stored;
   const result = stored.tests[TEST_ID];
-  assert.equal(result.lastScore, right);
-  assert.equal(result.total, count);
-  assert.equal(result.attempts, 1);
-  assert.equal(result.answers.length, count);
-  assert.equal(result.answers.filter((a) => a.isCorrect).length, right);
+  expect(result.lastScore).toBe(right);
+  expect(result.total).toBe(count);
+  expect(result.attempts).toBe(1);
+  expect(result.answers.length).toBe(count);
+  expect(result.answers.filter((a) => a.isCorrect).length).toBe(right);
 
-  await button(page, 'Retake').click();
-  await visible(page, 'Question 1').waitFor();
-  await visible(page, '8:00').waitFor();
-  await visible(page, '0%').waitFor();
-  assert.deepEqual(problems, []);
-  await context.close();
+  await click(button(page, 'Retake'));
+  await expect(visible(page, 'Question 1')).toBeVisible();
+  await expect(visible(page, '8:00')).toBeVisible();
+  await expect(visible(page, '0%')).toBeVisible();
+  expect(problems).toEqual([]);
 });
 
-test('the clock running out records the answers given so far', async () => {
-  const { page, problems, context } = await newPhonePage(session);
+test('the clock running out records the answers given so far', async ({ openPhone }) => {
+  const { page, problems } = await openPhone();
   await pauseClock(page);
-  await page.goto(`${session.baseUrl}/test/${TEST_ID}`);
+  await page.goto(`/test/${TEST_ID}`);
   await startTest(page);
-  await visible(page, 'Question 1').waitFor();
-  await visible(page, '8:00').waitFor();
+  await expect(visible(page, 'Question 1')).toBeVisible();
+  await expect(visible(page, '8:00')).toBeVisible();
   const count = Number(/(\d+) questions\./.exec(await visible(page, /questions\. Best mark/).innerText())![1]);
 
   // Two answers, each followed by "Next" (the practice sheet stops the clock while it shows).
   // Each pause lets the sheet slide: 0.5 s after each "Next" runs on the clock.
   for (const n of [1, 2]) {
-    await visible(page, `Question ${n}`).waitFor();
-    await firstOption(page).click();
+    await expect(visible(page, `Question ${n}`)).toBeVisible();
+    await click(firstOption(page));
     await page.clock.runFor(500);
-    await button(page, 'Next').click();
+    await click(button(page, 'Next'));
     await page.clock.runFor(500);
   }
-  await visible(page, 'Question 3').waitFor();
-  await visible(page, '7:59').waitFor();
+  await expect(visible(page, 'Question 3')).toBeVisible();
+  await expect(visible(page, '7:59')).toBeVisible();
 
   // A second at a time, as the countdown counts ticks.
   for (let elapsed = 1; elapsed < 480;) {
     await page.clock.runFor(1000);
     elapsed += 1;
-    if (elapsed === 120) await visible(page, '6:00').waitFor();
+    if (elapsed === 120) await expect(visible(page, '6:00')).toBeVisible();
   }
-  await visible(page, '0:00').waitFor();
+  await expect(visible(page, '0:00')).toBeVisible();
   await page.clock.runFor(1000);
 
-  await visible(page, new RegExp(`^Score: \\d/${count}\\. Best: \\d/${count}\\.$`)).waitFor();
+  await expect(visible(page, new RegExp(`^Score: \\d/${count}\\. Best: \\d/${count}\\.$`))).toBeVisible();
   const stored = (await storedProgress(page)) as Stored;
   const result = stored.tests[TEST_ID];
-  assert.equal(result.attempts, 1);
-  assert.equal(result.total, count);
-  assert.equal(result.answers.length, 2);
-  assert.equal(result.lastScore, result.answers.filter((a) => a.isCorrect).length);
-  assert.equal(new Set(result.answers.map((a) => a.questionId)).size, 2);
-  assert.deepEqual(problems, []);
-  await context.close();
+  expect(result.attempts).toBe(1);
+  expect(result.total).toBe(count);
+  expect(result.answers.length).toBe(2);
+  expect(result.lastScore).toBe(result.answers.filter((a) => a.isCorrect).length);
+  expect(new Set(result.answers.map((a) => a.questionId)).size).toBe(2);
+  expect(problems).toEqual([]);
 });

@@ -5,12 +5,30 @@
 // pixels (360 × 640 at a device scale factor of 3) under screenshots/store-1080x1920/, top only.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import type { OfflineLesson } from '../src/content/lessons';
 import { loadCatalogue, type Catalogue } from '../e2e/catalogue';
-import { button, newPhonePage, options, shown, startSession, type Session } from '../e2e/harness';
+import { button, CHROMIUM_ARGS, findChromium, newPhoneContext, options, shown, watchProblems } from '../e2e/harness';
+import { startServer } from './serve-web.mjs';
+
+type Session = { browser: Browser; baseUrl: string; close: () => Promise<void> };
+
+/** The export served on a free port, and Debian's Chromium. */
+async function startSession(): Promise<Session> {
+  const { server, url } = (await startServer('dist-web', 0)) as { server: Server; url: string };
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return {
+    browser,
+    baseUrl: url,
+    close: async () => {
+      await browser.close();
+      await new Promise<void>((done) => server.close(() => done()));
+    },
+  };
+}
 
 type Size = { width: number; height: number; scale?: number; dir?: string };
 
@@ -93,8 +111,9 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
   const problems: string[] = [];
   const viewport = { width: size.width, height: size.height };
   const open = async (storage: string | null) => {
-    const watched = await newPhonePage(session, { viewport, deviceScaleFactor: size.scale, storage });
-    watched.page.on('close', () => problems.push(...watched.problems));
+    const watched = await newPhoneContext(session.browser, { viewport, deviceScaleFactor: size.scale, storage });
+    const seen = watchProblems(watched.page);
+    watched.page.on('close', () => problems.push(...seen));
     return watched;
   };
 
