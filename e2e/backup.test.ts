@@ -63,7 +63,7 @@ test('a backup saved, the data cleared, the backup restored: every figure is bac
   const before = await figures(page);
   // (24 + 18) / 25 over 30 tests: 5.6%, shown as 6%.
   expect(before).toEqual({
-    ready: '6% ready',
+    ready: 'Average over all 30 tests: 6%',
     tiles: ['2/30', '24/25', '21/25', '1/30'],
     read: `3/${lesson.slides.length} slides read`,
   });
@@ -78,7 +78,7 @@ test('a backup saved, the data cleared, the backup restored: every figure is bac
   await expect(shown(page, 'Start over?')).toBeVisible();
   await click(button(page, 'Clear my progress'));
   await expect(shown(page, 'Your progress on this device is cleared.')).toBeVisible();
-  await expect(shown(page, '0% ready')).toBeVisible();
+  await expect(shown(page, 'Average over all 30 tests: 0%')).toBeVisible();
   expect(await storedProgress(page)).toEqual({ version: 1, tests: {}, lessons: {} });
 
   // As if the learner cleared the browser's data too.
@@ -86,7 +86,7 @@ test('a backup saved, the data cleared, the backup restored: every figure is bac
   await page.reload();
   const empty = await figures(page);
   expect(empty).toEqual({
-    ready: '0% ready',
+    ready: 'Average over all 30 tests: 0%',
     tiles: ['0/30', '0/25', '0/25', '0/30'],
     read: `0/${lesson.slides.length} slides read`,
   });
@@ -96,7 +96,7 @@ test('a backup saved, the data cleared, the backup restored: every figure is bac
   await expect(
     shown(
       page,
-      'This file holds data, but not Kerbova progress. Choose the .json file made by "Save a backup". Nothing was changed.',
+      'This file is not a Kerbova backup: it holds something else. Choose the file made by "Save a backup" (its name starts with kerbova-backup). Nothing was changed.',
     ),
   ).toBeVisible();
 
@@ -105,7 +105,7 @@ test('a backup saved, the data cleared, the backup restored: every figure is bac
   await expect(shown(page, 'This backup holds 2 test results (1 passed) and 1 lesson started.')).toBeVisible();
   await click(button(page, 'Restore this backup'));
   await expect(shown(page, 'Backup restored. The figures on this screen include it now.')).toBeVisible();
-  await expect(shown(page, '6% ready')).toBeVisible();
+  await expect(shown(page, 'Average over all 30 tests: 6%')).toBeVisible();
 
   expect(await figures(page)).toEqual(before);
   expect(await storedProgress(page)).toEqual(record);

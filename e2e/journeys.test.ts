@@ -95,7 +95,7 @@ test('a fresh start shows empty figures, every screen opens and unknown paths sa
 
   await click(tab(page, 'Profile'));
   await onPath(page, '/progress');
-  await expect(shown(page, '0% ready')).toBeVisible();
+  await expect(shown(page, 'Average over all 30 tests: 0%')).toBeVisible();
   await expect(tile(page, 'Tests done')).toHaveText('0/30');
   await expect(tile(page, 'Best score')).toHaveText('0/25');
 
@@ -183,7 +183,7 @@ test('a weaker retake keeps the best score on the tests list, the dashboard and 
 
     await click(tab(page, 'Profile'));
     await onPath(page, '/progress');
-    await expect(shown(page, '3% ready')).toBeVisible();
+    await expect(shown(page, 'Average over all 30 tests: 3%')).toBeVisible();
     await expect(tile(page, 'Best score')).toHaveText(best);
     await expect(tile(page, 'Tests done')).toHaveText('1/30');
     await expect(tile(page, 'Average')).toHaveText(best);

@@ -35,7 +35,7 @@ test('the profile shows empty figures and opens the support chat and the channel
   await click(page.getByRole('tab', { name: 'Profile', exact: true }));
   await onPath(page, '/progress');
 
-  await expect(shown(page, '0% ready')).toBeVisible();
+  await expect(shown(page, 'Average over all 30 tests: 0%')).toBeVisible();
   await expect(shown(page, 'Pass line 23')).toBeVisible();
   expect(
     await Promise.all(['Tests done', 'Best score', 'Average', 'Tests passed'].map((label) => tileValue(page, label))),
@@ -68,7 +68,7 @@ test('stored results show on the profile tiles and chart', async ({ openPhone })
   await page.goto('/progress');
 
   // (22 + 23) / 50 = 0.9 of two tests out of 30: 6% ready, average 22.5 rounds up to 23.
-  await expect(shown(page, '6% ready')).toBeVisible();
+  await expect(shown(page, 'Average over all 30 tests: 6%')).toBeVisible();
   expect(
     await Promise.all(['Tests done', 'Best score', 'Average', 'Tests passed'].map((label) => tileValue(page, label))),
   ).toEqual(['2/30', '23/25', '23/25', '1/30']);

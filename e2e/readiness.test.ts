@@ -1,22 +1,16 @@
 // The learner's 50th answer brings the pass chance to Home; they open its explanation, set the
 // date of their test and see the plan to it, then take a mock test in exam mode, which keeps the
 // pass chance shown as it began.
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { button, newPhonePage, startSession, storedProgress, type Session } from './harness';
+import { click, expect, test } from './fixtures';
+import { button, storedProgress } from './harness';
 
-let session: Session;
 let tests: readonly OfflineTest[];
-before(async () => {
-  session = await startSession();
+test.beforeAll(async () => {
   tests = (await loadCatalogue()).tests;
-});
-after(async () => {
-  await session?.close();
 });
 
 const TOPIC = 'eco-driving';
@@ -47,69 +41,73 @@ const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function storedWhen<T>(page: Page, pick: (stored: Record<string, unknown>) => T | undefined): Promise<T> {
-  for (let i = 0; i < 50; i += 1) {
-    const found = pick(((await storedProgress(page)) ?? {}) as Record<string, unknown>);
-    if (found !== undefined) return found;
-    await page.waitForTimeout(100);
-  }
-  assert.fail('the record never held what was awaited');
+  let found: T | undefined;
+  await expect
+    .poll(async () => (found = pick(((await storedProgress(page)) ?? {}) as Record<string, unknown>)), {
+      message: 'the record holds what is awaited',
+    })
+    .toBeDefined();
+  return found!;
 }
 
-test('after 50 answers Home shows a pass chance that explains itself, a test date gives a plan, an exam keeps its prediction', async () => {
-  const { page, problems, context } = await newPhonePage(session, { storage: record49() });
-  await page.goto(session.baseUrl + '/');
-  await button(page, 'Pass chance: 1 more answer to go').waitFor();
+test('after 50 answers Home shows a pass chance that explains itself, a test date gives a plan, an exam keeps its prediction', async ({
+  openPhone,
+}) => {
+  const { page, problems } = await openPhone({ storage: record49() });
+  await page.goto('/');
+  await expect(button(page, 'Pass chance: 1 more answer to go')).toBeVisible();
 
   // The 50th answer, in topic practice.
-  await page.goto(`${session.baseUrl}/topic/${TOPIC}`);
+  await page.goto(`/topic/${TOPIC}`);
   const options = page.getByRole('button', { name: /^(I|II|III|IV)\. / }).filter({ visible: true });
-  await options.first().click();
-  await button(page, 'Next').waitFor();
+  await click(options.first());
+  await expect(button(page, 'Next')).toBeVisible();
   await storedWhen(page, (s) => ((s.answerTally as { answers?: number })?.answers === 50 ? true : undefined));
 
-  await page.goto(session.baseUrl + '/');
+  await page.goto('/');
   const headline = button(page, /^Pass chance \d+\s%$/);
-  await headline.waitFor();
+  await expect(headline).toBeVisible();
   const figure = (await headline.getAttribute('aria-label'))!.match(/(\d+)\s%/)![1];
-  await headline.click();
+  await click(headline);
   await page.waitForURL((url) => url.pathname === '/readiness');
-  await visible(page, `${figure}\u00a0%`).waitFor();
-  await visible(page, /^From 50 answers; 700 questions not yet seen count at /).waitFor();
-  await visible(page, 'The one step that would raise it most').waitFor();
+  await expect(visible(page, `${figure}\u00a0%`)).toBeVisible();
+  await expect(visible(page, /^From 50 answers; 700 questions not yet seen count at /)).toBeVisible();
+  await expect(visible(page, 'The one step that would raise it most')).toBeVisible();
 
   // A test date three weeks ahead.
-  await page.goto(session.baseUrl + '/');
-  await button(page, 'Set your test date for a plan').click();
+  await page.goto('/');
+  await click(button(page, 'Set your test date for a plan'));
   await page.waitForURL((url) => url.pathname === '/test-date');
-  await visible(page, 'No test date set: Today keeps to your daily goal.').waitFor();
-  await button(page, '+7, a week later').click();
-  await button(page, 'Save test date').click();
-  await visible(page, /^21 days to your test \(/).waitFor();
+  await expect(visible(page, 'No test date set: Today keeps to your daily goal.')).toBeVisible();
+  await click(button(page, '+7, a week later'));
+  await click(button(page, 'Save test date'));
+  await expect(visible(page, /^21 days to your test \(/)).toBeVisible();
   // 700 unseen over the 19 days up to three days before: 37 a day.
-  await visible(page, /^37 new questions a day, besides Today’s reviews, sees every question by /).waitFor();
-  await page.goto(session.baseUrl + '/');
-  await button(page, '21 days to your test · 37 new a day').waitFor();
+  await expect(
+    visible(page, /^37 new questions a day, besides Today’s reviews, sees every question by /),
+  ).toBeVisible();
+  await page.goto('/');
+  await expect(button(page, '21 days to your test · 37 new a day')).toBeVisible();
 
   // An exam-mode mock test, handed in at once.
-  await page.goto(`${session.baseUrl}/tests`);
-  await page.getByRole('radio', { name: 'Exam', exact: true }).filter({ visible: true }).click();
-  await button(page, /^Test 01, /).click();
-  await visible(page, 'Question 1').waitFor();
-  await options
-    .first()
-    .or(page.getByRole('radio', { name: /^(I|II|III|IV)\. / }).first())
-    .click();
-  await page.getByRole('button', { name: 'Finish', exact: true }).filter({ visible: true }).last().click();
-  await page.getByRole('button', { name: 'Finish', exact: true }).filter({ visible: true }).last().click();
+  await page.goto(`/tests`);
+  await click(page.getByRole('radio', { name: 'Exam', exact: true }).filter({ visible: true }));
+  await click(button(page, /^Test 01, /));
+  await expect(visible(page, 'Question 1')).toBeVisible();
+  await click(options.first().or(page.getByRole('radio', { name: /^(I|II|III|IV)\. / }).first()));
+  await click(page.getByRole('button', { name: 'Finish', exact: true }).filter({ visible: true }).last());
+  await click(page.getByRole('button', { name: 'Finish', exact: true }).filter({ visible: true }).last());
   const entry = await storedWhen(page, (s) => {
     const history = s.attemptHistory as { mode: string; predicted?: number }[] | undefined;
     return history?.at(-1);
   });
-  assert.equal(entry.mode, 'exam');
-  assert.equal(typeof entry.predicted, 'number');
+  expect(entry.mode).toBe('exam');
+  expect(typeof entry.predicted).toBe('number');
   // The figure Home showed, to within its rounding.
-  assert.ok(Math.abs(entry.predicted! * 100 - Number(figure)) <= 0.5, `${entry.predicted} against ${figure} %`);
+  expect(
+    Math.abs(entry.predicted! * 100 - Number(figure)) <= 0.5,
+    `${entry.predicted} against ${figure} %`,
+  ).toBeTruthy();
 
-  assert.deepEqual(problems, []);
-  await context.close();
+  expect(problems).toEqual([]);
 });
