@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { click, expect, test } from './fixtures';
+import { click, expect, startTest, test } from './fixtures';
 import { button, storedProgress } from './harness';
 
 let tests: readonly OfflineTest[];
@@ -93,6 +93,7 @@ test('after 50 answers Home shows a pass chance that explains itself, a test dat
   await page.goto(`/tests`);
   await click(page.getByRole('radio', { name: 'Exam', exact: true }).filter({ visible: true }));
   await click(button(page, /^Test 01, /));
+  await startTest(page);
   await expect(visible(page, 'Question 1')).toBeVisible();
   await click(options.first().or(page.getByRole('radio', { name: /^(I|II|III|IV)\. / }).first()));
   await click(page.getByRole('button', { name: 'Finish', exact: true }).filter({ visible: true }).last());
