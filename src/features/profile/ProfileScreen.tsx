@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { ChevronLeft, Info, MessageCircle, UsersRound, type LucideIcon } from '@/ui/icons';
@@ -39,6 +39,7 @@ import {
 } from './profileFigures';
 import { openChannel, openWhatsAppSupport, quietPress } from '@/platform/supportLinks';
 import { goBackOr } from '@/platform/navigation';
+import { Text } from '@/ui/Text';
 
 const PROFILE = require('../../../assets/profile.png');
 
@@ -99,7 +100,9 @@ export function ProfileScreen() {
       <AnimatedIn delay={120}>
         <Card style={styles.chartCard}>
           <View style={styles.chartHead}>
-            <Text style={styles.chartTitle}>Score history</Text>
+            <Text variant="caps" style={styles.chartTitle}>
+              Score history
+            </Text>
             <Text style={styles.chartNote}>{passLineLabel()}</Text>
           </View>
           <View style={styles.chart} testID="score-chart">
@@ -110,7 +113,7 @@ export function ProfileScreen() {
           </View>
           <View style={styles.labels}>
             {bars.map((bar) => (
-              <Text key={bar.id} style={styles.barLabel}>
+              <Text variant="countSmall" key={bar.id} style={styles.barLabel}>
                 {bar.label}
               </Text>
             ))}
@@ -163,7 +166,9 @@ function TrendCard({ bars }: { bars: TrendBar[] }) {
   return (
     <Card style={styles.chartCard}>
       <View style={styles.chartHead}>
-        <Text style={styles.chartTitle}>Your last 10 mock tests</Text>
+        <Text variant="caps" style={styles.chartTitle}>
+          Your last 10 mock tests
+        </Text>
         <Text style={styles.chartNote}>{passLineLabel()}</Text>
       </View>
       {bars.length === 0 ? (
@@ -184,12 +189,12 @@ function TrendCard({ bars }: { bars: TrendBar[] }) {
           </View>
           <View style={styles.labels}>
             {bars.map((bar) => (
-              <Text key={bar.key} style={styles.barLabel} numberOfLines={1}>
+              <Text variant="countSmall" key={bar.key} style={styles.barLabel} numberOfLines={1}>
                 {bar.label}
               </Text>
             ))}
             {Array.from({ length: TREND_ATTEMPTS - bars.length }, (_, i) => (
-              <Text key={`empty-${i}`} style={styles.barLabel} />
+              <Text variant="countSmall" key={`empty-${i}`} style={styles.barLabel} />
             ))}
           </View>
         </>
@@ -216,7 +221,9 @@ function LinkCard({ icon: Icon, label, onPress }: LinkCardProps) {
           <Icon size={20} color={colors.brandDeep} strokeWidth={2.3} />
         </View>
         {/* Wraps rather than cutting the label short on narrow phones. */}
-        <Text style={styles.linkText}>{label}</Text>
+        <Text variant="label" style={styles.linkText}>
+          {label}
+        </Text>
         <Text style={styles.chevron}>›</Text>
       </Card>
     </Pressable>
@@ -277,10 +284,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   chartTitle: {
-    fontFamily: fonts.mono,
-    fontSize: 11,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
     color: colors.ink3,
   },
   chartNote: {
@@ -338,8 +341,6 @@ const styles = StyleSheet.create({
   barLabel: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: fonts.mono,
-    fontSize: 11,
     color: colors.ink3,
   },
   link: {
@@ -357,9 +358,6 @@ const styles = StyleSheet.create({
   },
   linkText: {
     flex: 1,
-    fontFamily: fonts.display,
-    fontSize: 15,
-    lineHeight: 20,
     color: colors.ink,
   },
   chevron: {
