@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { router } from 'expo-router';
 import { Layers, ListChecks, RotateCcw, Signpost } from '@/ui/icons';
 
@@ -6,7 +6,7 @@ import type { OfflineTest } from '@/content/tests';
 import { PASS_MARK, QUESTIONS_PER_TEST } from '@/content/testRules';
 import type { ProgressRecord } from '@/state/progress';
 import { useAppState } from '@/state/AppState';
-import { AnimatedIn, Card, Pill, ProgressBar, Screen, WordBreak, colors, fonts, pressedStyle, spacing } from '@/ui';
+import { AnimatedIn, Card, Pill, ProgressBar, Screen, colors, fonts, pressedStyle, spacing } from '@/ui';
 import { useFontScale } from '@/ui/useFontScale';
 import { hasResult } from '@/state/results';
 import { twoDigits } from '@/ui/twoDigits';
@@ -14,6 +14,7 @@ import { LinkCard } from '@/ui/LinkCard';
 import { readTestMode, withTestMode } from '@/state/testMode';
 import { ModeSwitch } from '@/features/mock-test/ModeSwitch';
 import { testCardName, testCardStatus, testCounts } from './testCards';
+import { Text, Words } from '@/ui/Text';
 
 const CARD_WIDTH = 166;
 const CARD_GAP = 8;
@@ -50,7 +51,7 @@ export function TestsScreen() {
       subtitle={`${offlineTests.length} VID-style tests · ${QUESTIONS_PER_TEST} questions · pass mark ${PASS_MARK}`}>
       <View style={styles.completion}>
         <ProgressBar value={counts.completion} />
-        <Text style={styles.done}>{`${completedTests}/${offlineTests.length} done`}</Text>
+        <Text variant="count" style={styles.done}>{`${completedTests}/${offlineTests.length} done`}</Text>
       </View>
 
       <View style={styles.counts}>
@@ -109,22 +110,27 @@ function TestCard({ test, results, width }: CardProps) {
         accessibilityLabel={testCardName(test.number, results, test.id)}
         onPress={() => router.push({ pathname: '/test/[id]', params: { id: test.id } })}
         style={({ pressed }) => [styles.open, pressed && pressedStyle]}>
-        <View style={styles.cardTop}>
-          <Text style={styles.cardLabel}>TEST</Text>
-          <WordBreak />
-          {status.needsRevision ? (
-            <RotateCcw size={16} color={colors.warn} strokeWidth={2.4} testID="revise-sign" />
-          ) : (
-            <Text style={styles.arrow}>→</Text>
-          )}
-        </View>
-        <WordBreak />
-        <Text style={styles.number}>{twoDigits(test.number)}</Text>
-        <WordBreak />
-        <View style={styles.cardBottom}>
-          <ProgressBar value={status.bar} accent={status.needsRevision ? colors.warn : colors.okBar} />
-          <Pill label={status.label} tone={status.tone} />
-        </View>
+        <Words>
+          <View style={styles.cardTop}>
+            <Words>
+              <Text variant="kicker" style={styles.cardLabel}>
+                TEST
+              </Text>
+              {status.needsRevision ? (
+                <RotateCcw size={16} color={colors.warn} strokeWidth={2.4} testID="revise-sign" />
+              ) : (
+                <Text style={styles.arrow}>→</Text>
+              )}
+            </Words>
+          </View>
+          <Text variant="figure" style={styles.number}>
+            {twoDigits(test.number)}
+          </Text>
+          <View style={styles.cardBottom}>
+            <ProgressBar value={status.bar} accent={status.needsRevision ? colors.warn : colors.okBar} />
+            <Pill label={status.label} tone={status.tone} />
+          </View>
+        </Words>
       </Pressable>
       {hasResult(results, test.id) ? (
         <Pressable
@@ -147,8 +153,6 @@ const styles = StyleSheet.create({
   },
   done: {
     alignSelf: 'flex-end',
-    fontFamily: fonts.mono,
-    fontSize: 12,
     color: colors.ink2,
   },
   links: {
@@ -198,9 +202,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   cardLabel: {
-    fontFamily: fonts.mono,
-    fontSize: 11,
-    letterSpacing: 1,
     color: colors.ink3,
   },
   arrow: {
@@ -210,9 +211,6 @@ const styles = StyleSheet.create({
     color: colors.ink3,
   },
   number: {
-    fontFamily: fonts.display,
-    fontSize: 34,
-    lineHeight: 40,
     color: colors.ink,
   },
   cardBottom: {
