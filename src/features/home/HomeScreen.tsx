@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
 import { BookOpen, ClipboardCheck, ListChecks, RotateCcw, Trophy, type LucideIcon } from '@/ui/icons';
@@ -13,7 +13,6 @@ import {
   ProgressBar,
   Screen,
   SectionTitle,
-  WordBreak,
   colors,
   fonts,
   pressedStyle,
@@ -28,6 +27,7 @@ import { bankItems, readMissedBank } from '@/state/missedBank';
 import { focusTest, reviseTarget, slideTotal } from './homeFigures';
 import { HOME_SIZES, heroHeight } from './homeLayout';
 import { averageLabel, averageLine, focusAction, focusText, missedCardText, reviseLine } from './homeTexts';
+import { Text, Words } from '@/ui/Text';
 
 const HERO = require('../../../assets/brand/lesson-hero.jpg');
 const PROFILE = require('../../../assets/home-profile.png');
@@ -149,7 +149,7 @@ export function HomeScreen() {
             <View style={styles.readinessText}>
               <Text style={styles.label}>{averageLabel(offlineTests.length)}</Text>
               <View style={styles.percentRow}>
-                <Text style={[styles.percent, small && styles.percentSmall]}>{`${percent}%`}</Text>
+                <Text variant="figure" style={[styles.percent, small && styles.percentSmall]}>{`${percent}%`}</Text>
                 <Text style={[styles.average, small && styles.averageSmall]}>{averageLine(mark)}</Text>
               </View>
             </View>
@@ -170,9 +170,12 @@ export function HomeScreen() {
                   <tile.icon size={small ? 16 : 20} color={tile.tint} strokeWidth={2.4} />
                 </View>
                 <View>
-                  <Text style={[styles.tileTitle, small && styles.tileTitleSmall]}>{tile.title}</Text>
-                  <WordBreak />
-                  <Text style={[styles.tileLine, small && styles.tileLineSmall]}>{tile.line}</Text>
+                  <Words>
+                    <Text style={[styles.tileTitle, small && styles.tileTitleSmall]}>{tile.title}</Text>
+                    <Text variant="caption" style={[styles.tileLine, small && styles.tileLineSmall]}>
+                      {tile.line}
+                    </Text>
+                  </Words>
                 </View>
               </Card>
             </Pressable>
@@ -204,7 +207,9 @@ export function HomeScreen() {
               <View style={[styles.tileIcon, small && styles.tileIconSmall, { backgroundColor: colors.warnSoft }]}>
                 <ListChecks size={small ? 16 : 20} color={colors.warn} strokeWidth={2.4} />
               </View>
-              <Text style={[styles.missedText, small && styles.focusTextSmall]}>{missedCardText(missed)}</Text>
+              <Text variant="tab" style={[styles.missedText, small && styles.focusTextSmall]}>
+                {missedCardText(missed)}
+              </Text>
               <Text style={styles.chevron} aria-hidden>
                 ›
               </Text>
@@ -310,9 +315,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   percent: {
-    fontFamily: fonts.display,
-    fontSize: 34,
-    lineHeight: 40,
     color: colors.ink,
   },
   percentSmall: {
@@ -364,9 +366,6 @@ const styles = StyleSheet.create({
     lineHeight: 18,
   },
   tileLine: {
-    fontFamily: fonts.body,
-    fontSize: 12,
-    lineHeight: 16,
     color: colors.ink2,
   },
   tileLineSmall: {
@@ -397,9 +396,6 @@ const styles = StyleSheet.create({
   },
   missedText: {
     flex: 1,
-    fontFamily: fonts.display,
-    fontSize: 14,
-    lineHeight: 19,
     color: colors.ink,
   },
   chevron: {
