@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -23,6 +22,7 @@ import { verdictText } from '@/ui/AnswerFeedback';
 import { ReadAloudButton } from '@/ui/ReadAloudButton';
 import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
 import { useReducedMotion } from '@/ui/useReducedMotion';
+import { Text } from '@/ui/Text';
 
 // Where the sheet starts before its height is known: below any phone screen.
 const SHEET_START_OFFSET = 900;
@@ -123,7 +123,7 @@ export function AnswerSheet({ feedback, onNext, onHeight, onBack, onGone, readin
           onLayout={onPanelLayout}
           testID="answer-sheet">
           <Pill label={verdictText(content.answeredRight)} tone={content.answeredRight ? 'green' : 'amber'} />
-          <Text style={styles.rightOption}>{`Right answer: ${content.rightOption}`}</Text>
+          <Text variant="cardTitle" style={styles.rightOption}>{`Right answer: ${content.rightOption}`}</Text>
           {content.explanation ? <Explanation key={content.questionId} text={content.explanation} /> : null}
           {content.explanation && reading ? (
             <ReadAloudButton
@@ -187,7 +187,9 @@ function Explanation({ text }: { text: string }) {
           hitSlop={8}
           onPress={() => setExpanded(!expanded)}
           style={withPressed(styles.more)}>
-          <Text style={styles.moreText}>{expanded ? 'Show less' : 'Read more'}</Text>
+          <Text variant="labelSmall" style={styles.moreText}>
+            {expanded ? 'Show less' : 'Read more'}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -216,9 +218,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px -8px 24px rgba(16,20,27,0.12)',
   },
   rightOption: {
-    fontFamily: fonts.display,
-    fontSize: 17,
-    lineHeight: 23,
     color: colors.ink,
   },
   explanation: {
@@ -241,9 +240,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   moreText: {
-    fontFamily: fonts.display,
-    fontSize: 14,
-    lineHeight: 20,
     color: colors.brandDeep,
     textDecorationLine: 'underline',
   },
