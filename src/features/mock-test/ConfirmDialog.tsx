@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radii, spacing, withPressed } from '@/ui';
+import { colors, radii, spacing, withPressed } from '@/ui';
 import { useReducedMotion } from '@/ui/useReducedMotion';
+import { Text } from '@/ui/Text';
 
 type Props = {
   title: string;
@@ -30,10 +31,12 @@ export function ConfirmDialog({ title, message, cancelLabel, confirmLabel, onCan
       <View style={styles.backdrop}>
         {/* Focus lands on the dialog itself, not on its first button: a second Enter must not leave. */}
         <View style={styles.box} role="alertdialog" aria-modal aria-label={title} tabIndex={-1} testID={testID}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="heading" style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          <Text style={styles.message}>{message}</Text>
+          <Text variant="body" style={styles.message}>
+            {message}
+          </Text>
           <View style={styles.buttons}>
             <DialogButton label={confirmLabel} onPress={onConfirm} />
             <DialogButton label={cancelLabel} strong onPress={onCancel} />
@@ -51,7 +54,7 @@ function DialogButton({ label, strong = false, onPress }: { label: string; stron
       accessibilityLabel={label}
       onPress={onPress}
       style={withPressed([styles.button, strong ? styles.strong : styles.muted])}>
-      <Text style={[styles.label, { color: strong ? colors.onBrand : colors.ink }]} numberOfLines={1}>
+      <Text variant="label" style={[{ color: strong ? colors.onBrand : colors.ink }]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -73,15 +76,9 @@ const styles = StyleSheet.create({
     boxShadow: '0px 12px 32px rgba(16,20,27,0.24)',
   },
   title: {
-    fontFamily: fonts.display,
-    fontSize: 20,
-    lineHeight: 26,
     color: colors.ink,
   },
   message: {
-    fontFamily: fonts.body,
-    fontSize: 15,
-    lineHeight: 22,
     color: colors.ink2,
   },
   buttons: {
@@ -104,10 +101,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.line2,
-  },
-  label: {
-    fontFamily: fonts.display,
-    fontSize: 15,
-    lineHeight: 20,
   },
 });
