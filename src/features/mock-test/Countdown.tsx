@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Clock } from '@/ui/icons';
 
 import { TEST_DURATION_SECONDS } from '@/content/tests';
@@ -9,6 +9,7 @@ import { TEST_MODE_NAMES, type TestMode } from '@/state/testMode';
 import { GlassCard, Pill, ProgressBar, colors, fonts, spacing } from '@/ui';
 import { msToNextSecond, secondsLeft as secondsLeftAt, type AttemptClock } from './attemptClock';
 import { LAST_MINUTE_NOTICE, clockLabel, clockText, showsLastMinuteNotice, timeTone } from './testAttempt';
+import { Text } from '@/ui/Text';
 
 const TONE_COLORS = { cyan: colors.cyan, amber: colors.amber, rose: colors.rose } as const;
 // The clock chip's fill per tone: the pale fill of its hue, and the dark one under amber,
