@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChevronLeft, ChevronRight, CircleCheck, Flag as FlagIcon, LayoutGrid, type LucideIcon } from '@/ui/icons';
 
 import { IconButton, colors, fonts, radii, spacing, withPressed } from '@/ui';
 import { useReducedMotion } from '@/ui/useReducedMotion';
 import type { CellState, OverviewCell } from './examSheet';
+import { Text } from '@/ui/Text';
 
 type MovesProps = {
   isFirst: boolean;
@@ -52,7 +53,9 @@ function MoveButton({ label, icon: Icon, iconAfter = false, disabled = false, st
       onPress={onPress}
       style={withPressed([styles.move, strong ? styles.moveStrong : styles.moveMuted, disabled && styles.disabled])}>
       {iconAfter ? null : icon}
-      <Text style={[styles.moveText, { color }]}>{label}</Text>
+      <Text variant="label" style={[{ color }]}>
+        {label}
+      </Text>
       {iconAfter ? icon : null}
     </Pressable>
   );
@@ -87,14 +90,16 @@ export function ExamOverview({ cells, current, onPick, onClose, onFinish }: Over
       <View style={styles.root}>
         <Pressable style={styles.tint} onPress={onClose} accessibilityElementsHidden importantForAccessibility="no" />
         <View style={[styles.panel, { paddingBottom: spacing.lg + insets.bottom }]} testID="exam-overview">
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="heading" style={styles.title} accessibilityRole="header">
             Questions
           </Text>
           <View style={styles.legend}>
             {LEGEND.map((item) => (
               <View key={item.state} style={styles.legendItem}>
                 <View style={[styles.swatch, CELL_STYLES[item.state]]} />
-                <Text style={styles.legendText}>{item.label}</Text>
+                <Text variant="meta" style={styles.legendText}>
+                  {item.label}
+                </Text>
               </View>
             ))}
           </View>
@@ -166,11 +171,6 @@ const styles = StyleSheet.create({
   disabled: {
     opacity: 0.4,
   },
-  moveText: {
-    fontFamily: fonts.display,
-    fontSize: 15,
-    lineHeight: 20,
-  },
   root: {
     flex: 1,
     justifyContent: 'flex-end',
@@ -189,9 +189,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px -8px 24px rgba(16,20,27,0.12)',
   },
   title: {
-    fontFamily: fonts.display,
-    fontSize: 20,
-    lineHeight: 26,
     color: colors.ink,
   },
   legend: {
@@ -210,9 +207,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   legendText: {
-    fontFamily: fonts.body,
-    fontSize: 13,
-    lineHeight: 18,
     color: colors.ink2,
   },
   grid: {
