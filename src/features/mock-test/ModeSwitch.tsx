@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TEST_MODES, TEST_MODE_NAMES, type TestMode } from '@/state/testMode';
-import { colors, fonts, pressedStyle, spacing } from '@/ui';
+import { colors, pressedStyle, spacing } from '@/ui';
 import { MODE_HINTS } from './startFigures';
+import { Text } from '@/ui/Text';
 
 type Props = {
   mode: TestMode;
@@ -24,12 +25,16 @@ export function ModeSwitch({ mode, onChange }: Props) {
               aria-checked={on}
               onPress={() => onChange(option)}
               style={({ pressed }) => [styles.segment, on && styles.segmentOn, pressed && !on && pressedStyle]}>
-              <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{TEST_MODE_NAMES[option]}</Text>
+              <Text variant="label" style={[styles.segmentText, on && styles.segmentTextOn]}>
+                {TEST_MODE_NAMES[option]}
+              </Text>
             </Pressable>
           );
         })}
       </View>
-      <Text style={styles.modeHint}>{MODE_HINTS[mode]}</Text>
+      <Text variant="meta" style={styles.modeHint}>
+        {MODE_HINTS[mode]}
+      </Text>
     </View>
   );
 }
@@ -57,18 +62,12 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(16,20,27,0.16)',
   },
   segmentText: {
-    fontFamily: fonts.display,
-    fontSize: 15,
-    lineHeight: 20,
     color: colors.ink2,
   },
   segmentTextOn: {
     color: colors.ink,
   },
   modeHint: {
-    fontFamily: fonts.body,
-    fontSize: 13,
-    lineHeight: 18,
     color: colors.ink2,
   },
 });
