@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Flag } from '@/ui/icons';
 
 import type { TestQuestion } from '@/content/tests';
-import { GlassCard, Pill, colors, fonts, radii, spacing, withPressed } from '@/ui';
+import { GlassCard, Pill, colors, radii, spacing, withPressed } from '@/ui';
 import { OptionList } from '@/ui/OptionRow';
 import { ZoomablePicture } from '@/ui/PictureViewer';
 import { ReadAloudButton } from '@/ui/ReadAloudButton';
 import { pictureHeight } from './testAttempt';
+import { Text } from '@/ui/Text';
 
 type Props = {
   question: TestQuestion;
@@ -47,7 +48,7 @@ export function QuestionCard({
       <View style={styles.head}>
         <Pill label={`Q${number}`} tone="cyan" />
         {flag ? <FlagToggle {...flag} /> : null}
-        <Text style={styles.percent}>{`${percent}%`}</Text>
+        <Text variant="countLarge" style={styles.percent}>{`${percent}%`}</Text>
       </View>
       {/* Tapping opens it full screen; the timer runs on behind it. */}
       <ZoomablePicture
@@ -56,7 +57,9 @@ export function QuestionCard({
         style={[styles.picture, { height: pictureHeight(height) }]}
         testID="question-picture"
       />
-      <Text style={styles.text}>{question.text}</Text>
+      <Text variant="lead" style={styles.text}>
+        {question.text}
+      </Text>
       {reading ? (
         <ReadAloudButton speaking={reading.speaking} what="the question and its options" onPress={reading.onPress} />
       ) : null}
@@ -90,7 +93,9 @@ function FlagToggle({ flagged, onToggle }: { flagged: boolean; onToggle: () => v
         fill={flagged ? colors.gold : 'none'}
         strokeWidth={2.4}
       />
-      <Text style={[styles.flagText, flagged && styles.flagTextOn]}>{label}</Text>
+      <Text variant="tag" style={[styles.flagText, flagged && styles.flagTextOn]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -106,8 +111,6 @@ const styles = StyleSheet.create({
   },
   percent: {
     marginLeft: 'auto',
-    fontFamily: fonts.mono,
-    fontSize: 13,
     color: colors.ink3,
   },
   flag: {
@@ -126,11 +129,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.goldSoft,
   },
   flagText: {
-    fontFamily: fonts.mono,
-    fontSize: 11,
-    lineHeight: 15,
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
     color: colors.ink2,
   },
   flagTextOn: {
@@ -142,9 +140,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface2,
   },
   text: {
-    fontFamily: fonts.body,
-    fontSize: 17,
-    lineHeight: 25,
     color: colors.ink,
   },
 });
