@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 import { ArrowLeft, CircleCheck, CircleX, RotateCcw } from '@/ui/icons';
 
@@ -7,6 +7,7 @@ import { useAppState } from '@/state/AppState';
 import { AnimatedIn, AppNav, GlassCard, IconButton, Screen, colors, fonts, spacing } from '@/ui';
 import { attemptEndNote, nextTestToPass } from './resultFollowUps';
 import type { durationTexts, resultTexts } from './testAttempt';
+import { Text } from '@/ui/Text';
 
 type Props = {
   test: OfflineTest;
@@ -66,8 +67,14 @@ export function ResultView({ test, texts, timedOut, unanswered, duration, review
         <GlassCard style={[styles.card, texts.passed ? styles.passed : styles.missed]}>
           <Icon size={42} color={texts.passed ? colors.ok : colors.warn} strokeWidth={2.2} />
           <Text style={styles.score}>{texts.score}</Text>
-          <Text style={styles.message}>{texts.message}</Text>
-          {note ? <Text style={styles.note}>{note}</Text> : null}
+          <Text variant="body" style={styles.message}>
+            {texts.message}
+          </Text>
+          {note ? (
+            <Text variant="bodyStrong" style={styles.note}>
+              {note}
+            </Text>
+          ) : null}
           <Text style={styles.duration} accessibilityLabel={duration.label}>
             {duration.text}
           </Text>
@@ -134,16 +141,10 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   message: {
-    fontFamily: fonts.body,
-    fontSize: 15,
-    lineHeight: 22,
     color: colors.ink2,
     textAlign: 'center',
   },
   note: {
-    fontFamily: fonts.bold,
-    fontSize: 15,
-    lineHeight: 22,
     color: colors.ink,
     textAlign: 'center',
   },
