@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card, IconButton, colors, fonts, spacing } from '@/ui';
+import { Card, IconButton, colors, spacing } from '@/ui';
 import { Play, X } from '@/ui/icons';
 
 import { resumeOfferText } from './keptAttempt';
 import type { ResumableAttempt } from './useKeptAttempt';
+import { Text } from '@/ui/Text';
 
 type Props = {
   kept: ResumableAttempt;
@@ -17,7 +18,7 @@ export function ResumeAttemptCard({ kept, onResume }: Props) {
   const answered = kept.state.answers.length;
   return (
     <Card style={styles.card}>
-      <Text style={styles.line}>
+      <Text variant="bodySmall" style={styles.line}>
         {`${mode} mode · ${answered} of ${kept.test.questions.length} answered. Your answers were kept.`}
       </Text>
       <View style={styles.buttons}>
@@ -39,9 +40,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   line: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: 20,
     color: colors.ink2,
   },
   buttons: {
