@@ -1,11 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Play } from '@/ui/icons';
 
 import type { OfflineTest } from '@/content/tests';
 import type { TestMode } from '@/state/testMode';
-import { AnimatedIn, AppNav, GlassCard, IconButton, Screen, colors, fonts, spacing } from '@/ui';
+import { AnimatedIn, AppNav, GlassCard, IconButton, Screen, colors, spacing } from '@/ui';
 import { ModeSwitch } from './ModeSwitch';
 import { startFigures } from './startFigures';
+import { Text } from '@/ui/Text';
 
 type Props = {
   test: OfflineTest;
@@ -22,7 +23,9 @@ export function StartView({ test, mode, onMode, onStart }: Props) {
       <AnimatedIn delay={70}>
         <GlassCard style={styles.card}>
           <ModeSwitch mode={mode} onChange={onMode} />
-          <Text style={styles.note}>The clock starts when you press Start.</Text>
+          <Text variant="meta" style={styles.note}>
+            The clock starts when you press Start.
+          </Text>
           <IconButton label="Start" icon={Play} onPress={onStart} />
         </GlassCard>
       </AnimatedIn>
@@ -35,9 +38,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   note: {
-    fontFamily: fonts.body,
-    fontSize: 13,
-    lineHeight: 18,
     color: colors.ink2,
   },
 });
