@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { View, useWindowDimensions, type LayoutChangeEvent, type ScrollView, type Text } from 'react-native';
+import { View, useWindowDimensions, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import { getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
@@ -34,6 +34,7 @@ import { useLeaveGuard } from './useLeaveGuard';
 import { goBackOr } from '@/platform/navigation';
 import { TestNotFound } from './TestNotFound';
 import { focusHeading } from '@/platform/focus';
+import type { TextHandle } from '@/ui/Text';
 
 type Props = {
   id: string;
@@ -60,7 +61,7 @@ function TestAttempt({ test }: { test: OfflineTest }) {
   // Where the timer card sits in the page, and whether the page still has to be brought to it.
   const clockY = useRef(0);
   const topPending = useRef(true);
-  const headingRef = useRef<Text>(null);
+  const headingRef = useRef<TextHandle>(null);
   const readAloud = useReadAloud();
   // Set on moving to another question: focus then goes to its heading (once the answer sheet
   // has gone), so a second Enter cannot answer the next question unread.
