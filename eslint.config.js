@@ -15,6 +15,14 @@ const LUCIDE_BARREL = {
   message: 'Import icons from @/ui/icons (add new ones there, each by its own path).',
 };
 
+// Every text goes through the kit's Text, whose sizes follow the learner's text size on the web.
+const NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use Text from @/ui/Text (its variants follow the text size on the web).',
+};
+const TEXT_ITSELF = ['src/ui/Text.tsx', 'src/ui/WordBreak.tsx', '**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -52,6 +60,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: TEXT_ITSELF,
+    rules: { 'no-restricted-imports': ['error', { paths: [LUCIDE_BARREL, NATIVE_TEXT] }] },
   },
   {
     files: PURE_MODULES,

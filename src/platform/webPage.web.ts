@@ -1,10 +1,10 @@
-// The web page's own settings: the focus ring, room kept clear of the floating tab bar when
-// focus scrolls the page, and type that follows the browser's text size.
+// The web page's own settings: the focus ring and room kept clear of the floating tab bar when
+// focus scrolls the page. Type follows the browser's text size through the kit's Text (rem).
 import { enableScreens } from 'react-native-screens';
 
 import { colors } from '@/ui/theme';
 
-import { textScaleOf, typeInRem } from './textScale';
+import { textScaleOf } from './textScale';
 
 const FOCUS_CSS = `
 :focus-visible { outline: 3px solid ${colors.brandDeep} !important; outline-offset: 2px; }
@@ -22,35 +22,9 @@ export function installWebPage(): void {
   style.id = 'kerbova-page';
   style.textContent = FOCUS_CSS;
   document.head.appendChild(style);
-  followTextSize();
   // Tab screens the learner has left stay mounted; with screens on, they are hidden with
   // display: none rather than drawn under the open one, so Tab never walks into them.
   enableScreens(true);
-}
-
-// react-native-web inserts its style rules one by one through insertRule; the rules already
-// in place are rewritten, and every later one is rewritten as it goes in.
-function followTextSize() {
-  const proto = CSSStyleSheet.prototype;
-  const insert = proto.insertRule;
-  proto.insertRule = function insertRule(this: CSSStyleSheet, rule: string, index?: number) {
-    return insert.call(this, typeInRem(rule), index);
-  };
-  for (const sheet of Array.from(document.styleSheets)) {
-    let rules: CSSRuleList;
-    try {
-      rules = sheet.cssRules;
-    } catch {
-      continue; // another origin's sheet
-    }
-    for (const rule of Array.from(rules)) {
-      if (!(rule instanceof CSSStyleRule)) continue;
-      for (const property of ['font-size', 'line-height']) {
-        const value = rule.style.getPropertyValue(property);
-        if (value.endsWith('px')) rule.style.setProperty(property, `${Number.parseFloat(value) / 16}rem`);
-      }
-    }
-  }
 }
 
 /** Sets the document's title. */
