@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 
 import type { TestDatePlan } from '@/state/testDatePlan';
 import { Card, colors, fonts, pressedStyle, spacing } from '@/ui';
 import { CalendarDays } from '@/ui/icons';
 import { planLine } from './planTexts';
+import { Text } from '@/ui/Text';
 
 /** The days to the test and the day's new questions, or an offer to set the date; opens the test-date screen. */
 export function PlanLink({ plan, compact = false }: { plan: TestDatePlan | undefined; compact?: boolean }) {
@@ -18,7 +19,9 @@ export function PlanLink({ plan, compact = false }: { plan: TestDatePlan | undef
       testID="plan-link">
       <Card style={[styles.card, compact && styles.compact]}>
         <CalendarDays size={compact ? 16 : 20} color={colors.brandDeep} strokeWidth={2.4} />
-        <Text style={[styles.line, compact && styles.lineCompact]}>{line}</Text>
+        <Text variant="tab" style={[styles.line, compact && styles.lineCompact]}>
+          {line}
+        </Text>
         <Text style={styles.chevron} aria-hidden>
           ›
         </Text>
@@ -38,9 +41,6 @@ const styles = StyleSheet.create({
   },
   line: {
     flex: 1,
-    fontFamily: fonts.display,
-    fontSize: 14,
-    lineHeight: 19,
     color: colors.ink,
   },
   lineCompact: {

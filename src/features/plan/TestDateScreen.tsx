@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/state/AppState';
 import { unseenQuestionCount } from '@/state/learnerReadiness';
@@ -7,6 +7,7 @@ import { addDays, daysFrom, localDayKey, readTestDate, testDatePlan, withTestDat
 import { AppNav, Card, IconButton, Screen, colors, fonts, spacing } from '@/ui';
 import { CalendarDays } from '@/ui/icons';
 import { daysLeftText, longDay, newPerDayText } from './planTexts';
+import { Text } from '@/ui/Text';
 
 /** A first choice two weeks ahead, a common wait between booking and the test. */
 const FIRST_CHOICE_DAYS = 14;
@@ -45,26 +46,29 @@ export function TestDateScreen() {
           <IconButton label="+1" muted accessibilityLabel="+1, a day later" onPress={move(1)} style={styles.step} />
           <IconButton label="+7" muted accessibilityLabel="+7, a week later" onPress={move(7)} style={styles.step} />
         </View>
-        {preview ? <Text style={styles.body}>{`${daysLeftText(preview.daysLeft)}.`}</Text> : null}
+        {preview ? <Text variant="bodySmall" style={styles.body}>{`${daysLeftText(preview.daysLeft)}.`}</Text> : null}
         {saved ? null : <IconButton label="Save test date" onPress={() => void updateProgress(withTestDate(draft))} />}
       </Card>
 
       <Card style={styles.card}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text variant="subheading" style={styles.heading} accessibilityRole="header">
           Your plan
         </Text>
         {plan ? (
           <>
             <Text
+              variant="bodySmall"
               style={styles.body}
               testID="plan-days">{`${daysLeftText(plan.daysLeft)} (${longDay(plan.testDate)}).`}</Text>
-            <Text style={styles.body} testID="plan-per-day">
+            <Text variant="bodySmall" style={styles.body} testID="plan-per-day">
               {newPerDayText(plan)}
             </Text>
             <IconButton label="Clear test date" muted onPress={() => void updateProgress(withTestDate(undefined))} />
           </>
         ) : (
-          <Text style={styles.body}>No test date set: Today keeps to your daily goal.</Text>
+          <Text variant="bodySmall" style={styles.body}>
+            No test date set: Today keeps to your daily goal.
+          </Text>
         )}
       </Card>
     </Screen>
@@ -92,15 +96,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
   heading: {
-    fontFamily: fonts.display,
-    fontSize: 16,
-    lineHeight: 21,
     color: colors.ink,
   },
   body: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: 20,
     color: colors.ink,
   },
 });
