@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
 import { planLine } from '@/features/plan/planTexts';
@@ -6,6 +6,7 @@ import { colors, fonts, pressedStyle, spacing } from '@/ui';
 import { CalendarDays } from '@/ui/icons';
 import { headlineText } from './readinessTexts';
 import { useReadiness } from './useReadiness';
+import { Text } from '@/ui/Text';
 
 /**
  * Home's headline: the pass chance (or how many answers it still needs), opening its
@@ -24,6 +25,7 @@ export function HomeReadiness({ small = false }: { small?: boolean }) {
         style={({ pressed }) => [styles.row, small && styles.rowSmall, pressed && pressedStyle]}
         testID="pass-chance">
         <Text
+          variant="stat"
           style={[
             styles.headline,
             small && styles.headlineSmall,
@@ -66,9 +68,6 @@ const styles = StyleSheet.create({
   },
   headline: {
     flex: 1,
-    fontFamily: fonts.display,
-    fontSize: 24,
-    lineHeight: 30,
     color: colors.ink,
   },
   headlineSmall: {

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { router } from 'expo-router';
 
 import type { Readiness } from '@/state/readiness';
 import { Card, colors, fonts, pressedStyle, spacing } from '@/ui';
 import { headlineText } from './readinessTexts';
+import { Text } from '@/ui/Text';
 
 type Props = {
   readiness: Readiness;
@@ -28,7 +29,11 @@ export function PassChanceLink({ readiness, note, compact = false, style }: Prop
           <Text style={[styles.headline, compact && styles.headlineCompact, !readiness.shown && styles.waiting]}>
             {text}
           </Text>
-          {note ? <Text style={styles.note}>{note}</Text> : null}
+          {note ? (
+            <Text variant="caption" style={styles.note}>
+              {note}
+            </Text>
+          ) : null}
         </View>
         <Text style={styles.chevron} aria-hidden>
           ›
@@ -66,9 +71,6 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
   note: {
-    fontFamily: fonts.body,
-    fontSize: 12,
-    lineHeight: 16,
     color: colors.ink2,
   },
   chevron: {

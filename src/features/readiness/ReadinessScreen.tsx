@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 
 import { offlineTopics } from '@/content/topics';
@@ -8,6 +8,7 @@ import { recallSource } from '@/state/learnerReadiness';
 import { readinessDetail, readinessOf } from '@/state/readiness';
 import { AppNav, Card, IconButton, Screen, colors, fonts, spacing } from '@/ui';
 import { basisText, loweringText, meaningText, pc, percentOf, stepText, tooFewText } from './readinessTexts';
+import { Text } from '@/ui/Text';
 
 /** What the pass chance on Home means, what it rests on, and what would raise it. */
 export function ReadinessScreen() {
@@ -29,7 +30,9 @@ export function ReadinessScreen() {
             <Text style={styles.figure} testID="pass-chance-figure">
               {pc(percentOf(readiness.chance))}
             </Text>
-            <Text style={styles.body}>{basisText(readiness, source.firstTries)}</Text>
+            <Text variant="bodySmall" style={styles.body}>
+              {basisText(readiness, source.firstTries)}
+            </Text>
             <Text style={styles.small}>
               Answered questions count at the chance that you still remember them today, as the review scheduler works
               it out; it falls as time passes and rises with each right answer.
@@ -38,11 +41,11 @@ export function ReadinessScreen() {
 
           {detail && detail.lowering.length > 0 ? (
             <Card style={styles.card}>
-              <Text style={styles.heading} accessibilityRole="header">
+              <Text variant="subheading" style={styles.heading} accessibilityRole="header">
                 What holds it down most
               </Text>
               {detail.lowering.map((topic) => (
-                <Text key={topic.id} style={styles.body}>
+                <Text variant="bodySmall" key={topic.id} style={styles.body}>
                   {loweringText(topic)}
                 </Text>
               ))}
@@ -51,10 +54,12 @@ export function ReadinessScreen() {
 
           {detail?.step ? (
             <Card style={styles.card}>
-              <Text style={styles.heading} accessibilityRole="header">
+              <Text variant="subheading" style={styles.heading} accessibilityRole="header">
                 The one step that would raise it most
               </Text>
-              <Text style={styles.body}>{stepText(detail.step)}</Text>
+              <Text variant="bodySmall" style={styles.body}>
+                {stepText(detail.step)}
+              </Text>
               {detail.step.kind === 'topic' ? (
                 <IconButton
                   label="Practise this topic"
@@ -69,7 +74,9 @@ export function ReadinessScreen() {
         </>
       ) : (
         <Card style={styles.card}>
-          <Text style={styles.body}>{tooFewText(readiness.needed)}</Text>
+          <Text variant="bodySmall" style={styles.body}>
+            {tooFewText(readiness.needed)}
+          </Text>
         </Card>
       )}
     </Screen>
@@ -87,15 +94,9 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   heading: {
-    fontFamily: fonts.display,
-    fontSize: 16,
-    lineHeight: 21,
     color: colors.ink,
   },
   body: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: 20,
     color: colors.ink,
   },
   small: {
