@@ -2,30 +2,44 @@ import { defaultProgress } from './progress';
 import { readQuestionMemory, withAnswersRemembered } from './questionMemory';
 import { mergeAnswerTallies, readAnswerTally, talliedAnswers, withAnswerTally } from './answerTally';
 
-const tally = (answers: number, firstTries: number, firstRight: number) => ({ answers, firstTries, firstRight });
+const tally = (answers: number, firstTries: number, firstRight: number, reviews = 0, right = 0, expected = 0) => ({
+  answers,
+  firstTries,
+  firstRight,
+  reviews,
+  reviewsRight: right,
+  reviewsExpected: expected,
+});
+const stored = (answers: number, firstTries: number, firstRight: number) => ({ answers, firstTries, firstRight });
 
 describe('the answer tally', () => {
   it.each([
-    ['a sound tally as stored', tally(12, 8, 6), tally(12, 8, 6)],
+    ['a sound tally as stored', tally(12, 8, 6, 4, 3, 3.6), tally(12, 8, 6, 4, 3, 3.6)],
+    ['one kept before reviews were counted: none yet', stored(12, 8, 6), tally(12, 8, 6)],
+    [
+      'damaged review counts: those alone start again',
+      { ...stored(12, 8, 6), reviews: 4, reviewsRight: 5, reviewsExpected: 2 },
+      tally(12, 8, 6),
+    ],
     // Two remembered questions, one of them shown right in the record.
     ['absent: one first try per remembered question', undefined, tally(2, 2, 1)],
-    ['more right than tries: read from the memory', tally(12, 8, 9), tally(2, 2, 1)],
+    ['more right than tries: read from the memory', stored(12, 8, 9), tally(2, 2, 1)],
     ['not counts: read from the memory', { answers: '12', firstTries: 8, firstRight: 6 }, tally(2, 2, 1)],
-  ])('reads %s', (_name, stored, expected) => {
-    const record = stored === undefined ? defaultProgress() : { ...defaultProgress(), answerTally: stored };
+  ])('reads %s', (_name, value, expected) => {
+    const record = value === undefined ? defaultProgress() : { ...defaultProgress(), answerTally: value };
     expect(readAnswerTally(record, [4, 9], new Set([9, 30]))).toEqual(expected);
   });
 
-  it('counts every answer, and a first try only for a question never answered before, once', () => {
+  it('counts every answer; a first try for a question never answered before, else a review at its recall; each once', () => {
     const answers = [
       { questionId: 1, right: true },
       { questionId: 2, right: false },
       { questionId: 2, right: true },
       { questionId: 3, right: true },
     ];
-    const seenBefore = (id: number) => id === 3;
-    expect(talliedAnswers(tally(5, 3, 2), answers, seenBefore)).toEqual(tally(9, 5, 3));
-    expect(talliedAnswers(tally(5, 3, 2), [], seenBefore)).toEqual(tally(5, 3, 2));
+    const recallBefore = (id: number) => (id === 3 ? 0.8 : undefined);
+    expect(talliedAnswers(tally(5, 3, 2, 2, 1, 1.5), answers, recallBefore)).toEqual(tally(9, 5, 3, 3, 2, 2.3));
+    expect(talliedAnswers(tally(5, 3, 2), [], recallBefore)).toEqual(tally(5, 3, 2));
   });
 
   it('is written as its own member without touching the rest', () => {
@@ -63,7 +77,8 @@ describe('answers through the memory', () => {
       ],
       at,
     );
-    expect(record.answerTally).toEqual(tally(4, 3, 2));
+    // Question 12 again: a review, at the scheduler's recall the moment after its first answer.
+    expect(record.answerTally).toMatchObject({ ...tally(4, 3, 2, 1, 1), reviewsExpected: expect.closeTo(1, 2) });
     expect(Object.keys(readQuestionMemory(record)).sort()).toEqual(['11', '12', '13']);
   });
 

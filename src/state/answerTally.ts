@@ -1,6 +1,8 @@
-// How many answers the learner has given to bank questions, and how their first tries went, kept
-// as the record's own member `answerTally` ({ answers, firstTries, firstRight }). The pass chance
-// rests on it: no figure before enough answers, and unseen questions count at the first-try rate.
+// How many answers the learner has given to bank questions, how their first tries went, and how
+// their reviews went against what the scheduler expected of them, kept as the record's own member
+// `answerTally` ({ answers, firstTries, firstRight, reviews, reviewsRight, reviewsExpected }).
+// The pass chance rests on it: no figure before enough answers, unseen questions at the first-try
+// rate, answered ones at the scheduler's recall held to the learner's own reviews.
 import { isPlainObject, type ProgressRecord } from './progress';
 import { answeredRightIds } from './topicMastery';
 
@@ -13,18 +15,41 @@ export type AnswerTally = {
   firstTries: number;
   /** Of those, the right ones. */
   firstRight: number;
+  /** Answers to a question answered before (absent in a tally kept before they were counted: 0). */
+  reviews: number;
+  /** Of those, the right ones. */
+  reviewsRight: number;
+  /** The scheduler's recall of each of those questions as it was answered, summed. */
+  reviewsExpected: number;
 };
 
 type Answer = { questionId: number; right: boolean };
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 function readTally(value: unknown): AnswerTally | undefined {
   if (!isPlainObject(value)) return undefined;
   const { answers, firstTries, firstRight } = value;
   if (!isCount(answers) || !isCount(firstTries) || !isCount(firstRight)) return undefined;
   if (firstRight > firstTries || firstTries > answers) return undefined;
-  return { answers, firstTries, firstRight };
+  const { reviews, reviewsRight, reviewsExpected } = value;
+  // The review counts are read as a group: one damaged, all start again from 0.
+  const sound =
+    isCount(reviews) &&
+    isCount(reviewsRight) &&
+    isAmount(reviewsExpected) &&
+    reviewsRight <= reviews &&
+    reviewsExpected <= reviews &&
+    reviews <= answers;
+  return {
+    answers,
+    firstTries,
+    firstRight,
+    reviews: sound ? reviews : 0,
+    reviewsRight: sound ? reviewsRight : 0,
+    reviewsExpected: sound ? reviewsExpected : 0,
+  };
 }
 
 /**
@@ -40,46 +65,60 @@ export function readAnswerTally(
   const stored = readTally(record[ANSWER_TALLY_MEMBER]);
   if (stored) return stored;
   const right = rememberedIds.filter((id) => rightIds.has(id)).length;
-  return { answers: rememberedIds.length, firstTries: rememberedIds.length, firstRight: right };
+  const count = rememberedIds.length;
+  return { answers: count, firstTries: count, firstRight: right, reviews: 0, reviewsRight: 0, reviewsExpected: 0 };
 }
 
 /**
- * The tally after these answers, in the order given; `seenBefore` says which questions were
- * answered before the first of them.
+ * The tally after these answers, in the order given. `recallBefore` gives the scheduler's recall
+ * of a question as the first of them was given, undefined for one never answered before; a
+ * question met twice among them counts once as a first try or a review, then as an answer only.
  */
 export function talliedAnswers(
   tally: AnswerTally,
   answers: readonly Answer[],
-  seenBefore: (questionId: number) => boolean,
+  recallBefore: (questionId: number) => number | undefined,
 ): AnswerTally {
-  const seen = new Set<number>();
-  let { answers: count, firstTries, firstRight } = tally;
+  const met = new Set<number>();
+  const next = { ...tally };
   for (const { questionId, right } of answers) {
-    count += 1;
-    if (!seenBefore(questionId) && !seen.has(questionId)) {
-      firstTries += 1;
-      if (right) firstRight += 1;
+    next.answers += 1;
+    if (met.has(questionId)) continue;
+    met.add(questionId);
+    const recall = recallBefore(questionId);
+    if (recall === undefined) {
+      next.firstTries += 1;
+      if (right) next.firstRight += 1;
+    } else {
+      next.reviews += 1;
+      if (right) next.reviewsRight += 1;
+      next.reviewsExpected += Math.min(1, Math.max(0, Number.isFinite(recall) ? recall : 0));
     }
-    seen.add(questionId);
   }
-  return { answers: count, firstTries, firstRight };
+  next.reviewsExpected = Math.round(next.reviewsExpected * 1000) / 1000;
+  return next;
 }
 
 /**
  * A change of the tally by these answers, given the memory as it stood before them (keyed by
- * question id as text). Ids the memory would not take are no answers here either.
+ * question id as text) and the recall it gives. Ids the memory would not take are no answers
+ * here either.
  */
-export function withAnswersTallied(
+export function withAnswersTallied<E>(
   record: ProgressRecord,
-  memoryBefore: Readonly<Record<string, unknown>>,
+  memoryBefore: Readonly<Record<string, E>>,
   answers: readonly Answer[],
+  recallOf: (entry: E) => number,
 ): ProgressRecord {
   const taken = answers.filter(({ questionId }) => Number.isInteger(questionId) && questionId > 0);
   if (taken.length === 0) return record;
   const remembered = Object.keys(memoryBefore).map(Number);
   const before = readAnswerTally(record, remembered, answeredRightIds(record));
-  const seenBefore = (id: number) => memoryBefore[String(id)] !== undefined;
-  return withAnswerTally(record, talliedAnswers(before, taken, seenBefore));
+  const recallBefore = (id: number) => {
+    const entry = memoryBefore[String(id)];
+    return entry === undefined ? undefined : recallOf(entry);
+  };
+  return withAnswerTally(record, talliedAnswers(before, taken, recallBefore));
 }
 
 export function withAnswerTally(record: ProgressRecord, tally: AnswerTally): ProgressRecord {

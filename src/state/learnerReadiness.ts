@@ -22,6 +22,7 @@ export function recallSource(
     },
     answers: tally.answers,
     firstTries: { right: tally.firstRight, total: tally.firstTries },
+    reviews: { right: tally.reviewsRight, expected: tally.reviewsExpected, total: tally.reviews },
   };
 }
 

@@ -2,10 +2,12 @@ import { PASS_MARK } from '@/content/testRules';
 
 import {
   MIN_ANSWERS,
+  REVIEW_PRIOR_ANSWERS,
   UNSEEN_PRIOR_ANSWERS,
   answersStillNeeded,
   averagePassChance,
   chanceAtLeast,
+  reviewFactor,
   unseenRecall,
 } from './passChance';
 import { readinessDetail, readinessOf, type RecallSource } from './readiness';
@@ -95,12 +97,29 @@ describe('unseenRecall', () => {
   });
 });
 
+describe('reviewFactor', () => {
+  it.each([
+    ['no reviews: the scheduler as it is', 0, 0, 1],
+    ['a few reviews move it little', 3, 5, (3 + REVIEW_PRIOR_ANSWERS) / (5 + REVIEW_PRIOR_ANSWERS)],
+    [
+      'many reviews: near the learner’s own ratio',
+      810,
+      890,
+      (810 + REVIEW_PRIOR_ANSWERS) / (890 + REVIEW_PRIOR_ANSWERS),
+    ],
+    ['damaged counts read as none', Number.NaN, -4, 1],
+  ])('%s', (_name, right, expected, factor) => {
+    expect(reviewFactor(right, expected)).toBeCloseTo(factor, 12);
+  });
+});
+
 describe('readinessOf', () => {
   const tests = [{ questions: [{ id: 1 }, { id: 2 }, { id: 3 }] }, { questions: [{ id: 4 }, { id: 5 }, { id: 6 }] }];
   const source = (answers: number, recalls: Record<number, number>): RecallSource => ({
     recallOf: (id) => recalls[id],
     answers,
     firstTries: { right: 30, total: 40 },
+    reviews: { right: 0, expected: 0, total: 0 },
   });
 
   it.each([
@@ -120,6 +139,20 @@ describe('readinessOf', () => {
     expect(readiness.unseenChance).toBeCloseTo(unseen, 12);
     const expected = (bruteForce([0.9, 0.8, unseen], 2) + bruteForce([1, unseen, unseen], 2)) / 2;
     expect(readiness.chance).toBeCloseTo(expected, 12);
+  });
+
+  it('holds answered questions to how the learner’s reviews have gone against the scheduler', () => {
+    const memory = { ...source(MIN_ANSWERS, { 1: 0.9, 2: 1, 3: 0.5, 4: 1, 5: 1, 6: 1 }) };
+    // 80 right where the scheduler expected 100: answered questions count at 100/120 of its recall.
+    const held = readinessOf(tests, { ...memory, reviews: { right: 80, expected: 100, total: 110 } }, 2);
+    if (!held.shown) throw new Error('expected a figure');
+    const f = 100 / 120;
+    expect(held.reviewFactor).toBeCloseTo(f, 12);
+    expect(held.recalls.get(1)).toBeCloseTo(0.9 * f, 12);
+    expect(held.chance).toBeCloseTo((bruteForce([0.9 * f, f, 0.5 * f], 2) + bruteForce([f, f, f], 2)) / 2, 12);
+    // A learner who does better than expected is never counted above certain.
+    const better = readinessOf(tests, { ...memory, reviews: { right: 100, expected: 60, total: 100 } }, 2);
+    expect(better.shown && better.recalls.get(2)).toBe(1);
   });
 
   it('names the topic that holds the chance down and a step that raises it', () => {

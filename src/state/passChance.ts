@@ -55,6 +55,25 @@ export function unseenRecall(rightFirstTries: number, firstTries: number): numbe
   return (right + UNSEEN_PRIOR_ANSWERS / 2) / (tries + UNSEEN_PRIOR_ANSWERS);
 }
 
+/**
+ * How many reviews' worth of the scheduler being right the learner's own reviews start from:
+ * with few reviews the scheduler's recall is taken as it is, and it is held more and more to how
+ * the learner's reviews have gone as they grow.
+ */
+export const REVIEW_PRIOR_ANSWERS = 20;
+
+/**
+ * What the scheduler's recall of an answered question is multiplied by: the learner's right
+ * reviews over the recall the scheduler expected of them, each side starting from
+ * REVIEW_PRIOR_ANSWERS. The scheduler's default memory model is fitted on other people's cards;
+ * a learner who forgets faster (or slower) than it assumes shows it in their reviews.
+ */
+export function reviewFactor(rightReviews: number, expectedRight: number): number {
+  const right = Math.max(0, Number.isFinite(rightReviews) ? rightReviews : 0);
+  const expected = Math.max(0, Number.isFinite(expectedRight) ? expectedRight : 0);
+  return (right + REVIEW_PRIOR_ANSWERS) / (expected + REVIEW_PRIOR_ANSWERS);
+}
+
 /** How many more answers the figure needs before it is shown; 0 once it can be. */
 export function answersStillNeeded(answers: number): number {
   return Math.max(0, MIN_ANSWERS - Math.max(0, Math.floor(Number.isFinite(answers) ? answers : 0)));

@@ -175,7 +175,7 @@ export function withAnswersRemembered(
   if (answers.length === 0) return record;
   const memory = readQuestionMemory(record);
   // The tally of answers and first tries, which the pass chance rests on, moves with the memory.
-  const tallied = withAnswersTallied(record, memory, answers);
+  const tallied = withAnswersTallied(record, memory, answers, (entry) => recallOf(entry, now));
   return withMemory(tallied, rememberAll(memory, answers, now));
 }
 

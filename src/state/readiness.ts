@@ -3,7 +3,7 @@
 // in the catalogue and what the memory says of each question.
 import { PASS_MARK } from '@/content/testRules';
 
-import { MIN_ANSWERS, answersStillNeeded, averagePassChance, unseenRecall } from './passChance';
+import { MIN_ANSWERS, answersStillNeeded, averagePassChance, reviewFactor, unseenRecall } from './passChance';
 
 type CatalogueQuestion = { id: number; topic?: string };
 type CatalogueTest = { questions: readonly CatalogueQuestion[] };
@@ -17,6 +17,8 @@ export type RecallSource = {
   answers: number;
   /** The questions answered at least once, and how many of them were right the first time. */
   firstTries: { right: number; total: number };
+  /** Answers to questions answered before: how many were right, and the recall the scheduler expected of them. */
+  reviews: { right: number; expected: number; total: number };
 };
 
 export type Readiness =
@@ -29,11 +31,13 @@ export type Readiness =
       unseen: number;
       /** The chance each of those counts at: the first-try rate, smoothed. */
       unseenChance: number;
+      /** What the scheduler's recall of an answered question is multiplied by (see reviewFactor). */
+      reviewFactor: number;
       /** Per catalogue question, the chance of a right answer used. */
       recalls: ReadonlyMap<number, number>;
     };
 
-function recallsOf(tests: readonly CatalogueTest[], source: RecallSource, unseenChance: number) {
+function recallsOf(tests: readonly CatalogueTest[], source: RecallSource, unseenChance: number, factor: number) {
   const recalls = new Map<number, number>();
   let unseen = 0;
   for (const test of tests) {
@@ -43,7 +47,7 @@ function recallsOf(tests: readonly CatalogueTest[], source: RecallSource, unseen
       if (recall === undefined || !Number.isFinite(recall)) unseen++;
       recalls.set(
         id,
-        recall === undefined || !Number.isFinite(recall) ? unseenChance : Math.min(1, Math.max(0, recall)),
+        recall === undefined || !Number.isFinite(recall) ? unseenChance : Math.min(1, Math.max(0, recall * factor)),
       );
     }
   }
@@ -66,8 +70,17 @@ export function readinessOf(
   const answers = Math.max(0, Math.floor(Number.isFinite(source.answers) ? source.answers : 0));
   if (answers < MIN_ANSWERS) return { shown: false, answers, needed: answersStillNeeded(answers) };
   const unseenChance = unseenRecall(source.firstTries.right, source.firstTries.total);
-  const { recalls, unseen } = recallsOf(tests, source, unseenChance);
-  return { shown: true, chance: chanceWith(tests, recalls, mark), answers, unseen, unseenChance, recalls };
+  const factor = reviewFactor(source.reviews.right, source.reviews.expected);
+  const { recalls, unseen } = recallsOf(tests, source, unseenChance, factor);
+  return {
+    shown: true,
+    chance: chanceWith(tests, recalls, mark),
+    answers,
+    unseen,
+    unseenChance,
+    reviewFactor: factor,
+    recalls,
+  };
 }
 
 /** A round's worth of questions: what one step of practice brings up. */

@@ -7,7 +7,16 @@ import { useAppState } from '@/state/AppState';
 import { recallSource } from '@/state/learnerReadiness';
 import { readinessDetail, readinessOf } from '@/state/readiness';
 import { AppNav, Card, IconButton, Screen, colors, fonts, spacing } from '@/ui';
-import { basisText, loweringText, meaningText, pc, percentOf, stepText, tooFewText } from './readinessTexts';
+import {
+  basisText,
+  loweringText,
+  meaningText,
+  pc,
+  percentOf,
+  reviewsText,
+  stepText,
+  tooFewText,
+} from './readinessTexts';
 import { Text } from '@/ui/Text';
 
 /** What the pass chance on Home means, what it rests on, and what would raise it. */
@@ -20,6 +29,7 @@ export function ReadinessScreen() {
     return { source, readiness, detail };
   }, [progress, offlineTests]);
   const { readiness, detail, source } = view;
+  const told = readiness.shown ? reviewsText(readiness, source.reviews) : undefined;
 
   return (
     <Screen eyebrow="Am I ready?" title="Pass chance" subtitle={meaningText(offlineTests.length)}>
@@ -37,6 +47,7 @@ export function ReadinessScreen() {
               Answered questions count at the chance that you still remember them today, as the review scheduler works
               it out; it falls as time passes and rises with each right answer.
             </Text>
+            {told ? <Text style={styles.small}>{told}</Text> : null}
           </Card>
 
           {detail && detail.lowering.length > 0 ? (

@@ -1,4 +1,12 @@
-import { basisText, headlineText, loweringText, predictionText, stepText, tooFewText } from './readinessTexts';
+import {
+  basisText,
+  headlineText,
+  loweringText,
+  predictionText,
+  reviewsText,
+  stepText,
+  tooFewText,
+} from './readinessTexts';
 
 const NB = '\u00a0';
 const shown = (answers: number, unseen: number, unseenChance: number) => ({
@@ -7,6 +15,7 @@ const shown = (answers: number, unseen: number, unseenChance: number) => ({
   answers,
   unseen,
   unseenChance,
+  reviewFactor: 1,
   recalls: new Map<number, number>(),
 });
 
@@ -46,6 +55,24 @@ describe('the pass chance in words', () => {
     ],
   ])('what it rests on: %s', (_name, readiness, firstTries, text) => {
     expect(basisText(readiness, firstTries)).toBe(text);
+  });
+
+  it.each([
+    ['few reviews: nothing said', 1, { right: 15, expected: 17, total: 19 }, undefined],
+    [
+      'as expected',
+      1.01,
+      { right: 90, expected: 89, total: 100 },
+      `Your 100 reviews have gone as the review scheduler expected (90${NB}% right).`,
+    ],
+    [
+      'worse than expected',
+      0.9,
+      { right: 80, expected: 89, total: 100 },
+      `Your 100 reviews have gone 80${NB}% right where the review scheduler expected 89${NB}%, so answered questions count lower than it reckons.`,
+    ],
+  ])('how the reviews went: %s', (_name, reviewFactor, reviews, text) => {
+    expect(reviewsText({ ...shown(300, 400, 0.7), reviewFactor }, reviews)).toBe(text);
   });
 
   it('names the topics, the step and the record against outcomes', () => {

@@ -62,3 +62,24 @@ export function stepText(step: ReadinessStep): string {
 export function predictionText(check: { attempts: number; meanPredicted: number; passed: number }): string {
   return `Predicted ${pc(percentOf(check.meanPredicted))} on average; passed ${check.passed} of ${check.attempts}.`;
 }
+
+/** Reviews before the line on how they went is worth showing. */
+export const REVIEWS_TOLD = 20;
+
+/**
+ * How the learner's reviews have gone against the scheduler's expectation, and what that does to
+ * the answered questions; undefined while reviews are few.
+ */
+export function reviewsText(
+  readiness: Extract<Readiness, { shown: true }>,
+  reviews: { right: number; expected: number; total: number },
+): string | undefined {
+  if (reviews.total < REVIEWS_TOLD) return undefined;
+  const right = pc(percentOf(reviews.right / reviews.total));
+  const expected = pc(percentOf(reviews.expected / reviews.total));
+  if (Math.abs(readiness.reviewFactor - 1) < 0.02) {
+    return `Your ${reviews.total} reviews have gone as the review scheduler expected (${right} right).`;
+  }
+  const way = readiness.reviewFactor < 1 ? 'lower' : 'higher';
+  return `Your ${reviews.total} reviews have gone ${right} right where the review scheduler expected ${expected}, so answered questions count ${way} than it reckons.`;
+}
