@@ -1,6 +1,6 @@
 import { AccessibilityInfo, AppState, DeviceEventEmitter, Linking, Text } from 'react-native';
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import TestRoute from '@/app/test/[id]';
 import type { OfflineTest } from '@/content/tests';
@@ -45,6 +45,7 @@ function mockFixtureTest(id: string): OfflineTest | undefined {
 
 type FakeStore = ProgressStore & {
   writes: ProgressRecord[];
+  startTests: Record<string, Partial<TestResult>>;
   /** Writes that have started and wait for `settle`, when `holdWrites` is on. */
   held: (() => void)[];
 };
@@ -57,6 +58,7 @@ function fakeStore(
   let stored: ProgressRecord = { ...defaultProgress(), ...options.members, tests: tests as Record<string, TestResult> };
   const store: FakeStore = {
     writes: [],
+    startTests: tests,
     held: [],
     read: async () => stored,
     write: (record) => {
@@ -166,6 +168,17 @@ async function answerRun(right: number, wrong: number) {
   }
 }
 
+/** The writes that recorded a result; the running attempt is also kept after every step. */
+function resultWrites(store: FakeStore): ProgressRecord[] {
+  let tests = JSON.stringify(store.startTests);
+  return store.writes.filter((record) => {
+    const now = JSON.stringify(record.tests);
+    const changed = now !== tests;
+    tests = now;
+    return changed;
+  });
+}
+
 function recorded(store: FakeStore, id: string): TestResult | undefined {
   return store.writes.at(-1)?.tests[id];
 }
@@ -223,7 +236,7 @@ describe('start view', () => {
     tick(1);
     expect(clock()).toHaveTextContent('7:59');
     expect(view.getPathname()).toBe('/test/fx22');
-    expect(store.writes).toHaveLength(0);
+    expect(resultWrites(store)).toHaveLength(0);
   });
 
   it('switches the mode there, remembered for the next test', async () => {
@@ -261,7 +274,7 @@ describe('time-out', () => {
     tick(1);
     // The last tick only queues the finish.
     expect(clock()).toHaveTextContent('0:00');
-    expect(store.writes).toHaveLength(0);
+    expect(resultWrites(store)).toHaveLength(0);
 
     await nextTurn();
     const result = recorded(store, 'fx25')!;
@@ -285,7 +298,7 @@ describe('time-out', () => {
     await nextTurn();
     expect(screen.getByTestId('answer-sheet')).toBeTruthy();
     expect(clock()).toHaveTextContent('0:10');
-    expect(store.writes).toHaveLength(0);
+    expect(resultWrites(store)).toHaveLength(0);
     await pressSheetButton('Next');
     tick(10);
     await nextTurn();
@@ -309,7 +322,7 @@ describe('time-out', () => {
     await open(store, '/test/fx25');
     tick(480);
     await nextTurn();
-    expect(store.writes).toHaveLength(1);
+    expect(resultWrites(store)).toHaveLength(1);
     expect(recorded(store, 'fx25')).toMatchObject({ lastScore: 0, bestScore: 20, attempts: 3, answers: [] });
     expect(screen.getByText('0/25')).toBeTruthy();
   });
@@ -331,7 +344,7 @@ describe('time-out', () => {
     await settle();
     tick(3);
     await nextTurn();
-    expect(store.writes).toHaveLength(1);
+    expect(resultWrites(store)).toHaveLength(1);
     expect(recorded(store, 'fx2')).toMatchObject({ lastScore: 2, attempts: 1 });
   });
 });
@@ -432,7 +445,7 @@ describe('wall clock', () => {
     expect(screen.getByText('Time spent answering: 8:00')).toBeTruthy();
     tick(3);
     await nextTurn();
-    expect(store.writes).toHaveLength(1);
+    expect(resultWrites(store)).toHaveLength(1);
     expect(recorded(store, 'fx25')).toMatchObject({ lastScore: 2, attempts: 1, mode: 'practice' });
     expect(recorded(store, 'fx25')!.answers).toHaveLength(3);
   });
@@ -504,7 +517,7 @@ describe('leaving a running attempt', () => {
     expect(screen.queryByRole('timer')).toBeNull();
     tick(480);
     await nextTurn();
-    expect(store.writes).toHaveLength(0);
+    expect(resultWrites(store)).toHaveLength(0);
   });
 
   it('ends the attempt as usual when the time runs out while asked', async () => {
@@ -522,7 +535,7 @@ describe('leaving a running attempt', () => {
     expect(leaveDialogShown()).toBe(false);
     expect(screen.queryByText('Question text 1')).toBeNull();
     expect(screen.getByText('Score: 1/25. Best: 1/25.')).toBeTruthy();
-    expect(store.writes).toHaveLength(1);
+    expect(resultWrites(store)).toHaveLength(1);
     // The attempt is over: the way out no longer asks.
     press('Tests');
     expect(leaveDialogShown()).toBe(false);
@@ -655,7 +668,7 @@ describe('exam mode', () => {
     expect(option(1, 0)).toBeChecked();
     expect(option(1, 2)).not.toBeChecked();
     expect(screen.getByText('20%')).toBeTruthy();
-    expect(store.writes).toHaveLength(0);
+    expect(resultWrites(store)).toHaveLength(0);
   });
 
   it('flags questions and goes back to them from the overview', async () => {
@@ -697,7 +710,7 @@ describe('exam mode', () => {
     expect(screen.getByText('4 of 5 questions are not answered.')).toBeTruthy();
     press('Keep going');
     expect(screen.queryByText('Finish the test?')).toBeNull();
-    expect(store.writes).toHaveLength(0);
+    expect(resultWrites(store)).toHaveLength(0);
     for (const n of [2, 3, 4]) {
       press('Next');
       choose(n, 0);
@@ -707,7 +720,7 @@ describe('exam mode', () => {
     expect(screen.getByText('1 of 5 questions is not answered.')).toBeTruthy();
     press('Finish');
     await settle();
-    expect(store.writes).toHaveLength(1);
+    expect(resultWrites(store)).toHaveLength(1);
     expect(recorded(store, 'fx5')).toMatchObject({ total: 5, mode: 'exam', attempts: 1 });
     // Nothing was judged on the way, so the review is the first and strong button.
     const labels = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
@@ -787,7 +800,7 @@ describe('exam mode', () => {
     tick(480);
     await nextTurn();
     expect(screen.queryByTestId('exam-overview')).toBeNull();
-    expect(store.writes).toHaveLength(1);
+    expect(resultWrites(store)).toHaveLength(1);
     expect(recorded(store, 'fx5')).toMatchObject({ lastScore: 1, mode: 'exam' });
     expect(recorded(store, 'fx5')!.answers.map((a) => a.questionId)).toEqual([500, 501]);
   });
@@ -930,7 +943,9 @@ describe('leaving and missing tests', () => {
     expect(view.getPathname()).toBe('/tests');
     tick(480);
     await nextTurn();
-    expect(store.writes).toHaveLength(0);
+    expect(resultWrites(store)).toHaveLength(0);
+    // Left on purpose: nothing is kept to resume.
+    expect(store.writes.at(-1)).not.toHaveProperty('attemptInProgress');
 
     act(() => router.push('/test/fx25'));
     startTest();
@@ -947,5 +962,64 @@ describe('leaving and missing tests', () => {
     expect(screen.queryByRole('timer')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back to tests' }));
     expect(view.getPathname()).toBe('/tests');
+  });
+});
+
+describe('an attempt kept across a reload', () => {
+  /** Starts an exam attempt of fx25, answers two questions, then closes the app `awaySeconds` later. */
+  async function closeMidway(store: FakeStore, awaySeconds: number) {
+    const first = await open(store, '/test/fx25');
+    fireEvent.press(option(1, 0));
+    press('Next');
+    fireEvent.press(option(2, 0));
+    tick(60);
+    await settle();
+    expect(store.writes.at(-1)).toHaveProperty('attemptInProgress');
+    first.unmount();
+    act(() => jest.advanceTimersByTime(awaySeconds * 1000));
+  }
+
+  it('offers to resume with the time the wall clock left, and carries on where it was', async () => {
+    const store = fakeStore({}, { members: { testMode: 'exam' } });
+    await closeMidway(store, 100);
+    await open(store, '/test/fx25', { atStartView: true });
+    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Resume Test 90 (5:20 left)' }));
+    expect(currentQuestion()).toBe(2);
+    expect(clock()).toHaveTextContent('5:20');
+    fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
+    fireEvent.press(within(screen.getByTestId('finish-dialog')).getByRole('button', { name: 'Finish' }));
+    await settle();
+    expect(resultWrites(store)).toHaveLength(1);
+    expect(recorded(store, 'fx25')).toMatchObject({ lastScore: 1, attempts: 1, mode: 'exam' });
+    expect(store.writes.at(-1)).not.toHaveProperty('attemptInProgress');
+  });
+
+  it('records one time-out with the answers given when the deadline passed while away', async () => {
+    const store = fakeStore({}, { members: { testMode: 'exam' } });
+    await closeMidway(store, 600);
+    await open(store, '/test/fx25', { atStartView: true });
+    await settle();
+    expect(screen.queryByRole('button', { name: /^Resume/ })).toBeNull();
+    expect(resultWrites(store)).toHaveLength(1);
+    expect(recorded(store, 'fx25')).toMatchObject({
+      lastScore: 1,
+      attempts: 1,
+      answers: [{ questionId: 500 }, { questionId: 501 }],
+    });
+    expect(store.writes.at(-1)).not.toHaveProperty('attemptInProgress');
+    expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
+  });
+
+  it('starts afresh once the kept attempt is discarded', async () => {
+    const store = fakeStore({}, { members: { testMode: 'exam' } });
+    await closeMidway(store, 10);
+    await open(store, '/test/fx25', { atStartView: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    await settle();
+    expect(store.writes.at(-1)).not.toHaveProperty('attemptInProgress');
+    expect(resultWrites(store)).toHaveLength(0);
+    startTest();
+    expect(clock()).toHaveTextContent('8:00');
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { router } from 'expo-router';
 import { View, useWindowDimensions, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import { getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
@@ -30,6 +31,9 @@ import { ExamMoves, ExamOverview } from './ExamControls';
 import { QuestionCard } from './QuestionCard';
 import { ResultView } from './ResultView';
 import { StartView } from './StartView';
+import { keptAttempt, newKeptId, resumedAttempt } from './keptAttempt';
+import { holdKeptAttempt, useKeptAttempt } from './useKeptAttempt';
+import { withAttemptInProgress, withoutAttemptInProgress } from '@/state/attemptInProgress';
 import { useLeaveGuard } from './useLeaveGuard';
 import { goBackOr } from '@/platform/navigation';
 import { TestNotFound } from './TestNotFound';
@@ -50,6 +54,7 @@ const leaveScreen = () => goBackOr('/(tabs)/tests');
 
 function TestAttempt({ test }: { test: OfflineTest }) {
   const { progress, loading, recordTestResult, updateProgress } = useAppState();
+  const kept = useKeptAttempt();
   const rememberedMode = readTestMode(progress);
   const reducer = useMemo(() => attemptReducer(test), [test]);
   const [state, dispatch] = useReducer(reducer, null, () => readyAttempt(test.id, rememberedMode));
@@ -69,6 +74,22 @@ function TestAttempt({ test }: { test: OfflineTest }) {
   const finished = state.phase === 'finished';
   const running = state.phase === 'running';
   const leaveGuard = useLeaveGuard(running);
+
+  // The running attempt is kept in the record after every step, so a reload, a closed tab or an
+  // app the system ended can carry on with it; its result takes it out again.
+  const keptId = useRef<string | null>(null);
+  useEffect(() => {
+    const id = keptId.current;
+    if (state.phase !== 'running' || id === null) return;
+    updateProgress(withAttemptInProgress(keptAttempt(id, state))).catch(() => {});
+    // While it runs here, this screen alone owns it: no offer to resume it shows in this page.
+    return holdKeptAttempt(id);
+  }, [state, updateProgress]);
+  const leaveTest = () => {
+    keptId.current = null;
+    updateProgress((record) => withoutAttemptInProgress(record, test.id)).catch(() => {});
+    leaveGuard.leave();
+  };
 
   // Opened by a reload the record may still be loading: its remembered mode wins until the
   // first answer (the reducer's rule), never after.
@@ -160,6 +181,7 @@ function TestAttempt({ test }: { test: OfflineTest }) {
 
   const resetTest = () => {
     topPending.current = true;
+    keptId.current = newKeptId();
     dispatch({ type: 'retake', mode: rememberedMode, now: readClocks() });
   };
 
@@ -192,8 +214,27 @@ function TestAttempt({ test }: { test: OfflineTest }) {
         onStart={() => {
           topPending.current = true;
           focusNewQuestion.current = true;
+          keptId.current = newKeptId();
           dispatch({ type: 'start', now: readClocks() });
         }}
+        kept={
+          kept
+            ? {
+                attempt: kept,
+                onResume: () => {
+                  // Another test's kept attempt opens on its own route.
+                  if (kept.test.id !== test.id) {
+                    router.replace({ pathname: '/test/[id]', params: { id: kept.test.id } });
+                    return;
+                  }
+                  topPending.current = true;
+                  focusNewQuestion.current = true;
+                  keptId.current = kept.id;
+                  dispatch({ type: 'restore', state: resumedAttempt(kept.state, test, readClocks()) });
+                },
+              }
+            : null
+        }
       />
     );
   }
@@ -325,7 +366,7 @@ function TestAttempt({ test }: { test: OfflineTest }) {
           cancelLabel="Keep going"
           confirmLabel="Leave"
           onCancel={leaveGuard.keepGoing}
-          onConfirm={leaveGuard.leave}
+          onConfirm={leaveTest}
           testID="leave-dialog"
         />
       ) : null}

@@ -75,7 +75,9 @@ export type AttemptAction =
   | { type: 'finish'; now: ClockReading }
   | { type: 'time-out'; now: ClockReading }
   | { type: 'saved'; attempt: number; score: number }
-  | { type: 'retake'; mode: TestMode; now: ClockReading };
+  | { type: 'retake'; mode: TestMode; now: ClockReading }
+  /** Carries on an attempt kept in the record (a reload, a closed tab, an app the system ended). */
+  | { type: 'restore'; state: AttemptState };
 
 /** A fresh attempt, waiting for "Start". */
 export function readyAttempt(testId: string, mode: TestMode, attempt = 0): AttemptState {
@@ -174,6 +176,9 @@ export function attemptReducer(test: AttemptTest) {
         if (action.type === 'start') return { ...state, phase: 'running', clock: runClock(state.clock, action.now) };
         if (action.type === 'remembered-mode') return state.modeKept ? state : { ...state, mode: action.mode };
         if (action.type === 'choose-mode') return { ...state, mode: action.mode, modeKept: true };
+        if (action.type === 'restore' && action.state.testId === state.testId && action.state.phase !== 'ready') {
+          return { ...action.state, attempt: state.attempt };
+        }
         return state;
       case 'running':
         return running(state, action, test);

@@ -17,6 +17,16 @@ export type ResumableAttempt = {
   discard: () => Promise<void>;
 };
 
+// Kept attempts that a test screen of this page is running now: that screen owns them, so no
+// offer shows for them here and only that screen records them.
+const runningHere = new Set<string>();
+
+/** A test screen of this page runs the kept attempt `id` (until it calls the returned release). */
+export function holdKeptAttempt(id: string): () => void {
+  runningHere.add(id);
+  return () => runningHere.delete(id);
+}
+
 const findTest = (id: string) => {
   try {
     return getOfflineTest(id);
@@ -35,7 +45,8 @@ export function useKeptAttempt(): ResumableAttempt | null {
   const loading = useAppState((app) => app.loading);
   const recordTestResult = useAppState((app) => app.recordTestResult);
   const updateProgress = useAppState((app) => app.updateProgress);
-  const kept = useMemo(() => (loading ? null : readKeptAttempt(stored, findTest)), [stored, loading]);
+  const read = useMemo(() => (loading ? null : readKeptAttempt(stored, findTest)), [stored, loading]);
+  const kept = read && !runningHere.has(read.id) ? read : null;
   const test = kept ? findTest(kept.state.testId) : undefined;
   const [now, setNow] = useState(readClocks);
   const secondsLeft = kept ? keptSecondsLeft(kept.state, now) : 0;
