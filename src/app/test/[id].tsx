@@ -5,6 +5,6 @@ import { TestDetailScreen } from '@/features/mock-test/TestDetailScreen';
 export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
 
 export default function TestRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <TestDetailScreen id={String(id ?? '')} />;
+  const { id, resume } = useLocalSearchParams<{ id: string; resume?: string }>();
+  return <TestDetailScreen id={String(id ?? '')} resume={resume === '1'} />;
 }

@@ -28,6 +28,8 @@ import { focusTest, reviseTarget, slideTotal } from './homeFigures';
 import { HOME_SIZES, heroHeight } from './homeLayout';
 import { averageLabel, averageLine, focusAction, focusText, missedCardText, reviseLine } from './homeTexts';
 import { Text, Words } from '@/ui/Text';
+import { ResumeAttemptCard } from '@/features/mock-test/ResumeAttemptCard';
+import { useKeptAttempt } from '@/features/mock-test/useKeptAttempt';
 
 const HERO = require('../../../assets/brand/lesson-hero.jpg');
 const PROFILE = require('../../../assets/home-profile.png');
@@ -49,6 +51,18 @@ type Tile = {
 
 // Drawn afresh from the app state on every render; the page never scrolls, so the
 // height classes shrink it to fit short windows above the tab bar.
+/** A mock test the app kept when it was closed comes first: resume it or let it go. */
+function KeptAttemptOffer() {
+  const kept = useKeptAttempt();
+  if (!kept) return null;
+  return (
+    <ResumeAttemptCard
+      kept={kept}
+      onResume={() => router.push({ pathname: '/test/[id]', params: { id: kept.test.id, resume: '1' } })}
+    />
+  );
+}
+
 export function HomeScreen() {
   const { readiness, completedAverage, completedTests, progress, offlineTests, offlineLessons } = useAppState();
   const { width, height } = useWindowDimensions();
@@ -131,6 +145,8 @@ export function HomeScreen() {
             />
           </Pressable>
         </View>
+
+        <KeptAttemptOffer />
 
         <Card style={[space.card, space.inner]}>
           <Image

@@ -1011,6 +1011,15 @@ describe('an attempt kept across a reload', () => {
     expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
   });
 
+  it("goes straight back into the attempt from another screen's offer", async () => {
+    const store = fakeStore({}, { members: { testMode: 'exam' } });
+    await closeMidway(store, 30);
+    await open(store, '/test/fx25?resume=1', { atStartView: true });
+    await settle();
+    expect(currentQuestion()).toBe(2);
+    expect(clock()).toHaveTextContent('6:30');
+  });
+
   it('starts afresh once the kept attempt is discarded', async () => {
     const store = fakeStore({}, { members: { testMode: 'exam' } });
     await closeMidway(store, 10);

@@ -32,7 +32,7 @@ import { QuestionCard } from './QuestionCard';
 import { ResultView } from './ResultView';
 import { StartView } from './StartView';
 import { keptAttempt, newKeptId, resumedAttempt } from './keptAttempt';
-import { holdKeptAttempt, useKeptAttempt } from './useKeptAttempt';
+import { holdKeptAttempt, useKeptAttempt, type ResumableAttempt } from './useKeptAttempt';
 import { withAttemptInProgress, withoutAttemptInProgress } from '@/state/attemptInProgress';
 import { useLeaveGuard } from './useLeaveGuard';
 import { goBackOr } from '@/platform/navigation';
@@ -42,17 +42,19 @@ import type { TextHandle } from '@/ui/Text';
 
 type Props = {
   id: string;
+  /** Carry on the attempt the record keeps of this test at once, without the offer. */
+  resume?: boolean;
 };
 
-export function TestDetailScreen({ id }: Props) {
+export function TestDetailScreen({ id, resume = false }: Props) {
   const test = useMemo(() => getOfflineTest(id), [id]);
   // Keyed by test, so another test always starts a fresh attempt.
-  return test ? <TestAttempt key={test.id} test={test} /> : <TestNotFound />;
+  return test ? <TestAttempt key={test.id} test={test} resume={resume} /> : <TestNotFound />;
 }
 
 const leaveScreen = () => goBackOr('/(tabs)/tests');
 
-function TestAttempt({ test }: { test: OfflineTest }) {
+function TestAttempt({ test, resume }: { test: OfflineTest; resume: boolean }) {
   const { progress, loading, recordTestResult, updateProgress } = useAppState();
   const kept = useKeptAttempt();
   const rememberedMode = readTestMode(progress);
@@ -85,6 +87,26 @@ function TestAttempt({ test }: { test: OfflineTest }) {
     // While it runs here, this screen alone owns it: no offer to resume it shows in this page.
     return holdKeptAttempt(id);
   }, [state, updateProgress]);
+  const resumeKept = (attempt: ResumableAttempt) => {
+    // Another test's kept attempt opens on its own route.
+    if (attempt.test.id !== test.id) {
+      router.replace({ pathname: '/test/[id]', params: { id: attempt.test.id, resume: '1' } });
+      return;
+    }
+    topPending.current = true;
+    focusNewQuestion.current = true;
+    keptId.current = attempt.id;
+    dispatch({ type: 'restore', state: resumedAttempt(attempt.state, test, readClocks()) });
+  };
+  // Opened from an offer elsewhere ("Resume" on Home): straight back into the attempt.
+  const resumeAtOnce = useEffectEvent(() => {
+    if (kept && kept.test.id === test.id && state.phase === 'ready') resumeKept(kept);
+  });
+  const keptHere = kept?.test.id === test.id;
+  useEffect(() => {
+    if (resume && keptHere) resumeAtOnce();
+  }, [resume, keptHere]);
+
   const leaveTest = () => {
     keptId.current = null;
     updateProgress((record) => withoutAttemptInProgress(record, test.id)).catch(() => {});
@@ -221,17 +243,7 @@ function TestAttempt({ test }: { test: OfflineTest }) {
           kept
             ? {
                 attempt: kept,
-                onResume: () => {
-                  // Another test's kept attempt opens on its own route.
-                  if (kept.test.id !== test.id) {
-                    router.replace({ pathname: '/test/[id]', params: { id: kept.test.id } });
-                    return;
-                  }
-                  topPending.current = true;
-                  focusNewQuestion.current = true;
-                  keptId.current = kept.id;
-                  dispatch({ type: 'restore', state: resumedAttempt(kept.state, test, readClocks()) });
-                },
+                onResume: () => resumeKept(kept),
               }
             : null
         }
