@@ -51,7 +51,7 @@ test.describe('files', () => {
       '/',
       '/index.html',
       '/content/bundle.json',
-      '/fonts/Sora.ttf',
+      '/fonts/Sora.woff2',
       '/manifest.webmanifest',
       '/sw.js',
     ]) {

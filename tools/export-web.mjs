@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { precompress } from './web/precompress.mjs';
+import { preloadHomePictures } from './web/preloadPictures.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 
 const outDir = process.argv[2] ?? 'dist-web';
@@ -13,6 +14,9 @@ const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--out
   env,
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+// Before the service worker, which precaches the page as it is now.
+preloadHomePictures(outDir);
 
 const precache = await writeServiceWorker(outDir);
 console.log(`web export: ${precache.count} files precached (${(precache.size / 1e6).toFixed(2)} MB)`);

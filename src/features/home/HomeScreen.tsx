@@ -138,7 +138,6 @@ export function HomeScreen() {
               source={PROFILE}
               contentFit="contain"
               style={styles.profileImage}
-              transition={200}
               // The button's name says it; the picture is decoration.
               accessibilityLabel=""
               accessible={false}
@@ -152,7 +151,8 @@ export function HomeScreen() {
           <Image
             source={HERO}
             contentFit="cover"
-            transition={200}
+            // The first screen's largest picture: preloaded by the web page, drawn at once (no fade).
+            priority="high"
             style={[styles.hero, { height: fit.hero }]}
             // Squeezed away on a short phone, the picture is no longer there to be named.
             accessible={fit.hero >= HERO_SEEN}
