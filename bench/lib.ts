@@ -37,7 +37,7 @@ export async function bundleProbe(entry: string, outfile: string, document?: str
     platform: 'neutral',
     logLevel: 'warning',
     // Shipped pictures are asset ids in the app; their content does not matter here.
-    loader: { '.webp': 'empty', '.png': 'empty', '.jpg': 'empty' },
+    loader: { '.avif': 'empty', '.webp': 'empty', '.png': 'empty', '.jpg': 'empty' },
     plugins: [
       {
         name: 'document',

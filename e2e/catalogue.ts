@@ -11,7 +11,7 @@ export async function loadCatalogue(): Promise<Catalogue> {
   const loaders = (
     Module as unknown as { _extensions: Record<string, (m: { exports: unknown }, file: string) => void> }
   )._extensions;
-  for (const ext of ['.webp', '.png', '.jpg', '.jpeg']) loaders[ext] ??= (m, file) => void (m.exports = file);
+  for (const ext of ['.avif', '.webp', '.png', '.jpg', '.jpeg']) loaders[ext] ??= (m, file) => void (m.exports = file);
   // Through require, so those loaders apply (a dynamic import would take the ESM loader).
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { offlineTests } = require('../src/content/tests') as typeof import('../src/content/tests');

@@ -28,7 +28,8 @@ import { type ReferenceRow, checkSignReference, readSignReference, signReference
 const ROOT = path.resolve(__dirname, '..');
 
 // A few question pictures ship as PNG and one as JPEG, as a content store collected over
-// time would hold; the rest are WebP.
+// time would hold; the rest are AVIF, which expo-image decodes on Android and every browser
+// the web build supports: about half the bytes of WebP for these drawings at the same look.
 const PNG_IDS = ['stop', 'give-way', 'no-entry', 'priority-road', 'light-red', 'marking-zebra'];
 const JPEG_PREFERENCE = ['tyre-tread', 'towing-rope', 'load-overhang', 'countdown-markers', 'child-seat-rear-facing'];
 
@@ -79,12 +80,16 @@ function sha256(data: Buffer | string): string {
 function questionFormat(p: Picture, jpegId: string | undefined): ImageFormat {
   if (p.kind === 'id' && p.id === jpegId) return 'jpg';
   if (p.kind === 'id' && PNG_IDS.includes(p.id)) return 'png';
-  return 'webp';
+  return PICTURE_FORMAT;
 }
+
+/** Question, slide and problem pictures (see above), at AVIF's quality 50. */
+const PICTURE_FORMAT: ImageFormat = 'avif';
+const PICTURE_QUALITY = 50;
 
 // Slide and problem pictures ship as asset files: the document names them by key, so the
 // app does not parse them as base64 text at every start.
-const LESSON_FORMAT: ImageFormat = 'webp';
+const LESSON_FORMAT: ImageFormat = PICTURE_FORMAT;
 
 function writeIfChanged(file: string, data: Buffer | string): void {
   mkdirSync(path.dirname(file), { recursive: true });
@@ -134,7 +139,8 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
   const rendered = await mapLimit(entries, 8, async (p) => {
     const format = questionFormat(p, jpegId);
     const width = DETAILED_GROUPS.has(p.group) ? DETAILED_WIDTH : undefined;
-    const bytes = await rasterise(pictureSvg(p), { format, width, quality: format === 'jpg' ? 82 : 80 });
+    const quality = format === 'jpg' ? 82 : format === PICTURE_FORMAT ? PICTURE_QUALITY : 80;
+    const bytes = await rasterise(pictureSvg(p), { format, width, quality });
     return { picture: p, format, bytes, key: sha256(bytes) };
   });
   const keyOf = new Map(rendered.map((r) => [r.picture.key, r.key]));
@@ -145,7 +151,7 @@ export async function build(srcDir: string, outDir: string): Promise<BuildSummar
     let p = lessonCache.get(picture.key);
     if (!p) {
       const width = DETAILED_GROUPS.has(picture.group) ? DETAILED_WIDTH : undefined;
-      p = rasterise(pictureSvg(picture), { format: LESSON_FORMAT, width, quality: 74 });
+      p = rasterise(pictureSvg(picture), { format: LESSON_FORMAT, width, quality: PICTURE_QUALITY });
       lessonCache.set(picture.key, p);
     }
     return p;

@@ -7,7 +7,7 @@ import sharp from 'sharp';
 const ROOT = path.resolve(__dirname, '..', '..');
 const FONT_FILES = ['Sora.ttf', 'Manrope.ttf', 'JetBrainsMono.ttf'].map((f) => path.join(ROOT, 'public', 'fonts', f));
 
-export type ImageFormat = 'webp' | 'png' | 'jpg';
+export type ImageFormat = 'avif' | 'webp' | 'png' | 'jpg';
 
 export type RasterOptions = {
   format: ImageFormat;
@@ -37,6 +37,8 @@ export async function rasterise(svg: string, o: RasterOptions): Promise<Buffer> 
   const background = o.background ?? (o.format === 'jpg' ? '#FFFFFF' : undefined);
   const img = background ? raw.flatten({ background }) : raw;
   switch (o.format) {
+    case 'avif':
+      return img.avif({ quality: o.quality ?? 50, effort: 4 }).toBuffer();
     case 'webp':
       return img.webp({ quality: o.quality ?? 80, alphaQuality: 90, effort: 4 }).toBuffer();
     case 'png':
