@@ -59,7 +59,7 @@ export async function catalogueBench(docs: Doc[], runs = { v8: 9, hermes: 7 }): 
 
 export function catalogueTable(rows: CatalogueRow[]): string {
   return table(
-    ['document', 'engine', 'JSON.parse', 'builders', 'parse + build', 'ratio (goal ≤ 1.3 on V8)'],
+    ['document', 'engine', 'JSON.parse', 'catalogues', 'parse + catalogues', `ratio (goal ≤ ${CATALOGUE_GOAL})`],
     rows.map((r) => [r.doc.label, r.engine, ms(r.parse), ms(r.build), ms(r.total), ratio(r.total / r.parse)]),
   );
 }

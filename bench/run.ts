@@ -1,20 +1,33 @@
 // `npm run bench`: the start-up benchmarks, every figure measured in this one run.
-//   npx tsx bench/run.ts [--only=catalogue,embed,memory,clean,web,android]
+//   npx tsx bench/run.ts [--only=catalogue,embed,memory,clean,web,lighthouse,android]
 // Samples are cold (a fresh process or browser context each) and tables show medians.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { ANDROID_GOAL_BYTES, androidBench, androidTable, mbDecimal } from './android.bench';
+import { ANDROID_BUNDLE_GOAL, ANDROID_DOWNLOAD_GOAL, androidBench, androidTable, mbDecimal } from './android.bench';
 import { CATALOGUE_GOAL, catalogueBench, catalogueTable } from './catalogue.bench';
 import { documents } from './docs';
 import { EMBED_HEADER, embedBench, embedTable } from './embed.bench';
 import { OUT, ROOT, table, writeText } from './lib';
 import { memoryBench, memoryTable } from './memory.bench';
-import { APP_BACKGROUND, webBench, webTable } from './web.bench';
+import { firstTestPath, LIGHTHOUSE_GOAL, lighthouseBench, lighthouseTable } from './lighthouse.bench';
+import { APP_BACKGROUND, CPU_SLOWDOWN, exportWeb, WEB_APP_DIR, webBench, webTable, writeMinimalApp } from './web.bench';
 
-const PARTS = ['catalogue', 'embed', 'memory', 'clean', 'web', 'android'] as const;
-/** Web JavaScript and navigation to the drawn home, each against the minimal app's. */
-const WEB_GOAL = 1.5;
+const PARTS = ['catalogue', 'embed', 'memory', 'clean', 'web', 'lighthouse', 'android'] as const;
+/** Bytes over the wire of a first visit, against the minimal app's. */
+const WIRE_GOAL = 1.5;
+/** The drawn home at 4× CPU, against the minimal app's. */
+const HOME_GOAL = 1.2;
+
+/** The figures when the work on start-up speed and size began, measured beside the minimal app. */
+const BEFORE = {
+  catalogue: '13.3× / 9.8×',
+  lighthouse: '46 / 39 / 42',
+  wire: '2.30×',
+  home: '1.54×',
+  bundle: '4.09 MB',
+  download: '10.78 MB',
+};
 type Part = (typeof PARTS)[number];
 
 const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
@@ -61,26 +74,23 @@ async function main(): Promise<void> {
   if (parts.has('catalogue')) {
     const rows = await catalogueBench(docs);
     section(
-      'Catalogue build from the document text against a bare JSON.parse (cold, medians)',
-      catalogueTable(rows) + '\n\nratio = (JSON.parse + both builders) / JSON.parse, each timed in a fresh process.',
+      'Catalogue work at start from the document text against a bare JSON.parse (cold, medians)',
+      catalogueTable(rows) +
+        '\n\nratio = (JSON.parse + the catalogues as the app makes them) / JSON.parse, each timed in a fresh process.',
     );
     for (const r of rows) {
       const value = r.total / r.parse;
-      const goal = r.engine === 'V8' ? verdict(value <= CATALOGUE_GOAL) : 'beside V8';
-      summary.push([
-        `catalogue ratio, ${r.doc.label}, ${r.engine}`,
-        value.toFixed(2) + '×',
-        `≤ ${CATALOGUE_GOAL} on V8: ${goal}`,
-      ]);
-      if (r.doc.key === 'shipped') {
-        goals.push([
-          `catalogue build (parse + builders) / JSON.parse, shipped document, ${r.engine}`,
-          value.toFixed(2) + '×',
-          r.engine === 'V8' ? `≤ ${CATALOGUE_GOAL}` : 'reported beside V8',
-          r.engine === 'V8' ? verdict(value <= CATALOGUE_GOAL) : '',
-        ]);
-      }
+      summary.push([`catalogue ratio, ${r.doc.label}, ${r.engine}`, value.toFixed(2) + '×', `≤ ${CATALOGUE_GOAL}`]);
     }
+    const shipped = rows.filter((r) => r.doc.key === 'shipped');
+    const values = shipped.map((r) => r.total / r.parse);
+    goals.push([
+      `catalogue work at start ÷ bare JSON.parse of the shipped document, ${shipped.map((r) => r.engine).join(' / ')}`,
+      BEFORE.catalogue,
+      values.map((v) => v.toFixed(2) + '×').join(' / '),
+      `≤ ${CATALOGUE_GOAL} on both`,
+      verdict(values.every((v) => v <= CATALOGUE_GOAL)),
+    ]);
   }
 
   if (parts.has('embed')) {
@@ -117,45 +127,73 @@ async function main(): Promise<void> {
 
   if (parts.has('web')) {
     const result = await webBench();
-    section('Web build in headless Chromium (medians)', webTable(result));
+    section(`Web build in headless Chromium (medians, ${CPU_SLOWDOWN}× CPU)`, webTable(result));
     const js = result.app.js.bytes / result.minimal.js.bytes;
     const home = result.app.ms / result.minimal.ms;
-    summary.push(['web: navigation to drawn home, Kerbova / minimal', home.toFixed(2) + '×', '']);
+    const wire = result.app.wire / result.minimal.wire;
+    summary.push(['web JavaScript shipped, Kerbova / minimal', js.toFixed(2) + '×', '']);
     goals.push([
-      'web JavaScript shipped, Kerbova / minimal app',
-      js.toFixed(2) + '×',
-      `≤ ${WEB_GOAL}`,
-      verdict(js <= WEB_GOAL),
+      'bytes over the wire for the first visit of / ÷ minimal app',
+      BEFORE.wire,
+      `${wire.toFixed(2)}× (${mbDecimal(result.app.wire)} / ${mbDecimal(result.minimal.wire)})`,
+      `≤ ${WIRE_GOAL}`,
+      verdict(wire <= WIRE_GOAL),
     ]);
     goals.push([
-      'web navigation to drawn home, Kerbova / minimal app',
-      home.toFixed(2) + '×',
-      `≤ ${WEB_GOAL}`,
-      verdict(home <= WEB_GOAL),
+      `drawn Home at ${CPU_SLOWDOWN}× CPU ÷ minimal app`,
+      BEFORE.home,
+      `${home.toFixed(2)}× (${result.app.ms.toFixed(0)} ms / ${result.minimal.ms.toFixed(0)} ms)`,
+      `≤ ${HOME_GOAL}`,
+      verdict(home <= HOME_GOAL),
     ]);
     // The web has no splash: the page's first paint must already be the app's background, and
     // nothing else may show until the home is drawn.
     const blank = result.app.colours.filter((c) => c !== APP_BACKGROUND);
     goals.push([
       'no blank frame before the first screen (web: colours seen before home)',
+      '',
       `first paint ${result.app.firstPaint.toFixed(0)} ms: ${result.app.colours.join('; ')}`,
       `only ${APP_BACKGROUND}`,
       verdict(blank.length === 0),
     ]);
   }
 
-  if (parts.has('android')) {
-    const result = androidBench();
-    section('Android bundle (expo export, Hermes bytecode)', androidTable(result));
+  if (parts.has('lighthouse')) {
+    if (!parts.has('web')) await exportWeb(ROOT, WEB_APP_DIR);
+    const rows = await lighthouseBench(WEB_APP_DIR, ['/', '/tests', firstTestPath()]);
+    section('Lighthouse mobile performance (lighthouse 12.2.3, default mobile throttling)', lighthouseTable(rows));
     goals.push([
-      'Android Hermes bundle',
-      mbDecimal(result.bytes),
-      `≤ ${mbDecimal(ANDROID_GOAL_BYTES)} (half of 7.8 MB)`,
-      verdict(result.bytes <= ANDROID_GOAL_BYTES),
+      `Lighthouse mobile performance, ${rows.map((r) => r.path).join(', ')}`,
+      BEFORE.lighthouse,
+      rows.map((r) => String(r.score)).join(' / '),
+      `≥ ${LIGHTHOUSE_GOAL} each`,
+      verdict(rows.every((r) => r.score >= LIGHTHOUSE_GOAL)),
     ]);
   }
 
-  if (goals.length > 0) section('Goals', table(['goal', 'figure', 'target', ''], goals));
+  if (parts.has('android')) {
+    const result = androidBench(writeMinimalApp());
+    section('Android export (Hermes bytecode as a release build compiles it, and its assets)', androidTable(result));
+    const download = result.app.bytes + result.app.assets;
+    goals.push([
+      'Android Hermes bundle',
+      BEFORE.bundle,
+      `${mbDecimal(result.app.bytes)} (minimal ${mbDecimal(result.minimal.bytes)})`,
+      `≤ ${mbDecimal(ANDROID_BUNDLE_GOAL)}`,
+      verdict(result.app.bytes <= ANDROID_BUNDLE_GOAL),
+    ]);
+    goals.push([
+      'Android bundle + assets',
+      BEFORE.download,
+      `${mbDecimal(download)} (minimal ${mbDecimal(result.minimal.bytes + result.minimal.assets)})`,
+      `≤ ${mbDecimal(ANDROID_DOWNLOAD_GOAL)}`,
+      verdict(download <= ANDROID_DOWNLOAD_GOAL),
+    ]);
+  }
+
+  if (goals.length > 0) {
+    section('Goals', table(['figure', 'when the work began', 'now', 'goal', ''], goals));
+  }
 
   section('Summary', table(['figure', 'value', 'goal'], summary));
   say(`\nTook ${((Date.now() - started) / 1000).toFixed(0)} s.`);

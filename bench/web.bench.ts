@@ -1,7 +1,9 @@
 // The web build: time from navigation to the first drawn home dashboard in headless
-// Chromium, against a minimal expo-router app exported in the same run, and the size of
-// the JavaScript each ships. Both are served from this machine; every other request is
-// refused, so nothing reaches the network.
+// Chromium with the CPU slowed 4×, against a minimal expo-router app exported in the same run,
+// the bytes each sends over the wire on a first visit and the size of the JavaScript each
+// ships. Both are exported as `npm run web` does (precompressed) and served by
+// tools/serve-web.mjs on this machine; every other request is refused, so nothing reaches the
+// network.
 // Run alone: npx tsx bench/web.bench.ts
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
@@ -64,7 +66,7 @@ const MINIMAL_FILES: Record<string, string> = {
   ].join('\n'),
 };
 
-function writeMinimalApp(): string {
+export function writeMinimalApp(): string {
   rmSync(path.join(MINIMAL_APP, 'app'), { recursive: true, force: true });
   for (const [file, text] of Object.entries(MINIMAL_FILES)) writeText(path.join(MINIMAL_APP, file), text);
   const modules = path.join(MINIMAL_APP, 'node_modules');
@@ -72,22 +74,47 @@ function writeMinimalApp(): string {
   return MINIMAL_APP;
 }
 
-function exportWeb(projectDir: string, outputDir: string): number {
+/** The app through its own export script; the minimal app through Expo's, then precompressed alike. */
+export async function exportWeb(projectDir: string, outputDir: string): Promise<number> {
   rmSync(outputDir, { recursive: true, force: true });
   const start = Date.now();
-  const run = spawnSync(
-    path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir],
-    { cwd: projectDir, encoding: 'utf8', env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' }, maxBuffer: 1 << 26 },
-  );
-  if (run.status !== 0) throw new Error(`expo export in ${projectDir} failed:\n${run.stderr.slice(-3000)}`);
+  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const run =
+    projectDir === ROOT
+      ? spawnSync(process.execPath, ['tools/export-web.mjs', outputDir], { cwd: ROOT, encoding: 'utf8', env })
+      : spawnSync(
+          path.join(ROOT, 'node_modules', '.bin', 'expo'),
+          ['export', '--platform', 'web', '--output-dir', outputDir],
+          { cwd: projectDir, encoding: 'utf8', env, maxBuffer: 1 << 26 },
+        );
+  if (run.status !== 0) throw new Error(`web export of ${projectDir} failed:\n${run.stderr.slice(-3000)}`);
+  if (projectDir !== ROOT) {
+    const { precompress } =
+      (await import('../tools/web/precompress.mjs')) as typeof import('../tools/web/precompress.mjs');
+    precompress(outputDir);
+  }
   return Date.now() - start;
 }
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.js'))
+    .filter((file) => file.endsWith('.js') && path.basename(file) !== 'sw.js')
     .map((file) => path.join(dir, file));
+}
+
+/**
+ * What the service worker fetches in the background after a first visit: every file it
+ * precaches, as the server sends it (the brotli twin where there is one).
+ */
+function precacheBytes(dir: string): number {
+  const sw = path.join(dir, 'sw.js');
+  if (!existsSync(sw)) return 0;
+  const urls = [...readFileSync(sw, 'utf8').matchAll(/url:"\/?([^"]+)"/g)].map((m) => m[1]);
+  return urls.reduce((sum, url) => {
+    const file = path.join(dir, url);
+    const br = file + '.br';
+    return sum + (existsSync(br) ? statSync(br).size : existsSync(file) ? statSync(file).size : 0);
+  }, 0);
 }
 
 function jsSize(dir: string): { bytes: number; gzip: number } {
@@ -136,15 +163,20 @@ type Visit = { ms: number; firstPaint: number; colours: string[] };
 
 type Browser = Awaited<ReturnType<typeof chromium.launch>>;
 
+/** The CPU slow-down of the timed visits, as Lighthouse's mobile profile uses. */
+export const CPU_SLOWDOWN = 4;
+
 async function timeToHome(browser: Browser, url: string): Promise<Visit> {
   // A fresh context each time: nothing cached from the previous visit.
-  const context = await browser.newContext();
+  const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
     await context.route('**/*', (route) =>
       route.request().url().startsWith(url) ? route.continue() : route.abort('blockedbyclient'),
     );
     await context.addInitScript(WATCH_FOR_HOME);
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => typeof (window as { __homeDrawnAt?: number }).__homeDrawnAt === 'number', null, {
       timeout: 60_000,
@@ -163,7 +195,39 @@ async function timeToHome(browser: Browser, url: string): Promise<Visit> {
   }
 }
 
+/**
+ * Bytes over the wire of a first visit, until the home is drawn and the network is quiet: each
+ * response's headers and body as sent (compressed). The service worker is held back here; what
+ * it fetches afterwards is counted apart (`precacheBytes`).
+ */
+async function firstVisitBytes(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  try {
+    await context.route('**/*', (route) =>
+      route.request().url().startsWith(url) ? route.continue() : route.abort('blockedbyclient'),
+    );
+    await context.addInitScript(WATCH_FOR_HOME);
+    const page = await context.newPage();
+    const sizes: Promise<number>[] = [];
+    page.on('requestfinished', (request) => {
+      sizes.push(request.sizes().then((s) => s.responseHeadersSize + s.responseBodySize));
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => typeof (window as { __homeDrawnAt?: number }).__homeDrawnAt === 'number', null, {
+      timeout: 60_000,
+    });
+    await page.waitForLoadState('networkidle');
+    return (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+  } finally {
+    await context.close();
+  }
+}
+
 export type WebSide = {
+  /** Bytes over the wire of a first visit of `/`. */
+  wire: number;
+  /** Bytes the service worker fetches in the background afterwards (0 without one). */
+  precache: number;
   ms: number;
   firstPaint: number;
   /** Every colour seen in the middle of the page before the home was drawn, over all visits. */
@@ -177,19 +241,24 @@ export type WebResult = { app: WebSide; minimal: WebSide; runs: number };
 /** The app's background (src/ui/theme.ts), as the browser reports it. */
 export const APP_BACKGROUND = 'rgb(243, 245, 240)';
 
+export const WEB_APP_DIR = path.join(OUT, 'web-app');
+
 export async function webBench(runs = 7): Promise<WebResult> {
-  const appDir = path.join(OUT, 'web-app');
+  const appDir = WEB_APP_DIR;
   const minimalDir = path.join(OUT, 'web-minimal');
   mkdirSync(OUT, { recursive: true });
-  const appExport = exportWeb(ROOT, appDir);
-  const minimalExport = exportWeb(writeMinimalApp(), minimalDir);
+  const appExport = await exportWeb(ROOT, appDir);
+  const minimalExport = await exportWeb(writeMinimalApp(), minimalDir);
 
   const { startServer } = (await import('../tools/serve-web.mjs')) as typeof import('../tools/serve-web.mjs');
   const app = await startServer(appDir, 0);
   const minimal = await startServer(minimalDir, 0);
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
   const visits = { app: [] as Visit[], minimal: [] as Visit[] };
+  const wire = { app: 0, minimal: 0 };
   try {
+    wire.app = await firstVisitBytes(browser, app.url);
+    wire.minimal = await firstVisitBytes(browser, minimal.url);
     // One visit each to settle the browser, then alternate so drift hits both alike.
     await timeToHome(browser, app.url);
     await timeToHome(browser, minimal.url);
@@ -202,7 +271,9 @@ export async function webBench(runs = 7): Promise<WebResult> {
     app.server.close();
     minimal.server.close();
   }
-  const side = (list: Visit[], dir: string, exportMs: number): WebSide => ({
+  const side = (list: Visit[], dir: string, exportMs: number, bytes: number): WebSide => ({
+    wire: bytes,
+    precache: precacheBytes(dir),
     ms: median(list.map((v) => v.ms)),
     // A page that draws nothing before its content may report no first paint.
     firstPaint: median(list.map((v) => v.firstPaint).filter((t) => !Number.isNaN(t))),
@@ -211,8 +282,8 @@ export async function webBench(runs = 7): Promise<WebResult> {
     exportMs,
   });
   return {
-    app: side(visits.app, appDir, appExport),
-    minimal: side(visits.minimal, minimalDir, minimalExport),
+    app: side(visits.app, appDir, appExport, wire.app),
+    minimal: side(visits.minimal, minimalDir, minimalExport, wire.minimal),
     runs,
   };
 }
@@ -222,6 +293,8 @@ export function webTable(result: WebResult): string {
     name,
     r.firstPaint === undefined || Number.isNaN(r.firstPaint) ? 'none before home' : ms(r.firstPaint),
     ms(r.ms),
+    mb(r.wire),
+    mb(r.precache),
     mb(r.js.bytes),
     mb(r.js.gzip),
     ms(r.exportMs),
@@ -230,8 +303,10 @@ export function webTable(result: WebResult): string {
   return table(
     [
       'web export',
-      'first paint',
-      'navigation to drawn home',
+      `first paint (${CPU_SLOWDOWN}× CPU)`,
+      `navigation to drawn home (${CPU_SLOWDOWN}× CPU)`,
+      'first visit of / over the wire',
+      'service worker precache after it',
       'JavaScript shipped',
       'gzipped',
       'export took',
@@ -244,6 +319,8 @@ export function webTable(result: WebResult): string {
         'ratio',
         '',
         ratio(result.app.ms / result.minimal.ms),
+        ratio(result.app.wire / result.minimal.wire),
+        '',
         ratio(result.app.js.bytes / result.minimal.js.bytes),
         ratio(result.app.js.gzip / result.minimal.js.gzip),
         '',
