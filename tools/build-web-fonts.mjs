@@ -4,6 +4,7 @@
 //
 //   node tools/build-web-fonts.mjs           write public/fonts/*.woff2
 //   node tools/build-web-fonts.mjs --check   fail when a committed WOFF2 file is not what the TTF gives
+import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
