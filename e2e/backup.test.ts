@@ -76,6 +76,8 @@ test('a backup saved, the data cleared, the backup restored: every figure is bac
 
   await click(button(page, 'Start over'));
   await expect(shown(page, 'Start over?')).toBeVisible();
+  // The answer takes no tap in the first moment after the question came up.
+  await page.waitForTimeout(800);
   await click(button(page, 'Clear my progress'));
   await expect(shown(page, 'Your progress on this device is cleared.')).toBeVisible();
   await expect(shown(page, 'Average over all 30 tests: 0%')).toBeVisible();

@@ -1,4 +1,4 @@
-import { AccessibilityInfo, Platform, findNodeHandle, type Text } from 'react-native';
+import { AccessibilityInfo, Platform, findNodeHandle, type Text, type View } from 'react-native';
 
 /**
  * Moves focus to a heading: the keyboard focus on the web (the heading takes focus from code
@@ -15,4 +15,15 @@ export function focusHeading(heading: Text | null): void {
   }
   const tag = findNodeHandle(heading);
   if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+}
+
+/**
+ * Scrolls the page just enough to show a view that appeared below what the learner tapped (on
+ * the web, where a view is its element; on Android the screen stays as it is).
+ */
+export function revealView(view: View | null): void {
+  if (view === null || Platform.OS !== 'web') return;
+  (view as unknown as { scrollIntoView?: (options?: ScrollIntoViewOptions) => void }).scrollIntoView?.({
+    block: 'nearest',
+  });
 }

@@ -194,8 +194,9 @@ export function PictureViewer({ source, alt, onClose }: ViewerProps) {
   const [zoom] = useState(() => new Zoom(setZoomed));
   const reduced = useReducedMotion();
   useEscapeKey(onClose);
-  // The browser's back closes the picture, as the phone's back does, and the page stays.
-  useBrowserBackGuard(() => true, onClose);
+  // The browser's back closes the picture, as the phone's back does, and the page stays: on a
+  // history entry of its own, so this holds on the first page of a tab too.
+  useBrowserBackGuard(() => true, onClose, { ownEntry: true });
 
   const onFrameLayout = (event: LayoutChangeEvent) => {
     zoom.setFrame(event.nativeEvent.layout.width, event.nativeEvent.layout.height);

@@ -7,7 +7,7 @@ import { defaultProgress, parseProgress, serialiseProgress, type ProgressRecord 
 import { memoryStore } from '@jest-helpers/testFixtures';
 import type { PickedFile } from '@/platform/backupFiles';
 import { BACKUP_PROBLEMS } from './backupFile';
-import { BackupSection } from './BackupSection';
+import { BackupSection, CONFIRM_DELAY_MS } from './BackupSection';
 
 const mockSend = jest.fn<Promise<'shared' | 'downloaded'>, [string, string]>();
 const mockPick = jest.fn<Promise<PickedFile | null>, []>();
@@ -64,6 +64,8 @@ const press = async (label: string) => {
   });
 };
 
+const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
 beforeEach(() => {
   mockSend.mockReset().mockResolvedValue('downloaded');
   mockPick.mockReset();
@@ -86,6 +88,7 @@ it('restores a backup made here after the data was cleared: every figure back', 
   const backup = mockSend.mock.calls[0][1];
 
   await press('Start over');
+  await pause(CONFIRM_DELAY_MS);
   await press('Clear my progress');
   expect(store.saved()).toEqual(defaultProgress());
   expect(screen.getByText('Your progress on this device is cleared.')).toBeTruthy();
@@ -135,6 +138,23 @@ it.each([
   expect(screen.getByText(message)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Restore this backup' })).toBeNull();
   expect(store.saved()).toEqual(ON_PHONE);
+});
+
+it('takes no "Clear my progress" by the gesture that asked: a second tap at once does nothing', async () => {
+  const store = renderSection();
+  await waitFor(() => expect(shown().lessons).toEqual({ '7': 5 }));
+  await press('Start over');
+  await press('Start over');
+  await press('Clear my progress');
+  await pause(CONFIRM_DELAY_MS / 2);
+  await press('Clear my progress');
+  expect(store.saved()).toEqual(ON_PHONE);
+  expect(screen.getByText('Start over?')).toBeTruthy();
+
+  // A considered tap, a moment later, clears.
+  await pause(CONFIRM_DELAY_MS / 2);
+  await press('Clear my progress');
+  expect(store.saved()).toEqual(defaultProgress());
 });
 
 it('asks before starting over, and keeps everything when the learner says no', async () => {

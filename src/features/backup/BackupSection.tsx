@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pickBackup, sendBackup } from '@/platform/backupFiles';
+import { revealView } from '@/platform/focus';
 import { useAppState } from '@/state/AppState';
 import { mergeProgress } from '@/state/mergeProgress';
 import { withStartMends } from '@/state/startMends';
@@ -19,6 +20,12 @@ type Step =
 
 const IDLE: Step = { kind: 'idle' };
 
+/**
+ * "Clear my progress" takes no press this soon after "Start over" opened it: a double click, or
+ * two quick taps, must never clear the record by the gesture that asked the question.
+ */
+export const CONFIRM_DELAY_MS = 700;
+
 const READ_FAILED = 'This file could not be read. Nothing was changed.';
 const SEND_FAILED = 'The backup could not be made. Nothing was changed; try again.';
 
@@ -27,6 +34,8 @@ export function BackupSection() {
   const { progress, updateProgress, offlineTests, offlineLessons } = useAppState();
   const [step, setStep] = useState<Step>(IDLE);
   const [busy, setBusy] = useState(false);
+  const askedAt = useRef(0);
+  const question = useRef<View>(null);
 
   // One action at a time: a second tap while a picker or share sheet is open does nothing.
   const run = (action: () => Promise<Step | null>) => async () => {
@@ -80,10 +89,25 @@ export function BackupSection() {
       return { kind: 'note', tone: 'done', text: 'Backup restored. The figures on this screen include it now.' };
     });
 
-  const clear = run(async () => {
+  const askToClear = () => {
+    if (step.kind === 'confirm-clear') return;
+    askedAt.current = Date.now();
+    setStep({ kind: 'confirm-clear' });
+  };
+
+  const clearNow = run(async () => {
     await updateProgress(() => defaultProgress()).catch(() => undefined);
     return { kind: 'note', tone: 'done', text: 'Your progress on this device is cleared.' };
   });
+  const clear = () => {
+    if (Date.now() - askedAt.current < CONFIRM_DELAY_MS) return;
+    void clearNow();
+  };
+
+  const asking = step.kind === 'confirm-clear';
+  useEffect(() => {
+    if (asking) revealView(question.current);
+  }, [asking]);
 
   return (
     <Card style={styles.card}>
@@ -93,7 +117,7 @@ export function BackupSection() {
       <Text variant="bodySmall" style={styles.body}>
         Your progress is kept on this device only. Save a backup to keep it safe or to take it to another phone.
       </Text>
-      {/* What happened shows where the buttons were, and a question takes their place:
+      {/* What happened shows above the buttons, and a restore's question takes their place:
           either way it is in view where the learner tapped. */}
       {step.kind === 'note' ? (
         <View style={[styles.panel, step.tone === 'problem' ? styles.problem : styles.done]} testID="backup-note">
@@ -116,9 +140,19 @@ export function BackupSection() {
             <IconButton label="Cancel" muted onPress={() => setStep(IDLE)} />
           </View>
         </View>
-      ) : step.kind === 'confirm-clear' ? (
-        <View style={[styles.panel, styles.problem]} testID="backup-confirm">
-          <Text variant="labelLoose" style={styles.strong}>
+      ) : (
+        <View style={styles.actions}>
+          <IconButton label="Save a backup" icon={Download} muted onPress={save} />
+          <IconButton label="Restore a backup" icon={Upload} muted onPress={choose} />
+          <IconButton label="Start over" icon={RotateCcw} muted onPress={askToClear} />
+        </View>
+      )}
+
+      {/* Below the buttons, which stay where they are: "Clear my progress" never comes up under
+          the finger that tapped "Start over". */}
+      {asking ? (
+        <View ref={question} style={[styles.panel, styles.problem]} testID="backup-confirm">
+          <Text variant="labelLoose" style={styles.strong} accessibilityRole="header">
             Start over?
           </Text>
           <Text variant="bodySmall" style={styles.body}>
@@ -126,17 +160,11 @@ export function BackupSection() {
             may want them back.
           </Text>
           <View style={styles.row}>
-            <IconButton label="Clear my progress" icon={RotateCcw} muted onPress={clear} style={styles.grow} />
-            <IconButton label="Keep it" muted onPress={() => setStep(IDLE)} />
+            <IconButton label="Keep it" muted onPress={() => setStep(IDLE)} style={styles.grow} />
+            <IconButton label="Clear my progress" icon={RotateCcw} muted onPress={clear} />
           </View>
         </View>
-      ) : (
-        <View style={styles.actions}>
-          <IconButton label="Save a backup" icon={Download} muted onPress={save} />
-          <IconButton label="Restore a backup" icon={Upload} muted onPress={choose} />
-          <IconButton label="Start over" icon={RotateCcw} muted onPress={() => setStep({ kind: 'confirm-clear' })} />
-        </View>
-      )}
+      ) : null}
     </Card>
   );
 }

@@ -3,7 +3,7 @@ import { useNavigation } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 
 import { goBackOr } from '@/platform/navigation';
-import { useBrowserBackGuard } from '@/platform/useBrowserBack';
+import { useBrowserBackGuard, useLeavePagePrompt } from '@/platform/useBrowserBack';
 
 type Held = Parameters<Parameters<typeof usePreventRemove>[1]>[0]['data'];
 
@@ -17,6 +17,7 @@ export type LeaveGuard = {
 /**
  * While `running`, every way off the screen (the navigation bar, Android's back, the
  * browser's back) is held and asked about first; "Leave" then lets that same move through.
+ * Leaving the page itself on the web asks with the browser's own prompt.
  */
 export function useLeaveGuard(running: boolean): LeaveGuard {
   const navigation = useNavigation();
@@ -32,6 +33,10 @@ export function useLeaveGuard(running: boolean): LeaveGuard {
     () => guarding.current,
     () => goBackOr('/(tabs)/tests'),
   );
+
+  // Where the page itself would go (back from a test that opened the tab, a reload, closing the
+  // tab), the browser's own prompt asks, as the app's question cannot show.
+  useLeavePagePrompt(running);
 
   // An attempt that ends while asked (the clock ran out) drops the question.
   if (!running && held !== null) setHeld(null);
