@@ -311,7 +311,10 @@ describe('the practice quiz', () => {
     await press('I. Car A'); // wrong
     expect(screen.getByText('Wrong answer')).toBeTruthy();
     expect(screen.getByText('Right answer: II. Car B')).toBeTruthy();
+    expect(screen.getByText('Your answer: I. Car A')).toBeTruthy();
     expect(screen.getByText('First reasoning.')).toBeTruthy();
+    // The answer shows once: the solution's own "Answer: Car B" line is left out.
+    expect(screen.queryByText(/Answer: Car B/)).toBeNull();
     expect(sequence).toHaveBeenCalledTimes(1);
     await press('II. Car B. Right answer'); // already answered: ignored
     expect(screen.getByText('Wrong answer')).toBeTruthy();

@@ -1,18 +1,15 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, type Animated } from 'react-native';
 import { MessageCircleQuestionMark } from '@/ui/icons';
 
 import type { LessonPictureSource } from '@/content/lessonPictures';
 import type { PracticeItem } from '@/content/practice';
-import { FormattedText, colors, radii, spacing } from '@/ui';
-import { AnswerFeedback } from '@/ui/AnswerFeedback';
-import { OptionList } from '@/ui/OptionRow';
-import { ReadAloudButton } from '@/ui/ReadAloudButton';
-import { questionSpeech } from '@/ui/speechText';
-import { useReadAloud } from '@/ui/useReadAloud';
-import { ZoomablePicture } from '@/ui/PictureViewer';
-import { problemText } from './lessonReader';
+import { colors, radii, spacing } from '@/ui';
 import { Text } from '@/ui/Text';
+import { AnswerFeedback, optionLine } from '@/ui/AnswerFeedback';
+import { QuestionView } from '@/ui/QuestionView';
+import { ZoomablePicture } from '@/ui/PictureViewer';
+import { problemText, solutionText } from './lessonReader';
 
 type PictureProps = {
   /** A shipped picture or an image URI (a document may still carry data URIs). */
@@ -62,15 +59,6 @@ export function PracticeQuiz({
   const problem = problemText(item.problem);
   const answered = selectedIndex !== null;
   const right = answered && selectedIndex === item.answerIndex;
-  const rightOption = item.options[item.answerIndex];
-  // The reading is the quiz's own: it ends on an answer, on the next item and on leaving.
-  const readAloud = useReadAloud();
-  const { stop } = readAloud;
-  useEffect(() => stop, [item, stop]);
-  const select = (position: number) => {
-    stop();
-    onSelect(position);
-  };
 
   return (
     <View style={styles.card} testID="practice-quiz">
@@ -86,35 +74,22 @@ export function PracticeQuiz({
         </View>
       </View>
 
-      <LessonPicture
-        image={item.questionImage}
-        height={190}
-        alt={item.imageAlt ?? 'Picture for this question'}
-        testID="practice-question-image"
-      />
-
-      {problem !== '' ? <FormattedText value={problem} /> : null}
-      {item.options.length > 0 ? (
-        <ReadAloudButton
-          speaking={readAloud.speaking}
-          what="the question and its options"
-          onPress={() => readAloud.toggle(questionSpeech(problem, item.options))}
-        />
-      ) : null}
-
-      <OptionList
+      <QuestionView
+        image={item.questionImage === '' ? undefined : item.questionImage}
+        imageAlt={item.imageAlt ?? 'Picture for this question'}
+        pictureTestID="practice-question-image"
+        text={problem}
         options={item.options}
-        answerIndex={item.answerIndex}
-        selectedIndex={selectedIndex}
-        shake={shake}
-        onSelect={select}
+        answering={{ answerIndex: item.answerIndex, selectedIndex, shake, onSelect, onWhite: true }}
         onWhite
       />
 
       {answered && item.options.length > 0 ? (
         <AnswerFeedback
           answeredRight={right}
-          rightOption={rightOption ? `Right answer: ${rightOption.label}. ${rightOption.text}` : undefined}
+          yourAnswer={selectedIndex === null ? undefined : optionLine(item.options[selectedIndex])}
+          rightAnswer={optionLine(item.options[item.answerIndex])}
+          explanation={solutionText(item.solution)}
           report={{
             kind: 'practice',
             lessonTitle,
@@ -132,7 +107,6 @@ export function PracticeQuiz({
             alt="Picture of the worked solution"
             testID="practice-solution-image"
           />
-          {item.solution !== '' ? <FormattedText value={item.solution} /> : null}
         </AnswerFeedback>
       ) : null}
     </View>

@@ -9,6 +9,7 @@ import {
   minCardHeight,
   nextSlideMove,
   problemText,
+  solutionText,
   readerView,
   slideToRecord,
   storedFurthest,
@@ -200,5 +201,17 @@ describe('problemText', () => {
     ['', ''],
   ])('%j shows %j', (problem, shown) => {
     expect(problemText(problem)).toBe(shown);
+  });
+});
+
+describe('solutionText', () => {
+  it.each([
+    ['Answer: Car B\n\nCar B is on the right.', 'Car B is on the right.'],
+    ['\n answer:  Car B\nBecause.', 'Because.'],
+    ['Car B is on the right.\nAnswer: it goes first.', 'Car B is on the right.\nAnswer: it goes first.'],
+    ['Answer: Car B', ''],
+    ['', ''],
+  ])('%j shows %j under the right answer', (solution, shown) => {
+    expect(solutionText(solution)).toBe(shown);
   });
 });

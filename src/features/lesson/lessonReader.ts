@@ -119,6 +119,22 @@ export function advancePractice(view: ReaderView): { practice: PracticeState; mo
 // Only ASCII letters; the pronoun "I" followed by a space matches too.
 const ENUMERATED_LINE = /^(?:\(?[ivxIVX]+\)?|[0-9]+)[.)]?\s/;
 
+const ANSWER_LINE = /^answer\s*:/i;
+
+/**
+ * The worked solution as the feedback shows it under "Right answer": without its own opening
+ * "Answer: …" line, so the answer is given once.
+ */
+export function solutionText(solution: string): string {
+  const lines = solution.split('\n');
+  const first = lines.findIndex((line) => line.trim() !== '');
+  if (first === -1 || !ANSWER_LINE.test(lines[first].trim())) return solution.trim();
+  return lines
+    .slice(first + 1)
+    .join('\n')
+    .trim();
+}
+
 /** The problem text without its enumerated lines; the whole problem when nothing else is left. */
 export function problemText(problem: string): string {
   const kept = problem

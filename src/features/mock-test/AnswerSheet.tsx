@@ -5,37 +5,38 @@ import {
   Easing,
   Modal,
   Platform,
-  Pressable,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CircleCheck } from '@/ui/icons';
 
 import type { ReportedQuestion } from '@/content/reportMessage';
 import { USE_NATIVE_DRIVER } from '@/platform/motion';
-import { IconButton, Pill, colors, fonts, radii, spacing, withPressed } from '@/ui';
-import { verdictText } from '@/ui/AnswerFeedback';
-import { ReadAloudButton } from '@/ui/ReadAloudButton';
-import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
+import { colors, radii, spacing } from '@/ui';
+import { AnswerFeedback, verdictText } from '@/ui/AnswerFeedback';
+import { ZoomablePicture, type PictureSource } from '@/ui/PictureViewer';
 import { useReducedMotion } from '@/ui/useReducedMotion';
-import { Text } from '@/ui/Text';
 
 // Where the sheet starts before its height is known: below any phone screen.
 const SHEET_START_OFFSET = 900;
-const EXPLANATION_LINES = 4;
-const EXPLANATION_LINE_HEIGHT = 20;
-// An opened explanation scrolls inside the sheet beyond this share of the window.
-const OPEN_EXPLANATION_SHARE = 0.4;
+// The answers, the picture and the explanation scroll inside the sheet beyond this share of the
+// window, so the learner moves between picture and text with the way on always in view.
+const BODY_SHARE = 0.42;
+// The small copy of the question's picture; a tap opens it full screen.
+const SHEET_PICTURE_HEIGHT = 120;
 
 export type Feedback = {
   questionId: number;
   answeredRight: boolean;
+  /** The learner's option, "III. …". */
+  yourOption: string;
   rightOption: string;
   explanation: string;
+  /** The question's picture: a small copy stays beside the explanation. */
+  image?: PictureSource;
+  imageAlt?: string;
   buttonLabel: 'Next' | 'Finish';
   report: ReportedQuestion;
 };
@@ -55,6 +56,7 @@ type Props = {
 /** Slides up from the bottom while a question is answered; no close action of its own. */
 export function AnswerSheet({ feedback, onNext, onHeight, onBack, onGone, reading }: Props) {
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
   const reduced = useReducedMotion();
   const [shown] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(SHEET_START_OFFSET);
@@ -122,77 +124,31 @@ export function AnswerSheet({ feedback, onNext, onHeight, onBack, onGone, readin
           pointerEvents={open ? 'auto' : 'none'}
           onLayout={onPanelLayout}
           testID="answer-sheet">
-          <Pill label={verdictText(content.answeredRight)} tone={content.answeredRight ? 'green' : 'amber'} />
-          <Text variant="cardTitle" style={styles.rightOption}>{`Right answer: ${content.rightOption}`}</Text>
-          {content.explanation ? <Explanation key={content.questionId} text={content.explanation} /> : null}
-          {content.explanation && reading ? (
-            <ReadAloudButton
-              speaking={reading.speaking}
-              what="the explanation"
-              onPress={() => reading.onRead(`${verdict}. ${content.explanation}`)}
-            />
-          ) : null}
-          <ReportQuestionLink question={content.report} />
-          <IconButton label={content.buttonLabel} icon={CircleCheck} onPress={onNext} />
+          <AnswerFeedback
+            answeredRight={content.answeredRight}
+            yourAnswer={content.yourOption}
+            rightAnswer={content.rightOption}
+            explanation={content.explanation}
+            picture={
+              content.image !== undefined ? (
+                <ZoomablePicture
+                  key={content.questionId}
+                  source={content.image}
+                  alt={content.imageAlt}
+                  style={[styles.picture, { height: SHEET_PICTURE_HEIGHT }]}
+                  testID="sheet-picture"
+                />
+              ) : null
+            }
+            bodyMaxHeight={Math.round(windowHeight * BODY_SHARE)}
+            reading={reading}
+            report={content.report}
+            nextLabel={content.buttonLabel}
+            onNext={onNext}
+          />
         </Animated.View>
       </View>
     </Modal>
-  );
-}
-
-/**
- * Four lines first; "Read more" opens the whole text in place, scrolling inside the sheet when
- * it is long. A hidden copy measures the whole text, so the button shows only when lines are cut.
- */
-function Explanation({ text }: { text: string }) {
-  const { height: windowHeight } = useWindowDimensions();
-  const [expanded, setExpanded] = useState(false);
-  const [fullHeight, setFullHeight] = useState(0);
-  const cut = fullHeight > EXPLANATION_LINES * EXPLANATION_LINE_HEIGHT + 1;
-
-  return (
-    <View>
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden>
-        <Text
-          style={styles.explanation}
-          onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}
-          testID="explanation-measure">
-          {text}
-        </Text>
-      </View>
-      {expanded ? (
-        <ScrollView
-          style={{ maxHeight: Math.round(windowHeight * OPEN_EXPLANATION_SHARE) }}
-          nestedScrollEnabled
-          testID="explanation-scroll">
-          <Text style={styles.explanation} testID="explanation">
-            {text}
-          </Text>
-        </ScrollView>
-      ) : (
-        <Text style={styles.explanation} numberOfLines={EXPLANATION_LINES} testID="explanation">
-          {text}
-        </Text>
-      )}
-      {cut ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={expanded ? 'Show less' : 'Read more'}
-          aria-expanded={expanded}
-          hitSlop={8}
-          onPress={() => setExpanded(!expanded)}
-          style={withPressed(styles.more)}>
-          <Text variant="labelSmall" style={styles.moreText}>
-            {expanded ? 'Show less' : 'Read more'}
-          </Text>
-        </Pressable>
-      ) : null}
-    </View>
   );
 }
 
@@ -217,30 +173,9 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     boxShadow: '0px -8px 24px rgba(16,20,27,0.12)',
   },
-  rightOption: {
-    color: colors.ink,
-  },
-  explanation: {
-    fontFamily: fonts.body,
-    fontSize: 14,
-    lineHeight: EXPLANATION_LINE_HEIGHT,
-    color: colors.ink2,
-  },
-  measure: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    opacity: 0,
-  },
-  more: {
-    alignSelf: 'flex-start',
-    minHeight: 32,
-    justifyContent: 'center',
-    marginTop: 2,
-  },
-  moreText: {
-    color: colors.brandDeep,
-    textDecorationLine: 'underline',
+  picture: {
+    width: '100%',
+    borderRadius: radii.tile,
+    backgroundColor: colors.surface2,
   },
 });

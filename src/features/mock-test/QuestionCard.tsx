@@ -3,12 +3,10 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { Flag } from '@/ui/icons';
 
 import type { TestQuestion } from '@/content/tests';
-import { GlassCard, Pill, colors, radii, spacing, withPressed } from '@/ui';
-import { OptionList } from '@/ui/OptionRow';
-import { ZoomablePicture } from '@/ui/PictureViewer';
-import { ReadAloudButton } from '@/ui/ReadAloudButton';
-import { pictureHeight } from './testAttempt';
+import { GlassCard, Pill, colors, spacing, withPressed } from '@/ui';
 import { Text } from '@/ui/Text';
+import { QuestionView } from '@/ui/QuestionView';
+import { pictureHeight } from './testAttempt';
 
 type Props = {
   question: TestQuestion;
@@ -50,26 +48,16 @@ export function QuestionCard({
         {flag ? <FlagToggle {...flag} /> : null}
         <Text variant="countLarge" style={styles.percent}>{`${percent}%`}</Text>
       </View>
-      {/* Tapping opens it full screen; the timer runs on behind it. */}
-      <ZoomablePicture
-        source={question.image}
-        alt={question.imageAlt}
-        style={[styles.picture, { height: pictureHeight(height) }]}
-        testID="question-picture"
-      />
-      <Text variant="lead" style={styles.text}>
-        {question.text}
-      </Text>
-      {reading ? (
-        <ReadAloudButton speaking={reading.speaking} what="the question and its options" onPress={reading.onPress} />
-      ) : null}
-      <OptionList
+      {/* Tapping the picture opens it full screen; the timer runs on behind it. */}
+      <QuestionView
+        image={question.image}
+        imageAlt={question.imageAlt}
+        pictureHeight={pictureHeight(height)}
+        pictureTestID="question-picture"
+        text={question.text}
         options={question.options}
-        answerIndex={question.answerIndex}
-        selectedIndex={selectedIndex}
-        shake={shake}
-        onSelect={onSelect}
-        judge={judge}
+        answering={{ answerIndex: question.answerIndex, selectedIndex, shake, onSelect, judge }}
+        reading={reading}
       />
       {footer}
       {room > 0 ? <View style={{ height: room }} testID="sheet-room" /> : null}
@@ -133,13 +121,5 @@ const styles = StyleSheet.create({
   },
   flagTextOn: {
     color: colors.gold,
-  },
-  picture: {
-    width: '100%',
-    borderRadius: radii.tile,
-    backgroundColor: colors.surface2,
-  },
-  text: {
-    color: colors.ink,
   },
 });

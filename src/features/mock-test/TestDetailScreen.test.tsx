@@ -1,4 +1,4 @@
-import { AccessibilityInfo, AppState, DeviceEventEmitter, Linking, Text } from 'react-native';
+import { AccessibilityInfo, AppState, DeviceEventEmitter, Dimensions, Linking, Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
@@ -19,11 +19,15 @@ jest.mock('@/content/tests', () => {
   return { ...actual, getOfflineTest: (id: string) => mockFixtureTest(id) ?? actual.getOfflineTest(id) };
 });
 
-/** "fx25" is a test of 25 questions; question n has its answer at option (n - 1) mod 3. */
+/**
+ * "fx25" is a test of 25 questions; question n has its answer at option (n - 1) mod 3. In
+ * "fxp25" the first question has a picture and a list in its explanation.
+ */
 function mockFixtureTest(id: string): OfflineTest | undefined {
-  const match = /^fx(\d+)$/.exec(id);
+  const match = /^fx(p?)(\d+)$/.exec(id);
   if (!match) return undefined;
-  const count = Number(match[1]);
+  const pictured = match[1] === 'p';
+  const count = Number(match[2]);
   return {
     id,
     number: 90,
@@ -31,14 +35,16 @@ function mockFixtureTest(id: string): OfflineTest | undefined {
     questions: Array.from({ length: count }, (_, i) => ({
       id: 500 + i,
       text: `Question text ${i + 1}`,
-      image: undefined,
+      image: pictured && i === 0 ? 'data:image/png;base64,iVBORw0KGgo=' : undefined,
+      imageAlt: pictured && i === 0 ? 'A crossroads' : undefined,
       options: ['I', 'II', 'III'].map((label, k) => ({
         key: `Option${k + 1}`,
         label,
         text: `q${i + 1} answer ${k + 1}`,
       })),
       answerIndex: i % 3,
-      explanation: i === 0 ? 'Explained at length.' : '',
+      explanation:
+        i > 0 ? '' : pictured ? 'Look left.\n- The car on the right goes first\n- Then you' : 'Explained at length.',
     })),
   };
 }
@@ -552,8 +558,9 @@ describe('answering', () => {
     fireEvent.press(option(1, 2));
     expect(screen.getByText('4%')).toBeTruthy();
     expect(screen.getByText('Wrong answer')).toBeTruthy();
+    expect(screen.getByText('Your answer: III. q1 answer 3')).toBeTruthy();
     expect(screen.getByText('Right answer: I. q1 answer 1')).toBeTruthy();
-    expect(screen.getByTestId('explanation')).toHaveProp('numberOfLines', 4);
+    expect(screen.getByText('Explained at length.')).toBeTruthy();
     expect(option(1, 0)).toHaveStyle({ borderColor: colors.green, backgroundColor: colors.okSoft });
     expect(option(1, 2)).toHaveStyle({ borderColor: colors.rose, backgroundColor: colors.warnSoft });
     expect(screen.getByRole('button', { name: 'III. q1 answer 3. Your answer' })).toBeTruthy();
@@ -806,31 +813,29 @@ describe('exam mode', () => {
   });
 });
 
-describe('explanation in the answer sheet', () => {
-  function measured(height: number) {
-    fireEvent(screen.getByTestId('explanation-measure', { includeHiddenElements: true }), 'layout', {
-      nativeEvent: { layout: { height } },
-    });
-  }
-
-  it('opens in place on "Read more" when four lines cut it', async () => {
-    await open(fakeStore(), '/test/fx25');
+describe('the answer sheet', () => {
+  it('keeps a small copy of the picture beside the whole explanation, lists as lists, all scrolling in the sheet', async () => {
+    await open(fakeStore(), '/test/fxp3');
     answer(false);
-    measured(140);
-    expect(screen.getByTestId('explanation')).toHaveProp('numberOfLines', 4);
-    press('Read more');
-    expect(screen.getByTestId('explanation')).not.toHaveProp('numberOfLines');
-    expect(screen.getByTestId('explanation-scroll')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Show less' })).toBeExpanded();
-    press('Show less');
-    expect(screen.getByTestId('explanation')).toHaveProp('numberOfLines', 4);
+    const sheet = screen.getByTestId('answer-sheet');
+    const body = within(sheet).getByTestId('feedback-body');
+    // The body scrolls within 42 % of the window; "Next" stays under it.
+    expect(body).toHaveStyle({ maxHeight: Math.round(Dimensions.get('window').height * 0.42) });
+    expect(within(body).getByTestId('sheet-picture')).toBeTruthy();
+    expect(within(body).getByText('Look left.')).toBeTruthy();
+    expect(within(body).getAllByTestId('formatted-bullet')).toHaveLength(2);
+    expect(within(body).getByText('The car on the right goes first')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Read more' })).toBeNull();
+
+    fireEvent.press(within(body).getByRole('button', { name: 'Open picture full screen: A crossroads' }));
+    expect(screen.getByTestId('picture-viewer')).toBeTruthy();
   });
 
-  it('offers no "Read more" when the whole text fits in four lines', async () => {
-    await open(fakeStore(), '/test/fx25');
-    answer(false);
-    measured(80);
-    expect(screen.queryByRole('button', { name: 'Read more' })).toBeNull();
+  it('shows no picture for a question without one', async () => {
+    await open(fakeStore(), '/test/fx3');
+    answer(true);
+    expect(screen.queryByTestId('sheet-picture')).toBeNull();
+    expect(screen.queryByText(/^Your answer:/)).toBeNull();
   });
 });
 

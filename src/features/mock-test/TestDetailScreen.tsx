@@ -30,6 +30,7 @@ import { Countdown } from './Countdown';
 import { ExamMoves, ExamOverview } from './ExamControls';
 import { QuestionCard } from './QuestionCard';
 import { ResultView } from './ResultView';
+import { optionLine } from '@/ui/AnswerFeedback';
 import { StartView } from './StartView';
 import { keptAttempt, newKeptId, resumedAttempt } from './keptAttempt';
 import { holdKeptAttempt, useKeptAttempt, type ResumableAttempt } from './useKeptAttempt';
@@ -209,11 +210,13 @@ function TestAttempt({ test, resume }: { test: OfflineTest; resume: boolean }) {
 
   const feedback = useMemo<Feedback | null>(() => {
     if (exam || finished || !question || state.choice === null) return null;
-    const right = question.options[question.answerIndex];
     return {
       questionId: question.id,
       answeredRight: state.choice === question.answerIndex,
-      rightOption: right ? `${right.label}. ${right.text}` : '',
+      yourOption: optionLine(question.options[state.choice]) ?? '',
+      rightOption: optionLine(question.options[question.answerIndex]) ?? '',
+      image: question.image,
+      imageAlt: question.imageAlt,
       explanation: question.explanation,
       buttonLabel: isLast ? 'Finish' : 'Next',
       report: { kind: 'test', testTitle: test.title, number: questionIndex + 1, count, questionId: question.id },

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/Text';
 import { router } from 'expo-router';
 import { ArrowLeft, Play, RotateCcw } from '@/ui/icons';
 
@@ -22,7 +23,7 @@ import {
 } from '@/ui';
 import { TestNotFound } from '@/features/mock-test/TestNotFound';
 import { ShownOptionRow } from '@/ui/OptionRow';
-import { QuestionPicture } from '@/ui/QuestionPicture';
+import { QuestionView } from '@/ui/QuestionView';
 import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
 import { goBackOr } from '@/platform/navigation';
 import {
@@ -38,7 +39,6 @@ import {
   type ReviewRow,
   type ReviewStatus,
 } from './reviewRows';
-import { Text } from '@/ui/Text';
 
 const STATUS_TONES = { right: 'green', wrong: 'rose', unanswered: 'soft' } as const satisfies Record<
   ReviewStatus,
@@ -179,16 +179,23 @@ function ReviewCard({ row, test }: { row: ReviewRow<TestQuestion>; test: Offline
         <Text variant="subheading" style={styles.number} accessibilityRole="header">{`Question ${row.number}`}</Text>
         <Pill label={STATUS_LABELS[row.status]} tone={STATUS_TONES[row.status]} />
       </View>
-      <QuestionPicture image={question.image} alt={question.imageAlt} />
-      <Text variant="lead" style={styles.questionText}>
-        {question.text}
-      </Text>
-      <View style={styles.options}>
-        {question.options.map((option, position) => {
-          const { look, marks } = reviewOption(position, question.answerIndex, row.selectedIndex);
-          return <ShownOptionRow key={option.key} label={option.label} text={option.text} look={look} marks={marks} />;
-        })}
-      </View>
+      <QuestionView
+        image={question.image}
+        imageAlt={question.imageAlt}
+        pictureTestID="review-picture"
+        text={question.text}
+        options={question.options}
+        optionRows={
+          <View style={styles.options}>
+            {question.options.map((option, position) => {
+              const { look, marks } = reviewOption(position, question.answerIndex, row.selectedIndex);
+              return (
+                <ShownOptionRow key={option.key} label={option.label} text={option.text} look={look} marks={marks} />
+              );
+            })}
+          </View>
+        }
+      />
       {question.explanation !== '' ? (
         <View style={styles.explanation}>
           <Text style={styles.explanationTitle}>Explanation</Text>
@@ -238,9 +245,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   number: {
-    color: colors.ink,
-  },
-  questionText: {
     color: colors.ink,
   },
   options: {

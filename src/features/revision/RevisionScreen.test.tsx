@@ -87,7 +87,8 @@ describe('RevisionScreen', () => {
     await open(bankStore({ [FIRST.id]: { testId: TEST.id, streak: 0 } }));
     await answer(false);
     const right = FIRST.options[FIRST.answerIndex];
-    expect(screen.getByText(`${right.label}. ${right.text}`)).toBeTruthy();
+    expect(screen.getByText(`Right answer: ${right.label}. ${right.text}`)).toBeTruthy();
+    expect(screen.getByText(/^Your answer: (I|II|III|IV)\. /)).toBeTruthy();
     expect(screen.getByTestId('revision-feedback')).toBeTruthy();
   });
 

@@ -15,13 +15,12 @@ import {
   withoutRemovedQuestions,
   type BankItem,
 } from '@/state/missedBank';
-import { AppNav, FormattedText, GlassCard, IconButton, Pill, Screen, colors, spacing } from '@/ui';
-import { AnswerFeedback } from '@/ui/AnswerFeedback';
-import { OptionList } from '@/ui/OptionRow';
-import { QuestionPicture } from '@/ui/QuestionPicture';
+import { AppNav, GlassCard, IconButton, Pill, Screen, colors, spacing } from '@/ui';
+import { Text } from '@/ui/Text';
+import { AnswerFeedback, optionLine } from '@/ui/AnswerFeedback';
+import { QuestionView } from '@/ui/QuestionView';
 import { useShake } from '@/ui/useShake';
 import { outcomeText, remainingText } from './revisionTexts';
-import { Text } from '@/ui/Text';
 
 type Item = BankItem<OfflineTest>;
 
@@ -73,7 +72,6 @@ export function RevisionScreen() {
     scrollRef.current?.scrollTo({ y: 0, animated: false });
   };
 
-  const rightOption = question.options[question.answerIndex];
   const position = test.questions.indexOf(question) + 1;
 
   return (
@@ -84,21 +82,20 @@ export function RevisionScreen() {
           <Pill label={`${test.title} · Q${position}`} tone="cyan" />
           <Text variant="count" style={styles.streak}>{`${item.streak} of ${CLEAR_STREAK} right in a row`}</Text>
         </View>
-        <QuestionPicture image={question.image} alt={question.imageAlt} />
-        <Text variant="lead" style={styles.questionText}>
-          {question.text}
-        </Text>
-        <OptionList
+        <QuestionView
+          image={question.image}
+          imageAlt={question.imageAlt}
+          pictureTestID="revision-picture"
+          text={question.text}
           options={question.options}
-          answerIndex={question.answerIndex}
-          selectedIndex={selectedIndex}
-          shake={offset}
-          onSelect={choose}
+          answering={{ answerIndex: question.answerIndex, selectedIndex, shake: offset, onSelect: choose }}
         />
         {answered ? (
           <AnswerFeedback
             answeredRight={right}
-            rightOption={rightOption ? `${rightOption.label}. ${rightOption.text}` : undefined}
+            yourAnswer={optionLine(question.options[selectedIndex])}
+            rightAnswer={optionLine(question.options[question.answerIndex])}
+            explanation={question.explanation}
             report={{
               kind: 'test',
               testTitle: test.title,
@@ -110,7 +107,6 @@ export function RevisionScreen() {
             onNext={next}
             onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })}
             testID="revision-feedback">
-            {question.explanation !== '' ? <FormattedText value={question.explanation} /> : null}
             <Text variant="bodySmall" style={styles.outcome}>
               {outcomeText(streakAfter)}
             </Text>
@@ -145,9 +141,6 @@ const styles = StyleSheet.create({
   },
   streak: {
     color: colors.ink3,
-  },
-  questionText: {
-    color: colors.ink,
   },
   outcome: {
     color: colors.ink2,

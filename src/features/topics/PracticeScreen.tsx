@@ -1,20 +1,18 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
-import { ArrowLeft, CircleCheck, RotateCcw } from '@/ui/icons';
+import { ArrowLeft, RotateCcw } from '@/ui/icons';
 
 import type { TestQuestion } from '@/content/tests';
 import { questionOrigin } from '@/content/topics';
 import { useAppState } from '@/state/AppState';
 import { withAnswersRemembered } from '@/state/questionMemory';
 import { answeredRightIds, masteryOf, withPracticeRight } from '@/state/topicMastery';
-import { AnimatedIn, AppNav, GlassCard, IconButton, Pill, ProgressBar, Screen, colors, radii, spacing } from '@/ui';
-import { verdictText } from '@/ui/AnswerFeedback';
-import { OptionList } from '@/ui/OptionRow';
-import { ZoomablePicture } from '@/ui/PictureViewer';
-import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
+import { AnimatedIn, AppNav, GlassCard, IconButton, Pill, ProgressBar, Screen, colors, spacing } from '@/ui';
+import { Text } from '@/ui/Text';
+import { AnswerFeedback, optionLine } from '@/ui/AnswerFeedback';
+import { QuestionView } from '@/ui/QuestionView';
 import { useShake } from '@/ui/useShake';
 import { choose, doneLine, isOver, masteryPercent, next, roundDoneLine, startSession } from './practiceSession';
-import { Text } from '@/ui/Text';
 
 type Props = {
   /** Shown above the title: the topic or the sign. */
@@ -101,7 +99,6 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
 
   const answered = session.selected !== null;
   const origin = questionOrigin(offlineTests, question.id);
-  const rightOption = question.options[question.answerIndex];
   const answeredRight = session.selected === question.answerIndex;
 
   return (
@@ -120,40 +117,33 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
               {doneLine(session)}
             </Text>
           </View>
-          <ZoomablePicture
-            source={question.image}
-            alt={question.imageAlt}
-            style={styles.picture}
-            testID="practice-picture"
-          />
-          <Text variant="lead" style={styles.question}>
-            {question.text}
-          </Text>
-          <OptionList
+          <QuestionView
+            image={question.image}
+            imageAlt={question.imageAlt}
+            pictureTestID="practice-picture"
+            text={question.text}
             options={question.options}
-            answerIndex={question.answerIndex}
-            selectedIndex={session.selected}
-            shake={shakeOffset}
-            onSelect={onSelect}
+            answering={{
+              answerIndex: question.answerIndex,
+              selectedIndex: session.selected,
+              shake: shakeOffset,
+              onSelect,
+            }}
           />
         </GlassCard>
       </AnimatedIn>
       {answered ? (
-        <View onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })} testID="practice-feedback">
-          <GlassCard style={[styles.feedback, answeredRight ? styles.feedbackRight : styles.feedbackWrong]}>
-            <Pill label={verdictText(answeredRight)} tone={answeredRight ? 'green' : 'amber'} />
-            {rightOption ? (
-              <Text variant="cardTitle" style={styles.rightOption}>{`${rightOption.label}. ${rightOption.text}`}</Text>
-            ) : null}
-            {question.explanation ? (
-              <Text variant="explanation" style={styles.explanation}>
-                {question.explanation}
-              </Text>
-            ) : null}
-            <IconButton label="Next" icon={CircleCheck} onPress={onNext} />
-            {origin ? <ReportQuestionLink question={{ kind: 'test', questionId: question.id, ...origin }} /> : null}
-          </GlassCard>
-        </View>
+        <AnswerFeedback
+          answeredRight={answeredRight}
+          yourAnswer={session.selected === null ? undefined : optionLine(question.options[session.selected])}
+          rightAnswer={optionLine(question.options[question.answerIndex])}
+          explanation={question.explanation}
+          report={origin ? { kind: 'test', questionId: question.id, ...origin } : undefined}
+          nextLabel="Next"
+          onNext={onNext}
+          onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })}
+          testID="practice-feedback"
+        />
       ) : null}
     </Screen>
   );
@@ -186,31 +176,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   done: {
-    color: colors.ink2,
-  },
-  picture: {
-    width: '100%',
-    height: 190,
-    borderRadius: radii.tile,
-    backgroundColor: colors.surface2,
-  },
-  question: {
-    color: colors.ink,
-  },
-  feedback: {
-    gap: spacing.sm,
-    borderWidth: 1,
-  },
-  feedbackRight: {
-    borderColor: colors.green,
-  },
-  feedbackWrong: {
-    borderColor: colors.amber,
-  },
-  rightOption: {
-    color: colors.ink,
-  },
-  explanation: {
     color: colors.ink2,
   },
   buttons: {
