@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { loadCatalogue } from './catalogue';
-import { click, expect, startTest, test } from './fixtures';
+import { click, expect, press, startTest, test } from './fixtures';
+import { storedResult } from './harness';
 import type { OfflineTest } from '../src/content/tests';
 
 let tests: readonly OfflineTest[];
@@ -72,7 +73,11 @@ test('practice mode: a minute on the answer sheet costs no time', async ({ openP
   await expect(shown(page, 'Question 1')).toBeVisible();
   await runSeconds(page, 5);
   await click(option(page, q1, q1.answerIndex));
-  await expect(page.getByTestId('answer-sheet').filter({ visible: true })).toBeVisible();
+  const sheet = page.getByTestId('answer-sheet').filter({ visible: true });
+  await expect(sheet).toBeVisible();
+  // The question's picture stays beside its explanation.
+  expect(q1.image, 'the first question has a picture').toBeDefined();
+  await expect(sheet.getByTestId('sheet-picture')).toBeVisible();
   await expect(clock(page)).toHaveText('7:55');
   await runSeconds(page, 60);
   await expect(clock(page)).toHaveText('7:55');
@@ -103,3 +108,34 @@ test('exam mode: a minute after an answer costs a minute', async ({ openPhone })
   await expect(clock(page)).toHaveText('6:50');
   expect(problems).toEqual([]);
 });
+
+/** A record where the first question of Test 1, a pictured one, was missed and sits in the bank. */
+function missedFirstQuestion(): string {
+  const taken = tests[0];
+  const [q1] = taken.questions;
+  const wrong = (q1.answerIndex + 1) % q1.options.length;
+  const answers = [{ questionId: q1.id, selectedIndex: wrong, correctIndex: q1.answerIndex, isCorrect: false }];
+  return JSON.stringify({
+    version: 1,
+    tests: { [taken.id]: storedResult(taken.id, 0, { lastScore: 0, answers }) },
+    lessons: {},
+    missedBank: { [q1.id]: { testId: taken.id, streak: 0 } },
+  });
+}
+
+for (const [where, path] of [
+  ['the bank', () => '/revision'],
+  ['the review', () => `/review/${tests[0].id}`],
+] as const) {
+  test(`the picture opens full screen from ${where}`, async ({ openPhone }) => {
+    const [q1] = tests[0].questions;
+    const { page, problems } = await openPhone({ storage: missedFirstQuestion() });
+    await page.goto(path());
+    await click(button(page, `Open picture full screen: ${q1.imageAlt}`));
+    const viewer = page.getByTestId('picture-viewer');
+    await expect(viewer).toBeVisible();
+    await press(page, 'Escape');
+    await expect(viewer).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+}

@@ -227,21 +227,22 @@ test('the whole explanation can be read in the answer sheet', async ({ openPhone
   await page.clock.runFor(400);
   await expect(visible(page, 'Wrong answer')).toBeVisible();
 
-  const explanation = page.getByTestId('explanation').filter({ visible: true });
-  const cut = await explanation.evaluate((node) => node.scrollHeight > node.clientHeight + 1);
-  expect(cut, 'four lines hold this explanation').toBe(true);
-  await click(control(page, 'button', 'Read more'));
-  await expect(control(page, 'button', 'Show less')).toBeVisible();
-  const whole = await explanation.evaluate((node) => node.scrollHeight <= node.clientHeight + 1);
-  expect(whole, 'the opened explanation is still cut').toBe(true);
+  // The answers, the small picture and the whole explanation scroll inside the sheet, above "Next".
+  const body = page.getByTestId('feedback-body').filter({ visible: true });
+  await expect(body.getByTestId('sheet-picture')).toBeVisible();
+  const cut = await body.evaluate((node) => node.scrollHeight > node.clientHeight + 1);
+  expect(cut, 'the sheet holds this explanation only by scrolling').toBe(true);
   const words = (text: string) => text.replace(/\s+/g, ' ').trim();
-  expect(words(await explanation.innerText())).toBe(words(question.explanation));
-  // All of it lies inside the window, above the sheet's button.
-  const box = (await explanation.boundingBox())!;
+  const shown = words(await body.innerText());
+  for (const line of question.explanation.split('\n').filter((l) => l.trim() !== '')) {
+    expect(shown, 'the sheet shows every line').toContain(words(line.replace(/^\s*(?:[-*•]|\d+[.)])\s+/, '')));
+  }
+  await body.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+  const box = (await body.boundingBox())!;
   const next = (await control(page, 'button', 'Next').boundingBox())!;
   expect(
     box.y >= 0 && box.y + box.height <= next.y,
-    `explanation ${box.y}..${box.y + box.height}, Next at ${next.y}`,
+    `body ${box.y}..${box.y + box.height}, Next at ${next.y}`,
   ).toBeTruthy();
   expect(problems).toEqual([]);
 });
