@@ -296,11 +296,12 @@ describe('time-out', () => {
   it('never comes while the practice sheet is open: its clock stands until "Next"', async () => {
     const store = fakeStore();
     await open(store, '/test/fx25');
-    tick(470);
+    // Long waits in one step each: the clock reads the time at every tick, late or not.
+    act(() => jest.advanceTimersByTime(470_000));
     answer(true);
     expect(screen.getByTestId('answer-sheet')).toBeTruthy();
 
-    tick(600);
+    act(() => jest.advanceTimersByTime(600_000));
     await nextTurn();
     expect(screen.getByTestId('answer-sheet')).toBeTruthy();
     expect(clock()).toHaveTextContent('0:10');
