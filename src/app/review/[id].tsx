@@ -1,15 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { ReviewScreen } from '@/features/review/ReviewScreen';
-import { ParentRoute } from '@/ui/ParentRoute';
+import { idRoute } from '@/ui/IdRoute';
 
 export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
 
-export default function ReviewRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return (
-    <ParentRoute href="/(tabs)/tests">
-      <ReviewScreen id={String(id ?? '')} />
-    </ParentRoute>
-  );
-}
+export default idRoute(ReviewScreen, '/(tabs)/tests');

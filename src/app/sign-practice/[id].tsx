@@ -1,15 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { SignPracticeRoute } from '@/features/signs/SignPracticeRoute';
-import { ParentRoute } from '@/ui/ParentRoute';
+import { idRoute } from '@/ui/IdRoute';
 
 export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
 
-export default function SignPracticeRouteFile() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return (
-    <ParentRoute href="/signs">
-      <SignPracticeRoute id={String(id ?? '')} />
-    </ParentRoute>
-  );
-}
+export default idRoute(SignPracticeRoute, '/signs');

@@ -1,15 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { SignDetailScreen } from '@/features/signs/SignDetailScreen';
-import { ParentRoute } from '@/ui/ParentRoute';
+import { idRoute } from '@/ui/IdRoute';
 
 export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
 
-export default function SignRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return (
-    <ParentRoute href="/signs">
-      <SignDetailScreen id={String(id ?? '')} />
-    </ParentRoute>
-  );
-}
+export default idRoute(SignDetailScreen, '/signs');

@@ -1,15 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { TopicPracticeRoute } from '@/features/topics/TopicPracticeRoute';
-import { ParentRoute } from '@/ui/ParentRoute';
+import { idRoute } from '@/ui/IdRoute';
 
 export { ErrorView as ErrorBoundary } from '@/ui/ErrorView';
 
-export default function TopicRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return (
-    <ParentRoute href="/topics">
-      <TopicPracticeRoute id={String(id ?? '')} />
-    </ParentRoute>
-  );
-}
+export default idRoute(TopicPracticeRoute, '/topics');

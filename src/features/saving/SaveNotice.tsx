@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 import { CloudOff } from '@/ui/icons';
 
 import { progressStorageAvailable } from '@/platform/progressStorage';
 import { useAppState } from '@/state/AppState';
-import { colors, spacing } from '@/ui';
+import { colors } from '@/ui';
+import { NoticeBand } from '@/ui/NoticeBand';
 import { Text } from '@/ui/Text';
 
 export const SAVE_FAILED_TEXT =
@@ -15,13 +15,9 @@ export const SAVE_FAILED_TEXT =
 export const STORAGE_UNAVAILABLE_TEXT =
   'Your progress cannot be saved: this browser does not let Kerbova keep data on this device. It stays on this screen only until the page is closed.';
 
-/**
- * A band above every screen while the last save has failed, gone once one succeeds. It takes
- * its own room rather than covering the screen's top row (the Back buttons live there).
- */
+/** A band above every screen while the last save has failed, gone once one succeeds. */
 export function SaveNotice() {
   const saveFailed = useAppState((state) => state.saveFailed);
-  const insets = useSafeAreaInsets();
   // Asked again each time a save fails: the learner may have allowed site data meanwhile.
   const text = useMemo(
     () => (saveFailed && !progressStorageAvailable() ? STORAGE_UNAVAILABLE_TEXT : SAVE_FAILED_TEXT),
@@ -29,37 +25,24 @@ export function SaveNotice() {
   );
   if (!saveFailed) return null;
   return (
-    <View
-      style={[styles.band, { paddingTop: insets.top + spacing.sm }]}
+    <NoticeBand
+      background={colors.goldSoft}
+      lineStyle={styles.line}
       accessible
       role="status"
       accessibilityLabel={text}
       testID="save-notice">
-      <View style={styles.line}>
-        <CloudOff size={18} color={colors.gold} strokeWidth={2.3} />
-        <Text variant="meta" style={styles.text}>
-          {text}
-        </Text>
-      </View>
-    </View>
+      <CloudOff size={18} color={colors.gold} strokeWidth={2.3} />
+      <Text variant="meta" style={styles.text}>
+        {text}
+      </Text>
+    </NoticeBand>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line2,
-    backgroundColor: colors.goldSoft,
-  },
   line: {
-    width: '100%',
-    maxWidth: 520,
-    alignSelf: 'center',
-    flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: spacing.sm,
   },
   text: {
     flex: 1,

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { usePathname } from 'expo-router';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radii, spacing, withPressed } from '@/ui';
 
 import { mayOfferUpdate, UPDATE_READY_TEXT, UPDATE_RELOAD_LABEL } from './updateOffer';
+import { NoticeBand } from '@/ui/NoticeBand';
 import { Text } from '@/ui/Text';
 
 type Props = {
@@ -16,45 +16,30 @@ type Props = {
 /** A calm band above the screens while a new version waits, held back during a test. */
 export function UpdateNotice({ apply, attemptRunning = false }: Props) {
   const pathname = usePathname();
-  const insets = useSafeAreaInsets();
   if (!apply || !mayOfferUpdate(pathname, attemptRunning)) return null;
   return (
-    <View style={[styles.band, { paddingTop: insets.top + spacing.sm }]} role="status" testID="update-notice">
-      <View style={styles.line}>
-        <Text variant="bodySmall" style={styles.text}>
-          {UPDATE_READY_TEXT}
+    <NoticeBand background={colors.infoSoft} lineStyle={styles.line} role="status" testID="update-notice">
+      <Text variant="bodySmall" style={styles.text}>
+        {UPDATE_READY_TEXT}
+      </Text>
+      <Pressable
+        role="button"
+        accessibilityLabel={UPDATE_RELOAD_LABEL}
+        onPress={apply}
+        style={withPressed(styles.button)}>
+        <Text variant="labelSmall" style={styles.buttonText}>
+          {UPDATE_RELOAD_LABEL}
         </Text>
-        <Pressable
-          role="button"
-          accessibilityLabel={UPDATE_RELOAD_LABEL}
-          onPress={apply}
-          style={withPressed(styles.button)}>
-          <Text variant="labelSmall" style={styles.buttonText}>
-            {UPDATE_RELOAD_LABEL}
-          </Text>
-        </Pressable>
-      </View>
-    </View>
+      </Pressable>
+    </NoticeBand>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line2,
-    backgroundColor: colors.infoSoft,
-  },
   line: {
-    width: '100%',
-    maxWidth: 520,
-    alignSelf: 'center',
-    flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: spacing.sm,
   },
   text: {
     flexShrink: 1,
