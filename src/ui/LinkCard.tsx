@@ -3,9 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Card } from './Card';
 import type { LucideIcon } from './icons';
 import { pressedStyle } from './pressed';
-import { WordBreak } from './WordBreak';
 import { colors, spacing } from './theme';
-import { Text } from './Text';
+import { Text, Words } from './Text';
 
 type Props = { icon: LucideIcon; title: string; line: string; onPress: () => void };
 
@@ -20,13 +19,14 @@ export function LinkCard({ icon: Icon, title, line, onPress }: Props) {
       style={({ pressed }) => [styles.link, pressed && pressedStyle]}>
       <Card style={styles.card}>
         <Icon size={20} color={colors.brandDeep} strokeWidth={2.2} />
-        <Text variant="label" style={styles.title}>
-          {title}
-        </Text>
-        <WordBreak />
-        <Text variant="caption" style={styles.line}>
-          {line}
-        </Text>
+        <Words>
+          <Text variant="label" style={styles.title}>
+            {title}
+          </Text>
+          <Text variant="caption" style={styles.line}>
+            {line}
+          </Text>
+        </Words>
       </Card>
     </Pressable>
   );

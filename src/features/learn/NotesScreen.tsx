@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { Layers, Play, RotateCcw, Signpost, Star } from '@/ui/icons';
+import { Play, RotateCcw, Star } from '@/ui/icons';
 
 import type { OfflineLesson } from '@/content/lessons';
 import { LESSON_HERO_ALT } from '@/content/pictureAlt';
 import { useAppState, type AppState } from '@/state/AppState';
 import { AnimatedIn, Card, IconButton, Screen, SectionTitle, colors, fonts, radii, spacing } from '@/ui';
 import { notesRow, startCardLine } from './notesRows';
-import { LinkCard } from '@/ui/LinkCard';
+import { StudyLinks } from '@/ui/StudyLinks';
 import { ProgressRow } from '@/ui/ProgressRow';
 import { isLessonFinished, lessonToContinue, readLessonReadAt } from '@/state/lessonRecency';
 import { Text } from '@/ui/Text';
@@ -91,20 +91,7 @@ export function NotesScreen() {
         </AnimatedIn>
       ) : null}
 
-      <View style={styles.studyRow}>
-        <LinkCard
-          icon={Layers}
-          title="Study by topic"
-          line="Practise the questions of one topic"
-          onPress={() => router.push('/topics')}
-        />
-        <LinkCard
-          icon={Signpost}
-          title="Sign reference"
-          line="Every sign, light and marking"
-          onPress={() => router.push('/signs')}
-        />
-      </View>
+      <StudyLinks topicsLine="Practise the questions of one topic" signsLine="Every sign, light and marking" />
 
       <SectionTitle title="All modules" />
 
@@ -166,10 +153,6 @@ const styles = StyleSheet.create({
   },
   againButton: {
     alignSelf: 'stretch',
-  },
-  studyRow: {
-    flexDirection: 'row',
-    gap: spacing.sm,
   },
   startTitle: {
     fontFamily: fonts.display,

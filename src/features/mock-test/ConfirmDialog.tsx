@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing, withPressed } from '@/ui';
-import { useReducedMotion } from '@/ui/useReducedMotion';
+import { Overlay } from '@/ui/Overlay';
 import { Text } from '@/ui/Text';
 
 type Props = {
@@ -19,15 +19,8 @@ type Props = {
  * back answers it too.
  */
 export function ConfirmDialog({ title, message, cancelLabel, confirmLabel, onCancel, onConfirm, testID }: Props) {
-  const modalAnimation = useReducedMotion() ? 'none' : 'fade';
   return (
-    <Modal
-      transparent
-      visible
-      animationType={modalAnimation}
-      statusBarTranslucent
-      aria-label={title}
-      onRequestClose={onCancel}>
+    <Overlay label={title} onClose={onCancel}>
       <View style={styles.backdrop}>
         {/* Focus lands on the dialog itself, not on its first button: a second Enter must not leave. */}
         <View style={styles.box} role="alertdialog" aria-modal aria-label={title} tabIndex={-1} testID={testID}>
@@ -43,7 +36,7 @@ export function ConfirmDialog({ title, message, cancelLabel, confirmLabel, onCan
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

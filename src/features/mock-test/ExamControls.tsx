@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChevronLeft, ChevronRight, CircleCheck, Flag as FlagIcon, LayoutGrid, type LucideIcon } from '@/ui/icons';
 
 import { IconButton, colors, fonts, radii, spacing, withPressed } from '@/ui';
-import { useReducedMotion } from '@/ui/useReducedMotion';
+import { Overlay } from '@/ui/Overlay';
 import type { CellState, OverviewCell } from './examSheet';
 import { Text } from '@/ui/Text';
 
@@ -78,15 +78,8 @@ const LEGEND: readonly { state: CellState; label: string }[] = [
 /** Every question of the attempt at a glance; a press goes to that question. */
 export function ExamOverview({ cells, current, onPick, onClose, onFinish }: OverviewProps) {
   const insets = useSafeAreaInsets();
-  const modalAnimation = useReducedMotion() ? 'none' : 'fade';
   return (
-    <Modal
-      transparent
-      visible
-      animationType={modalAnimation}
-      statusBarTranslucent
-      aria-label="Questions"
-      onRequestClose={onClose}>
+    <Overlay label="Questions" onClose={onClose}>
       <View style={styles.root}>
         <Pressable style={styles.tint} onPress={onClose} accessibilityElementsHidden importantForAccessibility="no" />
         <View style={[styles.panel, { paddingBottom: spacing.lg + insets.bottom }]} testID="exam-overview">
@@ -130,7 +123,7 @@ export function ExamOverview({ cells, current, onPick, onClose, onFinish }: Over
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

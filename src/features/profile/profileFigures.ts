@@ -29,8 +29,9 @@ export type ProfileFigures = {
 
 export type StatFigure = { label: string; value: string };
 
-export type ChartBar = {
-  id: string;
+/** One bar of a score chart: its label under it, its height, its colour and its words. */
+type ScoreBar = {
+  /** "T7": the test's number ("T?" in the trend for a test the catalogue no longer has). */
   label: string;
   /** Share of the chart's height, 6 to 100. */
   heightPercent: number;
@@ -38,6 +39,8 @@ export type ChartBar = {
   /** What a screen reader says for the bar: "Test 2, best 23/25, passed". */
   spoken: string;
 };
+
+export type ChartBar = ScoreBar & { id: string };
 
 /**
  * The average best over every test of the catalogue, an untaken test counting 0: named for what
@@ -93,16 +96,7 @@ export function chartBars(tests: readonly CatalogueTest[], results: StoredResult
 /** How many recorded attempts the trend shows. */
 export const TREND_ATTEMPTS = 10;
 
-export type TrendBar = {
-  key: string;
-  /** "T7": the test's number, or "T?" for a test the catalogue no longer has. */
-  label: string;
-  score: number;
-  heightPercent: number;
-  passing: boolean;
-  /** What a screen reader says for the bar. */
-  spoken: string;
-};
+export type TrendBar = ScoreBar & { key: string; score: number };
 
 /** One bar per attempt of the latest ten, oldest at the left, scored out of 25 against the pass line. */
 export function trendBars(attempts: readonly HistoryEntry[], tests: readonly CatalogueTest[]): TrendBar[] {

@@ -7,9 +7,10 @@ import { SIGN_REFERENCE, SIGN_REFERENCE_FAMILIES } from '@/content/signReference
 import { familyTitle, findSign } from '@/content/signs';
 import { goBackOr } from '@/platform/navigation';
 import { AppNav, GlassCard, IconButton, Pill, Screen, colors, spacing } from '@/ui';
-import { NotFoundView } from '@/ui/NotFoundView';
 import { ZoomablePicture } from '@/ui/PictureViewer';
 import { Text } from '@/ui/Text';
+
+import { SignNotFound } from './SignNotFound';
 
 const leave = () => goBackOr('/signs');
 
@@ -17,14 +18,7 @@ const leave = () => goBackOr('/signs');
 export function SignDetailScreen({ id }: { id: string }) {
   const sign = useMemo(() => findSign(SIGN_REFERENCE, id), [id]);
   if (!sign) {
-    return (
-      <NotFoundView
-        title="Sign not found"
-        subtitle="This sign is not in the reference."
-        backLabel="Back to signs"
-        onBack={leave}
-      />
-    );
+    return <SignNotFound />;
   }
   const count = sign.questionIds.length;
   return (

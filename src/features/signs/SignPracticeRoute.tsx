@@ -6,7 +6,8 @@ import { SIGN_REFERENCE } from '@/content/signReference';
 import { PracticeScreen } from '@/features/topics/PracticeScreen';
 import { useAppState } from '@/state/AppState';
 import { goBackOr } from '@/platform/navigation';
-import { NotFoundView } from '@/ui/NotFoundView';
+
+import { SignNotFound } from './SignNotFound';
 
 /** Practice of the questions that show one sign of the reference. */
 export function SignPracticeRoute({ id }: { id: string }) {
@@ -15,14 +16,7 @@ export function SignPracticeRoute({ id }: { id: string }) {
   const questions = useMemo(() => (sign ? questionsWithIds(offlineTests, sign.questionIds) : []), [sign, offlineTests]);
   const leave = () => goBackOr('/signs');
   if (!sign) {
-    return (
-      <NotFoundView
-        title="Sign not found"
-        subtitle="This sign is not in the reference."
-        backLabel="Back to signs"
-        onBack={leave}
-      />
-    );
+    return <SignNotFound />;
   }
   return <PracticeScreen key={sign.id} eyebrow={sign.name} questions={questions} onLeave={leave} />;
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { router } from 'expo-router';
-import { Layers, ListChecks, RotateCcw, Signpost } from '@/ui/icons';
+import { ListChecks, RotateCcw } from '@/ui/icons';
 
 import type { OfflineTest } from '@/content/tests';
 import { PASS_MARK, QUESTIONS_PER_TEST } from '@/content/testRules';
@@ -10,7 +10,7 @@ import { AnimatedIn, Card, Pill, ProgressBar, Screen, colors, fonts, pressedStyl
 import { useFontScale } from '@/ui/useFontScale';
 import { hasResult } from '@/state/results';
 import { twoDigits } from '@/ui/twoDigits';
-import { LinkCard } from '@/ui/LinkCard';
+import { StudyLinks } from '@/ui/StudyLinks';
 import { readTestMode, withTestMode } from '@/state/testMode';
 import { ModeSwitch } from '@/features/mock-test/ModeSwitch';
 import { testCardName, testCardStatus, testCounts } from './testCards';
@@ -61,20 +61,7 @@ export function TestsScreen() {
         <Pill label={`Revise ${counts.revise}`} tone="soft" />
       </View>
 
-      <View style={styles.links}>
-        <LinkCard
-          icon={Layers}
-          title="Study by topic"
-          line="Untimed practice, one topic at a time"
-          onPress={() => router.push('/topics')}
-        />
-        <LinkCard
-          icon={Signpost}
-          title="Sign reference"
-          line="Look up a sign by its name"
-          onPress={() => router.push('/signs')}
-        />
-      </View>
+      <StudyLinks topicsLine="Untimed practice, one topic at a time" signsLine="Look up a sign by its name" />
 
       <ModeSwitch
         mode={readTestMode(progress)}
@@ -154,10 +141,6 @@ const styles = StyleSheet.create({
   done: {
     alignSelf: 'flex-end',
     color: colors.ink2,
-  },
-  links: {
-    flexDirection: 'row',
-    gap: spacing.sm,
   },
   counts: {
     flexDirection: 'row',
