@@ -15,7 +15,7 @@ import { chromium } from 'playwright-core';
 import { median, mb, ms, OUT, ratio, ROOT, table, writeText } from './lib';
 
 /** A text of the home dashboard; the minimal app shows the same one. */
-export const HOME_TEXT = 'TEST READINESS';
+export const HOME_TEXT = 'Focus area';
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 const MINIMAL_APP = path.join(OUT, 'minimal-app');
