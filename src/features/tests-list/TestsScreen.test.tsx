@@ -18,7 +18,8 @@ jest.mock('@/state/AppState', () => ({ useAppState: () => mockState }));
 
 const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 const card = (n: number) => screen.getByRole('button', { name: new RegExp(`^Test ${String(n).padStart(2, '0')}, `) });
-const pillTexts = () => screen.UNSAFE_getAllByType(Pill).map((pill) => pill.props.label);
+// The filters above the grid, by their names (their visible words).
+const filterTexts = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 
 function fillOf(n: number) {
   const fill = within(card(n)).queryByTestId('progress-fill');
@@ -33,7 +34,7 @@ describe('TestsScreen', () => {
     render(<TestsScreen />);
     expect(screen.getByText('30 VID-style tests · 25 questions · pass mark 23')).toBeTruthy();
     expect(screen.getByText('0/30 done')).toBeTruthy();
-    expect(pillTexts().slice(0, 4)).toEqual(['All 30', 'To do 30', 'Passed 0', 'Revise 0']);
+    expect(filterTexts()).toEqual(['All 30', 'To do 30', 'Passed 0', 'Revise 0']);
     expect(screen.getAllByText('NEW')).toHaveLength(30);
     expect(screen.getAllByText('→')).toHaveLength(30);
     expect(screen.queryAllByTestId('progress-fill')).toHaveLength(0);
@@ -60,7 +61,7 @@ describe('TestsScreen', () => {
     expect(fillOf(2)).toEqual({ width: '88%', color: colors.warn });
 
     expect(screen.getByText('2/30 done')).toBeTruthy();
-    expect(pillTexts().slice(0, 4)).toEqual(['All 30', 'To do 28', 'Passed 1', 'Revise 1']);
+    expect(filterTexts()).toEqual(['All 30', 'To do 28', 'Passed 1', 'Revise 1']);
   });
 
   it('judges a card by its best score, not the last attempt', () => {
@@ -74,7 +75,7 @@ describe('TestsScreen', () => {
     render(<TestsScreen />);
     expect(within(card(1)).getByText('0/25 RETRY')).toBeTruthy();
     expect(fillOf(1)).toBeNull();
-    expect(pillTexts()).toContain('Revise 1');
+    expect(filterTexts()).toContain('Revise 1');
   });
 
   it('offers the answer review on every recorded test, and only there', () => {
@@ -99,6 +100,44 @@ describe('TestsScreen', () => {
       accessibilityRole: 'button',
     }).props;
     expect(flat(style({ pressed: true })).opacity).toBe(0.72);
+  });
+
+  describe('filters', () => {
+    // Test 1 passed, Test 2 below the pass mark, Test 3 a damaged best (to revise), the rest not taken.
+    const state = () => appState({ 32: 24, 33: 12, 34: { bestScore: 'x' } }, { completedTests: 3, passedTests: 1 });
+    const shownCards = () =>
+      screen
+        .getAllByRole('button', { name: /^Test \d+, / })
+        .map((b) => /^Test (\d+)/.exec(b.props.accessibilityLabel)![1]);
+    const selected = () =>
+      screen
+        .getAllByRole('tab')
+        .filter((tab) => tab.props.accessibilityState?.selected)
+        .map((t) => t.props.accessibilityLabel);
+
+    it.each([
+      ['To do 27', 27, '04'],
+      ['Passed 1', 1, '01'],
+      ['Revise 2', 2, '02'],
+      ['All 30', 30, '01'],
+    ])('"%s" shows %d cards, from Test %s', (label, count, first) => {
+      mockState = state();
+      render(<TestsScreen />);
+      fireEvent.press(screen.getByRole('tab', { name: label }));
+      expect(shownCards()).toHaveLength(count);
+      expect(shownCards()[0]).toBe(first);
+      expect(selected()).toEqual([label]);
+      expect(screen.getByRole('tab', { name: label })).toBeSelected();
+    });
+
+    it('starts on All, and says so when a filter holds no test', () => {
+      mockState = appState();
+      render(<TestsScreen />);
+      expect(selected()).toEqual(['All 30']);
+      fireEvent.press(screen.getByRole('tab', { name: 'Passed 0' }));
+      expect(screen.queryAllByRole('button', { name: /^Test \d+, / })).toHaveLength(0);
+      expect(screen.getByText('No test passed yet.')).toBeTruthy();
+    });
   });
 
   describe('mode switch', () => {

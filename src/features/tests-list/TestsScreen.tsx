@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { router } from 'expo-router';
 import { ListChecks, RotateCcw } from '@/ui/icons';
@@ -14,6 +15,7 @@ import { StudyLinks } from '@/ui/StudyLinks';
 import { readTestMode, withTestMode } from '@/state/testMode';
 import { ModeSwitch } from '@/features/mock-test/ModeSwitch';
 import { testCardName, testCardStatus, testCounts } from './testCards';
+import { TEST_FILTERS, emptyFilterText, filterLabel, filteredTests, type TestFilter } from './testFilter';
 import { Text, Words } from '@/ui/Text';
 
 const CARD_WIDTH = 166;
@@ -43,6 +45,14 @@ export function TestsScreen() {
   const { width } = useWindowDimensions();
   const layout = gridLayout(width, useFontScale());
   const counts = testCounts(offlineTests, progress.tests, completedTests);
+  const [filter, setFilter] = useState<TestFilter>('all');
+  const figures: Record<TestFilter, number> = {
+    all: offlineTests.length,
+    toDo: counts.toDo,
+    passed: passedTests,
+    revise: counts.revise,
+  };
+  const shown = filteredTests(offlineTests, progress.tests, filter);
 
   return (
     <Screen
@@ -54,11 +64,15 @@ export function TestsScreen() {
         <Text variant="count" style={styles.done}>{`${completedTests}/${offlineTests.length} done`}</Text>
       </View>
 
-      <View style={styles.counts}>
-        <Pill label={`All ${offlineTests.length}`} />
-        <Pill label={`To do ${counts.toDo}`} tone="soft" />
-        <Pill label={`Passed ${passedTests}`} tone="soft" />
-        <Pill label={`Revise ${counts.revise}`} tone="soft" />
+      <View style={styles.counts} role="tablist" aria-label="Show tests">
+        {TEST_FILTERS.map((option) => (
+          <FilterPill
+            key={option}
+            label={filterLabel(option, figures[option])}
+            selected={option === filter}
+            onPress={() => setFilter(option)}
+          />
+        ))}
       </View>
 
       <StudyLinks topicsLine="Untimed practice, one topic at a time" signsLine="Look up a sign by its name" />
@@ -69,14 +83,44 @@ export function TestsScreen() {
         onChange={(mode) => updateProgress(withTestMode(mode)).catch(() => {})}
       />
 
-      <View style={[styles.grid, layout.grid]}>
-        {offlineTests.map((test, index) => (
+      <View style={[styles.grid, layout.grid]} testID="tests-grid">
+        {shown.length === 0 ? (
+          <Text variant="body" style={styles.empty}>
+            {emptyFilterText(filter)}
+          </Text>
+        ) : null}
+        {shown.map((test, index) => (
           <AnimatedIn key={test.id} delay={12 * index}>
             <TestCard test={test} results={progress.tests} width={layout.card} />
           </AnimatedIn>
         ))}
       </View>
     </Screen>
+  );
+}
+
+type FilterProps = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+};
+
+/** One filter of the grid; the chosen one is filled and announced as selected. */
+function FilterPill({ label, selected, onPress }: FilterProps) {
+  return (
+    <Pressable
+      role="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      // react-native-web reads only the aria form of the selected state.
+      aria-selected={selected}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [styles.filter, selected && styles.filterOn, pressed && !selected && pressedStyle]}>
+      <Text variant="tag" style={[styles.filterText, selected && styles.filterTextOn]}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -140,6 +184,28 @@ const styles = StyleSheet.create({
   },
   done: {
     alignSelf: 'flex-end',
+    color: colors.ink2,
+  },
+  filter: {
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.line2,
+    backgroundColor: colors.surface2,
+  },
+  filterOn: {
+    borderColor: colors.night,
+    backgroundColor: colors.night,
+  },
+  filterText: {
+    color: colors.ink2,
+  },
+  filterTextOn: {
+    color: colors.white,
+  },
+  empty: {
     color: colors.ink2,
   },
   counts: {
