@@ -115,6 +115,8 @@ test('an exam attempt with flags and changed answers is judged only at the end',
 
   await expect(visible(page, `Score: 2/${test1.questions.length}. Best: 2/${test1.questions.length}.`)).toBeVisible();
   await expect(visible(page, 'Time taken: 1:05')).toBeVisible();
+  // The dialog's "Finish" hands the focus to the verdict, not back to the page.
+  await expect(page.locator(':focus')).toHaveText(`Not passed: 2 of ${test1.questions.length}, you need 23`);
   const stored = (await storedProgress(page)) as Stored;
   expect(stored.testMode).toBe('exam');
   const result = stored.tests[test1.id];

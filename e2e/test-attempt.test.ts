@@ -89,6 +89,10 @@ test('answering every question and pressing Finish shows and stores the result',
   const title = right >= 23 ? 'Passed' : 'Keep sharpening';
   await expect(visible(page, title)).toBeVisible();
   await expect(visible(page, `Score: ${right}/${count}. Best: ${right}/${count}.`)).toBeVisible();
+  // "Finish" hands the focus to the plain verdict, so a screen reader says it at once.
+  await expect(page.locator(':focus')).toHaveText(
+    right >= 23 ? `Passed: ${right} of ${count}` : `Not passed: ${right} of ${count}, you need 23`,
+  );
   const stored = (await storedProgress(page)) as Stored;
   const result = stored.tests[TEST_ID];
   expect(result.lastScore).toBe(right);

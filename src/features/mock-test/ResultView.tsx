@@ -1,17 +1,23 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
-import { ArrowLeft, CircleCheck, CircleX, RotateCcw } from '@/ui/icons';
+import { ArrowLeft, ChevronRight, CircleCheck, CircleX, RotateCcw } from '@/ui/icons';
 
+import { offlineTopics } from '@/content/topics';
 import type { OfflineTest } from '@/content/tests';
+import { focusHeading } from '@/platform/focus';
+import type { AnswerRecord } from '@/state/progress';
 import { useAppState } from '@/state/AppState';
-import { AnimatedIn, AppNav, GlassCard, IconButton, Screen, colors, fonts, spacing } from '@/ui';
-import { attemptEndNote, nextTestToPass } from './resultFollowUps';
+import { AnimatedIn, AppNav, GlassCard, IconButton, Screen, colors, fonts, radii, spacing, withPressed } from '@/ui';
+import { Text, Words, type TextHandle } from '@/ui/Text';
+import { attemptEndNote, bankedLine, mistakesByTopic, nextTestToPass } from './resultFollowUps';
 import type { durationTexts, resultTexts } from './testAttempt';
-import { Text } from '@/ui/Text';
 
 type Props = {
   test: OfflineTest;
   texts: ReturnType<typeof resultTexts>;
+  /** The attempt's answers, for its mistakes by topic. */
+  answers: readonly AnswerRecord[];
   /** The clock ended the attempt. */
   timedOut: boolean;
   /** Questions the attempt never reached. */
@@ -23,42 +29,35 @@ type Props = {
   onRetake: () => void;
 };
 
-export function ResultView({ test, texts, timedOut, unanswered, duration, reviewFirst = false, onRetake }: Props) {
+// The verdict takes focus from code only, so "Finish" can hand it the focus.
+const FOCUSABLE_BY_CODE = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : {};
+
+export function ResultView({
+  test,
+  texts,
+  answers,
+  timedOut,
+  unanswered,
+  duration,
+  reviewFirst = false,
+  onRetake,
+}: Props) {
   const { progress, offlineTests } = useAppState();
   const Icon = texts.passed ? CircleCheck : CircleX;
   const note = attemptEndNote(timedOut, unanswered);
   // The record already holds this attempt, so a pass just earned counts.
   const next = texts.passed ? nextTestToPass(offlineTests, test.id, progress.tests) : undefined;
-  const reviewStrong = reviewFirst && next === undefined;
+  // One strong button, the step that fits: the next test after a pass, else the review after an
+  // exam (nothing was judged on the way), else another try.
+  const strong = next ? 'next' : reviewFirst ? 'review' : 'retake';
+  const mistakes = useMemo(() => mistakesByTopic(test.questions, answers, offlineTopics), [test.questions, answers]);
+  const banked = bankedLine(mistakes.total);
 
-  // No icon: the label alone fits half a 360-wide row on one line.
-  const review = (
-    <IconButton
-      label="Review answers"
-      muted={!reviewStrong}
-      onPress={() => router.push({ pathname: '/review/[id]', params: { id: test.id } })}
-      style={styles.button}
-    />
-  );
-  // After a pass "Next test" is the one strong button; Retake stands beside it, quieter.
-  const retake = (
-    <IconButton
-      label="Retake"
-      icon={RotateCcw}
-      muted={next !== undefined || reviewStrong}
-      onPress={onRetake}
-      style={styles.button}
-    />
-  );
-  const tests = (
-    <IconButton
-      label="Tests"
-      icon={ArrowLeft}
-      muted
-      onPress={() => router.dismissTo('/(tabs)/tests')}
-      style={styles.button}
-    />
-  );
+  // Finishing puts the verdict under the focus, so a screen reader says it at once.
+  const verdictRef = useRef<TextHandle>(null);
+  useEffect(() => {
+    focusHeading(verdictRef.current);
+  }, []);
 
   return (
     <Screen eyebrow={test.title} title={texts.title} subtitle={texts.subtitle}>
@@ -66,6 +65,14 @@ export function ResultView({ test, texts, timedOut, unanswered, duration, review
       <AnimatedIn delay={80}>
         <GlassCard style={[styles.card, texts.passed ? styles.passed : styles.missed]}>
           <Icon size={42} color={texts.passed ? colors.ok : colors.warn} strokeWidth={2.2} />
+          <Text
+            ref={verdictRef}
+            variant="subheading"
+            style={styles.verdict}
+            testID="result-verdict"
+            {...FOCUSABLE_BY_CODE}>
+            {texts.verdict}
+          </Text>
           <Text style={styles.score}>{texts.score}</Text>
           <Text variant="body" style={styles.message}>
             {texts.message}
@@ -75,48 +82,62 @@ export function ResultView({ test, texts, timedOut, unanswered, duration, review
               {note}
             </Text>
           ) : null}
-          <Text style={styles.duration} accessibilityLabel={duration.label}>
+          <Text variant="countLarge" style={styles.duration} accessibilityLabel={duration.label}>
             {duration.text}
           </Text>
         </GlassCard>
       </AnimatedIn>
-      {next ? (
-        <>
-          <View style={styles.buttons}>
-            <IconButton
-              label="Next test"
-              onPress={() => router.replace({ pathname: '/test/[id]', params: { id: next.id } })}
-              style={styles.button}
-            />
-            {retake}
-          </View>
-          <View style={styles.buttons}>
-            {review}
-            {tests}
-          </View>
-        </>
-      ) : (
-        <>
-          {reviewStrong ? (
-            // A row of its own: the strong button's arrow needs more than half a 360-wide row.
-            <>
-              <View style={styles.buttons}>{review}</View>
-              <View style={styles.buttons}>
-                {retake}
-                {tests}
-              </View>
-            </>
+      {/* One order whatever the outcome; only the strong button moves. */}
+      <View style={styles.buttons} testID="result-buttons">
+        {next ? (
+          <IconButton
+            label="Next test"
+            muted={strong !== 'next'}
+            onPress={() => router.replace({ pathname: '/test/[id]', params: { id: next.id } })}
+          />
+        ) : null}
+        <IconButton label="Retake" icon={RotateCcw} muted={strong !== 'retake'} onPress={onRetake} />
+        <IconButton
+          label="Review answers"
+          muted={strong !== 'review'}
+          onPress={() => router.push({ pathname: '/review/[id]', params: { id: test.id } })}
+        />
+        <IconButton label="Tests" icon={ArrowLeft} muted onPress={() => router.dismissTo('/(tabs)/tests')} />
+      </View>
+      <AnimatedIn delay={140}>
+        <GlassCard style={styles.mistakes}>
+          <Text variant="section">Mistakes by topic</Text>
+          {mistakes.total === 0 ? (
+            <Text variant="body" style={styles.line}>
+              None: every answer you gave was right.
+            </Text>
           ) : (
             <>
-              <View style={styles.buttons}>
-                {retake}
-                {review}
-              </View>
-              <View style={styles.buttons}>{tests}</View>
+              {mistakes.byTopic.map((topic) => (
+                <Pressable
+                  key={topic.topicId}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${topic.name} ${topic.count} wrong, practise this topic`}
+                  onPress={() => router.push({ pathname: '/topic/[id]', params: { id: topic.topicId } })}
+                  style={withPressed(styles.topicRow)}>
+                  <Words>
+                    <Text variant="label" style={styles.topicName}>
+                      {topic.name}
+                    </Text>
+                    <Text variant="countLarge" style={styles.topicCount}>
+                      {topic.count} wrong
+                    </Text>
+                  </Words>
+                  <ChevronRight size={18} color={colors.ink2} strokeWidth={2.2} />
+                </Pressable>
+              ))}
+              <Text variant="body" style={styles.line}>
+                {banked}
+              </Text>
             </>
           )}
-        </>
-      )}
+        </GlassCard>
+      </AnimatedIn>
     </Screen>
   );
 }
@@ -134,6 +155,10 @@ const styles = StyleSheet.create({
   missed: {
     backgroundColor: colors.warnSoft,
   },
+  verdict: {
+    color: colors.ink,
+    textAlign: 'center',
+  },
   score: {
     fontFamily: fonts.display,
     fontSize: 44,
@@ -149,17 +174,35 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   duration: {
-    fontFamily: fonts.mono,
-    fontSize: 13,
     lineHeight: 18,
     color: colors.ink2,
   },
   buttons: {
-    flexDirection: 'row',
     gap: spacing.sm,
   },
-  button: {
+  mistakes: {
+    gap: spacing.sm,
+  },
+  topicRow: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.tile,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  topicName: {
     flex: 1,
-    paddingHorizontal: spacing.sm,
+    color: colors.ink,
+  },
+  topicCount: {
+    color: colors.ink2,
+  },
+  line: {
+    color: colors.ink2,
   },
 });

@@ -1,9 +1,9 @@
-import { AccessibilityInfo, AppState, DeviceEventEmitter, Dimensions, Linking, Text } from 'react-native';
+import { AccessibilityInfo, AppState, DeviceEventEmitter, Dimensions, Linking, StyleSheet, Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import TestRoute from '@/app/test/[id]';
-import type { OfflineTest } from '@/content/tests';
+import { offlineTests, type OfflineTest } from '@/content/tests';
 import { defaultProgress, type ProgressRecord, type TestResult } from '@/state/progress';
 import type { ProgressStore } from '@/state/progressSync';
 import { renderAppRoutes } from '@jest-helpers/renderAppRoutes';
@@ -45,6 +45,8 @@ function mockFixtureTest(id: string): OfflineTest | undefined {
       answerIndex: i % 3,
       explanation:
         i > 0 ? '' : pictured ? 'Look left.\n- The car on the right goes first\n- Then you' : 'Explained at length.',
+      // Two real topics, so the result can name them.
+      topic: i % 2 === 0 ? 'signs' : 'speed',
     })),
   };
 }
@@ -112,6 +114,7 @@ async function open(store: FakeStore, url: string, { atStartView = false } = {})
       '(tabs)/notes': NotesPlaceholder,
       'test/[id]': TestRoute,
       'review/[id]': () => <Text>Review placeholder</Text>,
+      'topic/[id]': () => <Text>Topic placeholder</Text>,
     },
     url,
   );
@@ -183,6 +186,16 @@ function resultWrites(store: FakeStore): ProgressRecord[] {
     tests = now;
     return changed;
   });
+}
+
+/** The result's buttons in their order, the one strong button marked "*". */
+function resultButtons(): string[] {
+  return within(screen.getByTestId('result-buttons'))
+    .getAllByRole('button')
+    .map((node) => {
+      const strong = StyleSheet.flatten(node.props.style)?.backgroundColor === colors.brandLime;
+      return `${node.props.accessibilityLabel}${strong ? ' *' : ''}`;
+    });
 }
 
 function recorded(store: FakeStore, id: string): TestResult | undefined {
@@ -730,9 +743,9 @@ describe('exam mode', () => {
     await settle();
     expect(resultWrites(store)).toHaveLength(1);
     expect(recorded(store, 'fx5')).toMatchObject({ total: 5, mode: 'exam', attempts: 1 });
-    // Nothing was judged on the way, so the review is the first and strong button.
-    const labels = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
-    expect(labels.slice(-3)).toEqual(['Review answers', 'Retake', 'Tests']);
+    // Nothing was judged on the way, so the review is the strong button, in the one order.
+    expect(resultButtons()).toEqual(['Retake', 'Review answers *', 'Tests']);
+    expect(screen.getByTestId('result-verdict')).toHaveTextContent('Not passed: 2 of 5, you need 23');
     expect(screen.getByText('1 question not answered.')).toBeTruthy();
   });
 
@@ -918,10 +931,26 @@ describe('result follow-ups', () => {
     await answerRun(1, 1);
     expect(screen.queryByText(/Time's up|not answered/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Next test' })).toBeNull();
-    const labels = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
-    expect(labels.slice(-3)).toEqual(['Retake', 'Review answers', 'Tests']);
+    expect(resultButtons()).toEqual(['Retake *', 'Review answers', 'Tests']);
+    expect(screen.getByTestId('result-verdict')).toHaveTextContent('Not passed: 1 of 2, you need 23');
+    expect(screen.getByText('Mistakes by topic')).toBeTruthy();
+    expect(screen.getByText('The question you got wrong is now in your missed questions.')).toBeTruthy();
+    // Question 2 (speed) was the wrong one; its row opens that topic's practice.
+    expect(screen.queryByRole('button', { name: /^Road signs/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Speed and distances 1 wrong, practise this topic' }));
+    expect(view.getPathname()).toBe('/topic/speed');
+    act(() => router.back());
     fireEvent.press(screen.getByRole('button', { name: 'Review answers' }));
     expect(view.getPathname()).toBe('/review/fx2');
+  });
+
+  it('after a pass with every test passed, keeps the order and makes Retake the strong one', async () => {
+    const passedAll = Object.fromEntries(
+      offlineTests.map((test) => [test.id, { testId: test.id, bestScore: 24, passed: true }]),
+    );
+    await open(fakeStore(passedAll), '/test/fx25');
+    await answerRun(25, 0);
+    expect(resultButtons()).toEqual(['Retake *', 'Review answers', 'Tests']);
   });
 
   it('after a pass leads first to the next test not yet passed, with Retake beside it', async () => {
@@ -929,8 +958,9 @@ describe('result follow-ups', () => {
     const view = await open(fakeStore({ 32: { testId: '32', bestScore: 24, passed: true } }), '/test/fx25');
     await answerRun(25, 0);
     expect(screen.getByText('Passed')).toBeTruthy();
-    const labels = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
-    expect(labels.slice(-4)).toEqual(['Next test', 'Retake', 'Review answers', 'Tests']);
+    expect(screen.getByTestId('result-verdict')).toHaveTextContent('Passed: 25 of 25');
+    expect(resultButtons()).toEqual(['Next test *', 'Retake', 'Review answers', 'Tests']);
+    expect(screen.getByText('None: every answer you gave was right.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Next test' }));
     expect(view.getPathname()).toBe('/test/33');
   });

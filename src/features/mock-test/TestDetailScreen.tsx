@@ -259,6 +259,7 @@ function TestAttempt({ test, resume }: { test: OfflineTest; resume: boolean }) {
       <ResultView
         test={test}
         texts={resultTexts(score, best, count)}
+        answers={answers}
         timedOut={state.end?.timedOut ?? false}
         unanswered={unansweredCount(test.questions, answers)}
         duration={durationTexts(state.end?.seconds ?? 0, mode)}

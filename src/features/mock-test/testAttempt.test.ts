@@ -199,6 +199,14 @@ describe('result texts', () => {
       'Target is 23/22. Review weak areas and retake when ready.',
     ],
   ])('%d right, best %d, of %d: passed %p', (score, best, count, passed, title, subtitle, message) => {
-    expect(resultTexts(score, best, count)).toEqual({ passed, title, subtitle, score: `${score}/${count}`, message });
+    const verdict = passed ? `Passed: ${score} of ${count}` : `Not passed: ${score} of ${count}, you need 23`;
+    expect(resultTexts(score, best, count)).toEqual({
+      passed,
+      title,
+      subtitle,
+      score: `${score}/${count}`,
+      message,
+      verdict,
+    });
   });
 });

@@ -102,6 +102,8 @@ export type ResultTexts = {
   subtitle: string;
   score: string;
   message: string;
+  /** The plain verdict: "Not passed: 21 of 25, you need 23" or "Passed: 24 of 25". */
+  verdict: string;
 };
 
 /** The result view's texts. The pass mark is a count, so a test shorter than it can't be passed. */
@@ -115,6 +117,9 @@ export function resultTexts(score: number, best: number, questionCount: number):
     message: passed
       ? 'You reached the VID pass target.'
       : `Target is ${PASS_MARK}/${questionCount}. Review weak areas and retake when ready.`,
+    verdict: passed
+      ? `Passed: ${score} of ${questionCount}`
+      : `Not passed: ${score} of ${questionCount}, you need ${PASS_MARK}`,
   };
 }
 
