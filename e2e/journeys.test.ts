@@ -284,7 +284,7 @@ test('a lesson worked through its practice reopens at the furthest slide after a
     await expect(heading(page, `Slide ${index + 1}`)).toBeVisible();
     for (const [i, item] of slide.qna.entries()) {
       await expect(shown(page, `Question ${i + 1}/${slide.qna.length}`)).toBeVisible();
-      await expect(button(page, 'Next'), 'no Next while the quiz runs').toHaveCount(0);
+      await expect(shown(page, 'Answer to go on, or skip with Next.'), 'the quiz says how to go on').toBeVisible();
       const right = turn++ % 2 === 0;
       await click(options(page).nth(right ? item.answerIndex : (item.answerIndex + 1) % item.options.length));
       await expect(shown(page, right ? 'Correct' : 'Wrong answer')).toBeVisible();

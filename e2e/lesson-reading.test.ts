@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import type { OfflineLesson } from '../src/content/lessons';
 import { loadCatalogue } from './catalogue';
 import { click, expect, test } from './fixtures';
-import { storedProgress, visibleButtons as button, shown, lessonRow } from './harness';
+import { storedProgress, storedRecord, visibleButtons as button, shown, lessonRow } from './harness';
 
 let lessons: readonly OfflineLesson[];
 test.beforeAll(async () => {
@@ -56,7 +56,7 @@ test('a lesson read past its practice quiz reopens at the furthest slide', async
   const items = lesson.slides[quiz].qna;
   for (const [index, item] of items.entries()) {
     await expect(shown(page, `Question ${index + 1}/${items.length}`)).toBeVisible();
-    await expect(button(page, 'Next'), 'no Next while the quiz runs').toHaveCount(0);
+    await expect(shown(page, 'Answer to go on, or skip with Next.'), 'the quiz says how to go on').toBeVisible();
     const first = item.options[0];
     await click(button(page, `${first.label}. ${first.text}`));
     await expect(shown(page, item.answerIndex === 0 ? 'Correct' : 'Wrong answer')).toBeVisible();
@@ -96,5 +96,25 @@ test('an unknown lesson shows the not-found view and stores nothing', async ({ o
   await click(button(page, 'Back to notes'));
   await page.waitForURL((url) => !url.pathname.startsWith('/lesson/'));
   expect(await storedProgress(page)).toBe(null);
+  expect(problems).toEqual([]);
+});
+
+test('a finished lesson carries a done mark and ends on "Lesson done", which offers its topic', async ({
+  openPhone,
+}) => {
+  // The learner has read lesson 7 (road signs) to its end, reopens it and presses Done.
+  const lesson = lessons.find((l) => l.id === '7')!;
+  const { page, problems } = await openPhone({ storage: storedRecord({}, { [lesson.id]: lesson.slides.length }) });
+  await page.goto('/notes');
+  const row = lessonRow(page, lesson.title);
+  await expect(row).toHaveAccessibleName(new RegExp(`slides read, finished$`));
+  await expect(row.getByText('Finished', { exact: true })).toBeVisible();
+  await click(row);
+  await expect(heading(page, `Slide ${lesson.slides.length}`)).toBeVisible();
+  await click(button(page, 'Done').first());
+  await expect(heading(page, 'Lesson done')).toBeVisible();
+  await expect(page.locator(':focus')).toHaveText('Lesson done');
+  await click(button(page, 'Practise this topic').first());
+  await page.waitForURL((url) => url.pathname === '/topic/signs');
   expect(problems).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Card } from './Card';
-import type { LucideIcon } from './icons';
+import { Check, type LucideIcon } from './icons';
 import { pressedStyle } from './pressed';
 import { ProgressBar } from './ProgressBar';
 import { WordBreak } from './WordBreak';
@@ -21,6 +21,8 @@ type Props = {
   onPress: () => void;
   /** Rows of a list that mixes short and long titles keep one height. */
   minHeight?: number;
+  /** A finished item: its badge is a tick and its figure says so. */
+  done?: boolean;
 };
 
 /** A list row that opens what it names: an icon badge, the title, a progress bar and its figure. */
@@ -33,6 +35,7 @@ export function ProgressRow({
   accessibilityLabel,
   onPress,
   minHeight,
+  done = false,
 }: Props) {
   return (
     <Pressable
@@ -41,8 +44,12 @@ export function ProgressRow({
       onPress={onPress}
       style={({ pressed }) => pressed && pressedStyle}>
       <Card style={[styles.row, minHeight !== undefined && { minHeight }]}>
-        <View style={styles.badge}>
-          <Icon size={20} color={colors.infoCyan} strokeWidth={2.2} />
+        <View style={[styles.badge, done && styles.doneBadge]} testID={done ? 'row-done-mark' : undefined}>
+          {done ? (
+            <Check size={20} color={colors.ok} strokeWidth={2.6} />
+          ) : (
+            <Icon size={20} color={colors.infoCyan} strokeWidth={2.2} />
+          )}
         </View>
         <View style={styles.text}>
           <Text variant="label" style={styles.title}>
@@ -61,6 +68,14 @@ export function ProgressRow({
           <Text variant="countSmall" style={styles.line}>
             {line}
           </Text>
+          {done ? (
+            <>
+              <WordBreak />
+              <Text variant="tag" style={styles.doneWord}>
+                Finished
+              </Text>
+            </>
+          ) : null}
         </View>
       </Card>
     </Pressable>
@@ -93,5 +108,15 @@ const styles = StyleSheet.create({
   },
   line: {
     color: colors.ink3,
+  },
+  doneBadge: {
+    backgroundColor: colors.okSoft,
+  },
+  doneWord: {
+    alignSelf: 'flex-start',
+    color: colors.ink,
+    backgroundColor: colors.okSoft,
+    borderRadius: radii.chip,
+    paddingHorizontal: spacing.xs,
   },
 });

@@ -118,9 +118,10 @@ function LessonRow({ lesson, position, lessons }: RowProps) {
       title={row.titleLine}
       value={row.bar}
       line={row.readText}
-      accessibilityLabel={`${row.titleLine}, ${row.readText}`}
+      accessibilityLabel={`${row.titleLine}, ${row.readText}${row.done ? ', finished' : ''}`}
       onPress={() => openLesson(lesson.id)}
       minHeight={86}
+      done={row.done}
     />
   );
 }

@@ -6,16 +6,18 @@ describe('notes list', () => {
   const lesson = (slides: number) => ({ id: '7', title: 'Road signs', slides: Array.from({ length: slides }) });
 
   it.each([
-    ['never opened', 12, {}, '0/12 slides read', 100 / 12],
-    ['read to the end', 12, { 7: 12 }, '12/12 slides read', 100],
-    ['without slides', 0, {}, '0/0 slides read', 100],
-    ['stored above the count', 5, { 7: 8 }, '5/5 slides read', 100],
-    ['a damaged fractional number', 12, { 7: 2.5 }, '0/12 slides read', 100 / 12],
-    ['a damaged stored number', 12, { 7: 'x' }, '0/12 slides read', 100 / 12],
-    ['a stored number below 0', 12, { 7: -3 }, '0/12 slides read', 100 / 12],
-  ])('lesson row: %s', (_, slides, stored, text, barPercent) => {
+    ['never opened', 12, {}, '0/12 slides read', 100 / 12, false],
+    ['read to the end', 12, { 7: 12 }, '12/12 slides read', 100, true],
+    ['without slides', 0, {}, '0/0 slides read', 100, false],
+    ['stored above the count', 5, { 7: 8 }, '5/5 slides read', 100, true],
+    ['one slide short', 12, { 7: 11 }, '11/12 slides read', (100 * 11) / 12, false],
+    ['a damaged fractional number', 12, { 7: 2.5 }, '0/12 slides read', 100 / 12, false],
+    ['a damaged stored number', 12, { 7: 'x' }, '0/12 slides read', 100 / 12, false],
+    ['a stored number below 0', 12, { 7: -3 }, '0/12 slides read', 100 / 12, false],
+  ])('lesson row: %s', (_, slides, stored, text, barPercent, done) => {
     const row = notesRow(lesson(slides), stored, 1);
     expect(row.readText).toBe(text);
+    expect(row.done).toBe(done);
     expect(barWidthPercent(row.bar)).toBeCloseTo(barPercent, 10);
   });
 

@@ -24,5 +24,6 @@ export function notesRow(lesson: CatalogueLesson, lessons: StoredLessons, positi
     titleLine: `${twoDigits(position)}. ${lesson.title}`,
     bar: Math.max(read, 1) / Math.max(count, 1),
     readText: `${read}/${count} slides read`,
+    done: count > 0 && read >= count,
   };
 }

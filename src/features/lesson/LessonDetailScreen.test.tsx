@@ -120,6 +120,8 @@ const pressReaderBack = async () => {
 const slideCard = () => screen.UNSAFE_getAllByType(Card).find((card) => within(card).queryByText(/^Topic \d+$/));
 const heading = () => screen.getByRole('header').props.children as string;
 const hasButton = (name: string) => screen.queryByRole('button', { name }) !== null;
+// While a question waits, a line says how to go on and the way on is a quiet skip.
+const skipOffered = () => screen.queryByTestId('quiz-how-on') !== null;
 const quizCount = () => screen.queryByText(/^Question \d+\/\d+$/)?.props.children as string | undefined;
 
 function setWindowHeight(height: number) {
@@ -256,14 +258,31 @@ describe('opening and recording the furthest slide', () => {
 });
 
 describe('Back, Next and Done', () => {
-  it('leaves from the first slide with Back and from the last with Done', async () => {
+  it('ends the last slide on "Lesson done", which offers the practice and leaves once', async () => {
     await open(lesson('3', [slide(0), slide(1), slide(2)]));
     await press('Next');
     await press('Next');
     expect(hasButton('Next')).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await press('Done');
+    expect(heading()).toBe('Lesson done');
+    expect(screen.getByText('You read all 3 slides.')).toBeTruthy();
+    // Lesson 3 is no lesson of the catalogue's, so it teaches no topic: a mock test is the next step.
+    expect(hasButton('Practise this topic')).toBe(false);
+    expect(hasButton('Mock tests')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to lessons' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back to lessons' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1); // a second tap must not leave the screen below too
+  });
+
+  it("offers the lesson's topic on \"Lesson done\", and reads again from slide 1", async () => {
+    // Lesson 7 teaches road signs.
+    await open(lesson('7', [slide(0), slide(1)]), { stored: { 7: 2 } });
+    await press('Done');
+    expect(heading()).toBe('Lesson done');
+    await press('Practise this topic');
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/topic/[id]', params: { id: 'signs' } });
+    await press('Read again from slide 1');
+    expect(heading()).toBe('Slide 1');
   });
 
   it('goes to the notes list when there is nothing to go back to', async () => {
@@ -306,7 +325,7 @@ describe('the practice quiz', () => {
     await open(QUIZ);
     expect(quizCount()).toBe('Question 1/3');
     expect(screen.getByText('First: who goes first?')).toBeTruthy(); // enumerated lines left to the options
-    expect(hasButton('Next')).toBe(false);
+    expect(skipOffered()).toBe(true);
 
     await press('I. Car A'); // wrong
     expect(screen.getByText('Wrong answer')).toBeTruthy();
@@ -319,7 +338,7 @@ describe('the practice quiz', () => {
     await press('II. Car B. Right answer'); // already answered: ignored
     expect(screen.getByText('Wrong answer')).toBeTruthy();
     expect(sequence).toHaveBeenCalledTimes(1);
-    expect(hasButton('Next')).toBe(false);
+    expect(skipOffered()).toBe(true);
     await press('Next practice');
 
     expect(quizCount()).toBe('Question 2/3');
@@ -348,12 +367,23 @@ describe('the practice quiz', () => {
     expect(message).toContain('\nLesson: Lesson q, slide 1\nPractice question: 1 of 3\nQuestion id: 900\n');
   });
 
-  it("closes the reader with the last slide's Next slide", async () => {
+  it("ends on \"Lesson done\" with the last slide's Next slide", async () => {
     await open(QUIZ, { stored: { q: 4 } });
     expect(quizCount()).toBe('Question 1/1');
     await press('II. Car B');
     await press('Next slide');
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(heading()).toBe('Lesson done');
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  it('skips a question with the quiet Next, and the last slide\'s with Done', async () => {
+    await open(QUIZ, { stored: { q: 3 } });
+    expect(screen.getByTestId('quiz-how-on')).toHaveTextContent('Answer to go on, or skip with Next.');
+    await press('Next');
+    expect(heading()).toBe('Slide 4');
+    expect(screen.getByTestId('quiz-how-on')).toHaveTextContent('Answer to go on, or skip with Done.');
+    await press('Done');
+    expect(heading()).toBe('Lesson done');
   });
 
   it('shows a finished quiz as done on return, until another slide is practised', async () => {
@@ -364,14 +394,14 @@ describe('the practice quiz', () => {
     await pressReaderBack();
     expect(heading()).toBe('Slide 3');
     expect(quizCount()).toBeUndefined();
-    expect(hasButton('Next')).toBe(true);
+    expect(skipOffered()).toBe(false);
 
     await press('Next');
     await press('I. Car A'); // practising slide 4 forgets slide 3
     await pressReaderBack();
     expect(quizCount()).toBe('Question 1/1');
     expect(screen.queryByTestId('practice-feedback')).toBeNull();
-    expect(hasButton('Next')).toBe(false);
+    expect(skipOffered()).toBe(true);
   });
 
   it('resumes an answered item at its choice, and a finished quiz as done', async () => {
@@ -395,14 +425,16 @@ describe('the practice quiz', () => {
     sequence.mockRestore();
   });
 
-  it('leaves a slide whose item has no options only by Back or the navigation bar', async () => {
+  it('leaves a slide whose item has no options by the skip, Back or the navigation bar', async () => {
     await open(NO_OPTIONS, { stored: { n: 2 } });
     await pressReaderBack();
     expect(heading()).toBe('Slide 1');
     expect(quizCount()).toBe('Question 1/1');
     expect(screen.queryByTestId('practice-feedback')).toBeNull();
-    expect(hasButton('Next')).toBe(false);
     expect(hasButton('Next slide')).toBe(false);
+    await press('Next');
+    expect(heading()).toBe('Slide 2');
+    await pressReaderBack();
     await pressReaderBack();
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
@@ -431,9 +463,9 @@ describe('the slide card', () => {
     expect(screen.getByTestId('slide-image').props.source).toBe(before);
   });
 
-  it('falls back to "Slide n" for an untitled slide and leaves out an empty body', async () => {
+  it('names an untitled slide by its heading alone and leaves out an empty body', async () => {
     await open(lesson('u', [{ ...slide(0), title: '', body: '' }]));
-    expect(screen.getAllByText('Slide 1')).toHaveLength(3); // header, pill, card
+    expect(screen.getAllByText('Slide 1')).toHaveLength(1); // the heading alone
     expect(screen.queryByText(/Body of/)).toBeNull();
   });
 });

@@ -1,8 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
-import { ArrowLeft, RotateCcw } from '@/ui/icons';
+import { router } from 'expo-router';
+import { ArrowLeft, CircleCheck, RotateCcw } from '@/ui/icons';
 
 import { getOfflineLesson, type OfflineLesson } from '@/content/lessons';
+import { lessonTopic } from '@/content/lessonTopics';
+import { findTopic, offlineTopics } from '@/content/topics';
+import { focusHeading } from '@/platform/focus';
 import { useAppState } from '@/state/AppState';
 import { withLessonRead } from '@/state/lessonRecency';
 import {
@@ -11,7 +15,6 @@ import {
   FormattedText,
   GlassCard,
   IconButton,
-  Pill,
   ProgressBar,
   Screen,
   colors,
@@ -37,7 +40,7 @@ import {
 import { LessonPicture, PracticeQuiz } from './PracticeQuiz';
 import { goBackOr } from '@/platform/navigation';
 import { NotFoundView } from '@/ui/NotFoundView';
-import { Text } from '@/ui/Text';
+import { Text, type TextHandle } from '@/ui/Text';
 
 type Props = {
   id: string;
@@ -76,6 +79,8 @@ function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart:
     fromStart ? 0 : loading ? null : initialSlideIndex(progress.lessons, lesson.id),
   );
   const [practice, setPractice] = useState<PracticeState>(START_PRACTICE);
+  // The last slide's "Done" ends on a view that says the lesson is read and what comes next.
+  const [finished, setFinished] = useState(false);
   const { offset: shakeOffset, shake } = useShake();
   const scrollRef = useRef<ScrollView>(null);
   // One leave only: a second tap on Done before the screen goes must not pop the screen below.
@@ -145,7 +150,8 @@ function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart:
     const step = advancePractice(view);
     if (step === null) return;
     setPractice(step.practice);
-    if (step.move !== null) go(step.move);
+    if (step.move === 'leave') setFinished(true);
+    else if (step.move !== null) go(step.move);
     else
       scrollRef.current?.scrollTo({
         y: Math.max(0, slideCardY.current + quizY.current - QUIZ_SCROLL_MARGIN),
@@ -155,17 +161,27 @@ function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart:
 
   const cardHeight = minCardHeight(height, item !== undefined);
 
+  if (finished) {
+    return (
+      <LessonDone
+        lesson={lesson}
+        onReadAgain={() => {
+          setFinished(false);
+          go({ slideIndex: 0 });
+        }}
+        onLeave={() => go('leave')}
+      />
+    );
+  }
+
   return (
-    <Screen
-      eyebrow={lesson.title}
-      title={`Slide ${slideNumber}`}
-      subtitle={`${slideNumber}/${view.slideCount} slides.`}
-      scrollRef={scrollRef}>
+    <Screen eyebrow={lesson.title} title={`Slide ${slideNumber}`} scrollRef={scrollRef}>
       <AppNav />
       <AnimatedIn delay={70}>
         <GlassCard style={styles.progressCard}>
+          {/* The slide's number is the heading's; this row gives only the count and the share. */}
           <View style={styles.progressRow}>
-            <Pill label={`Slide ${slideNumber}`} tone="cyan" />
+            <Text variant="countLarge" style={styles.percent}>{`${slideNumber}/${view.slideCount} slides.`}</Text>
             <Text variant="countLarge" style={styles.percent}>{`${view.percent}%`}</Text>
           </View>
           <ProgressBar value={view.fraction} accent={colors.cyan} />
@@ -182,7 +198,7 @@ function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart:
                 alt={slide.imageAlt ?? `Picture for ${slide.title || `slide ${slideNumber}`}`}
                 testID="slide-image"
               />
-              <Text style={styles.slideTitle}>{slide.title || `Slide ${slideNumber}`}</Text>
+              {slide.title ? <Text style={styles.slideTitle}>{slide.title}</Text> : null}
               {slide.body !== '' ? <FormattedText value={slide.body} /> : null}
               {item ? (
                 <>
@@ -205,18 +221,20 @@ function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart:
         </View>
       ) : null}
 
+      {view.quizDone ? null : (
+        <Text variant="meta" style={styles.howOn} testID="quiz-how-on">
+          Answer to go on, or skip with {view.isLastSlide ? 'Done' : 'Next'}.
+        </Text>
+      )}
       <View style={styles.buttons}>
         <IconButton label="Back" icon={ArrowLeft} muted onPress={() => go(backMove(view))} style={styles.button} />
-        {view.quizDone ? (
-          <IconButton
-            label={view.isLastSlide ? 'Done' : 'Next'}
-            onPress={() => go(nextSlideMove(view))}
-            style={styles.button}
-          />
-        ) : (
-          // Holds Back at half width, so it does not read as the way on while a quiz runs.
-          <View style={styles.button} />
-        )}
+        {/* While a question waits, the way on is a quiet skip; the answer's own button leads. */}
+        <IconButton
+          label={view.isLastSlide ? 'Done' : 'Next'}
+          muted={!view.quizDone}
+          onPress={() => (view.isLastSlide && view.slideCount > 0 ? setFinished(true) : go(nextSlideMove(view)))}
+          style={styles.button}
+        />
       </View>
       {view.isLastSlide && furthest >= view.slideCount && view.slideCount > 1 ? (
         // A finished lesson opens at its last slide; from there it can be read again from the start.
@@ -226,7 +244,56 @@ function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart:
   );
 }
 
+function LessonDone({
+  lesson,
+  onReadAgain,
+  onLeave,
+}: {
+  lesson: OfflineLesson;
+  onReadAgain: () => void;
+  onLeave: () => void;
+}) {
+  const topic = findTopic(offlineTopics, lessonTopic(lesson.id));
+  const headingRef = useRef<TextHandle>(null);
+  // Focus follows the move, so a screen reader says the lesson is done.
+  useEffect(() => {
+    focusHeading(headingRef.current);
+  }, []);
+  const slides = lesson.slides.length;
+  return (
+    <Screen eyebrow={lesson.title} title="Lesson done" titleRef={headingRef}>
+      <AppNav />
+      <AnimatedIn delay={70}>
+        <GlassCard style={[styles.doneCard, { backgroundColor: colors.okSoft }]}>
+          <CircleCheck size={42} color={colors.ok} strokeWidth={2.2} />
+          <Text variant="subheading">{`You read all ${slides} ${slides === 1 ? 'slide' : 'slides'}.`}</Text>
+          <Text variant="body" style={styles.doneLine}>
+            {topic
+              ? `Practise the questions of ${topic.name} while the lesson is fresh.`
+              : 'Take a mock test to see how the lesson sits.'}
+          </Text>
+        </GlassCard>
+      </AnimatedIn>
+      <View style={styles.doneButtons}>
+        {topic ? (
+          <IconButton
+            label="Practise this topic"
+            onPress={() => router.push({ pathname: '/topic/[id]', params: { id: topic.id } })}
+          />
+        ) : (
+          <IconButton label="Mock tests" onPress={() => router.dismissTo('/(tabs)/tests')} />
+        )}
+        <IconButton label="Read again from slide 1" icon={RotateCcw} muted onPress={onReadAgain} />
+        <IconButton label="Back to lessons" icon={ArrowLeft} muted onPress={onLeave} />
+      </View>
+    </Screen>
+  );
+}
+
 const styles = StyleSheet.create({
+  doneButtons: {
+    gap: spacing.sm,
+  },
   progressCard: {
     gap: spacing.sm,
   },
@@ -240,6 +307,18 @@ const styles = StyleSheet.create({
   },
   slideCard: {
     gap: spacing.md,
+  },
+  howOn: {
+    color: colors.ink2,
+    textAlign: 'center',
+  },
+  doneCard: {
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  doneLine: {
+    color: colors.ink2,
+    textAlign: 'center',
   },
   slideTitle: {
     fontFamily: fonts.display,
