@@ -29,7 +29,7 @@ import { HOME_SIZES, heroHeight } from './homeLayout';
 import { averageLabel, averageLine, focusAction, focusText, missedCardText, reviseLine } from './homeTexts';
 import { Text, Words } from '@/ui/Text';
 import { ResumeAttemptCard } from '@/features/mock-test/ResumeAttemptCard';
-import { useKeptAttempt } from '@/features/mock-test/useKeptAttempt';
+import { useKeptAttempt, type ResumableAttempt } from '@/features/mock-test/useKeptAttempt';
 
 const HERO = require('../../../assets/brand/lesson-hero.jpg');
 const PROFILE = require('../../../assets/home-profile.png');
@@ -52,8 +52,7 @@ type Tile = {
 // Drawn afresh from the app state on every render; the page never scrolls, so the
 // height classes shrink it to fit short windows above the tab bar.
 /** A mock test the app kept when it was closed comes first: resume it or let it go. */
-function KeptAttemptOffer() {
-  const kept = useKeptAttempt();
+function KeptAttemptOffer({ kept }: { kept: ResumableAttempt | null }) {
   if (!kept) return null;
   return (
     <ResumeAttemptCard
@@ -65,6 +64,7 @@ function KeptAttemptOffer() {
 
 export function HomeScreen() {
   const { readiness, completedAverage, completedTests, progress, offlineTests, offlineLessons } = useAppState();
+  const kept = useKeptAttempt();
   const { width, height } = useWindowDimensions();
   const size = heightClass(height);
   const sizes = HOME_SIZES[size];
@@ -119,7 +119,8 @@ export function HomeScreen() {
   ];
 
   return (
-    <Screen noScroll onAvailableHeight={fit.onAvailableHeight}>
+    // With an attempt to resume on top, the page scrolls rather than hide its tiles under the bar.
+    <Screen noScroll={!kept} onAvailableHeight={fit.onAvailableHeight}>
       <View style={[styles.page, space.page]} testID="home-page">
         <View style={styles.topRow}>
           <View>
@@ -145,7 +146,7 @@ export function HomeScreen() {
           </Pressable>
         </View>
 
-        <KeptAttemptOffer />
+        <KeptAttemptOffer kept={kept} />
 
         <Card style={[space.card, space.inner]}>
           <Image
