@@ -274,7 +274,7 @@ describe('Back, Next and Done', () => {
     expect(mockRouter.back).toHaveBeenCalledTimes(1); // a second tap must not leave the screen below too
   });
 
-  it("offers the lesson's topic on \"Lesson done\", and reads again from slide 1", async () => {
+  it('offers the lesson\'s topic on "Lesson done", and reads again from slide 1', async () => {
     // Lesson 7 teaches road signs.
     await open(lesson('7', [slide(0), slide(1)]), { stored: { 7: 2 } });
     await press('Done');
@@ -367,7 +367,7 @@ describe('the practice quiz', () => {
     expect(message).toContain('\nLesson: Lesson q, slide 1\nPractice question: 1 of 3\nQuestion id: 900\n');
   });
 
-  it("ends on \"Lesson done\" with the last slide's Next slide", async () => {
+  it('ends on "Lesson done" with the last slide\'s Next slide', async () => {
     await open(QUIZ, { stored: { q: 4 } });
     expect(quizCount()).toBe('Question 1/1');
     await press('II. Car B');
@@ -376,7 +376,7 @@ describe('the practice quiz', () => {
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
-  it('skips a question with the quiet Next, and the last slide\'s with Done', async () => {
+  it("skips a question with the quiet Next, and the last slide's with Done", async () => {
     await open(QUIZ, { stored: { q: 3 } });
     expect(screen.getByTestId('quiz-how-on')).toHaveTextContent('Answer to go on, or skip with Next.');
     await press('Next');
