@@ -86,7 +86,7 @@ test('the reference filters by name as the learner types and opens a sign with i
   await page.waitForURL((url) => url.pathname === '/signs');
   await expect(card(page, 'Stop')).toBeVisible();
 
-  await pressSequentially(page.getByLabel('Search by name').filter({ visible: true }), 'roundab');
+  await pressSequentially(page.getByLabel('Search by name or meaning').filter({ visible: true }), 'roundab');
   await expect(card(page, 'Roundabout ahead')).toBeVisible();
   await expect(card(page, 'Roundabout')).toBeVisible();
   await expect(card(page, 'Stop')).toBeHidden();

@@ -38,6 +38,40 @@ describe('filterSigns', () => {
   });
 });
 
+describe('filterSigns by meaning', () => {
+  const MEANT = [
+    { ...entry('no-entry', 'No entry', 'prohibition'), meaning: 'No entry for vehicles in this direction.' },
+    { ...entry('no-goods', 'No goods vehicles', 'prohibition'), meaning: 'No entry for goods vehicles.' },
+    { ...entry('give-way', 'Give way', 'priority'), meaning: 'Give way to traffic on the road you join.' },
+    { ...entry('crossroads', 'Crossroads', 'warning'), meaning: 'A crossroads where no one has priority.' },
+    { ...entry('one-way', 'One-way road', 'information'), meaning: 'Traffic goes one way only.' },
+  ];
+  const FAMILIES = [
+    { id: 'priority', title: 'Priority' },
+    { id: 'prohibition', title: 'Prohibition' },
+  ];
+
+  it.each([
+    // The name first, then the meanings.
+    ['no entry', ['No entry', 'No goods vehicles']],
+    // A word of the meaning, or the family's title.
+    ['priority', ['Give way', 'Crossroads']],
+    ['goods', ['No goods vehicles']],
+    ['give traffic', ['Give way']],
+    ['one way', ['One-way road']],
+    ['entry priority', []],
+  ])('"%s"', (query, expected) => {
+    expect(names(filterSigns(MEANT, query, FAMILIES))).toEqual(expected);
+  });
+
+  it('finds the shipped reference by meaning', () => {
+    const found = names(filterSigns(SIGN_REFERENCE, 'no entry', SIGN_REFERENCE_FAMILIES));
+    expect(found[0]).toBe('No entry');
+    expect(found.length).toBeGreaterThan(2);
+    expect(filterSigns(SIGN_REFERENCE, 'priority', SIGN_REFERENCE_FAMILIES).map((e) => e.name)).toContain('Give way');
+  });
+});
+
 describe('the reference lookups', () => {
   it('groups by family in the families order and drops empty families', () => {
     const families = [

@@ -31,17 +31,31 @@ function folded(text: string): string {
     .trim();
 }
 
+const startsEveryWord = (words: readonly string[], text: string) => {
+  const textWords = folded(text).split(' ');
+  return words.every((w) => textWords.some((t) => t.startsWith(w)));
+};
+
 /**
- * The entries whose name holds every word of the query, as the start of one of its words
- * ("no ov" finds "No overtaking"); an empty query keeps all. Order is kept.
+ * The entries that every word of the query starts a word of ("no ov" finds "No overtaking"):
+ * first those whose name holds them all, then those whose name, meaning and family title do
+ * ("no entry" finds the signs whose meaning forbids entry, "priority" the priority family's).
+ * An empty query keeps all. Order is kept within each.
  */
-export function filterSigns<T extends { name: string }>(entries: readonly T[], query: string): T[] {
+export function filterSigns<T extends { name: string; meaning?: string; family?: string }>(
+  entries: readonly T[],
+  query: string,
+  families: readonly SignReferenceFamily[] = [],
+): T[] {
   const words = folded(query).split(' ').filter(Boolean);
   if (words.length === 0) return [...entries];
-  return entries.filter((entry) => {
-    const nameWords = folded(entry.name).split(' ');
-    return words.every((w) => nameWords.some((n) => n.startsWith(w)));
+  const byName = entries.filter((entry) => startsEveryWord(words, entry.name));
+  const byMeaning = entries.filter((entry) => {
+    if (byName.includes(entry)) return false;
+    const family = families.find((f) => f.id === entry.family)?.title ?? '';
+    return startsEveryWord(words, `${entry.name} ${entry.meaning ?? ''} ${family}`);
   });
+  return [...byName, ...byMeaning];
 }
 
 /** The entries grouped by family in the families' order; families left empty are dropped. */

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type ScrollView } from 'react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Search } from '@/ui/icons';
@@ -10,26 +10,36 @@ import { AppNav, Card, SectionTitle, Screen, colors, fonts, pressedStyle, radii,
 import { Text, Words } from '@/ui/Text';
 import { scalableType } from '@/platform/scalableType';
 
-/** Every sign, light, marking and signal the app draws, by family, with a search by name. */
+/**
+ * Every sign, light, marking and signal the app draws, by family, with a search by name and
+ * meaning and a row of the families that jumps to each.
+ */
 export function SignsScreen() {
   const [query, setQuery] = useState('');
-  const groups = useMemo(() => groupSigns(SIGN_REFERENCE_FAMILIES, filterSigns(SIGN_REFERENCE, query)), [query]);
+  const groups = useMemo(
+    () => groupSigns(SIGN_REFERENCE_FAMILIES, filterSigns(SIGN_REFERENCE, query, SIGN_REFERENCE_FAMILIES)),
+    [query],
+  );
   const found = groups.reduce((n, g) => n + g.entries.length, 0);
+  const scrollRef = useRef<ScrollView>(null);
+  // Where each family's section starts in the page, as last laid out.
+  const sectionY = useRef<Record<string, number>>({});
 
   return (
     <Screen
       eyebrow="Learn"
       title="Road-sign reference"
-      subtitle={`${SIGN_REFERENCE.length} signs, lights, markings and signals, as the rule book explains them.`}>
+      subtitle={`${SIGN_REFERENCE.length} signs, lights, markings and signals, as the rule book explains them.`}
+      scrollRef={scrollRef}>
       <AppNav />
       <View style={styles.search}>
         <Search size={18} color={colors.ink3} strokeWidth={2.2} />
         <TextInput
           value={query}
           onChangeText={setQuery}
-          placeholder="Search by name"
+          placeholder="Search by name or meaning"
           placeholderTextColor={colors.ink3}
-          accessibilityLabel="Search by name"
+          accessibilityLabel="Search by name or meaning"
           autoCorrect={false}
           autoCapitalize="none"
           // Its type follows the text size as every Text's does.
@@ -39,11 +49,40 @@ export function SignsScreen() {
       </View>
       {query ? (
         <Text variant="count" style={styles.count} accessibilityLiveRegion="polite">
-          {found === 0 ? 'No sign has that name.' : `${found} found`}
+          {found === 0 ? 'No sign matches that.' : `${found} found`}
         </Text>
       ) : null}
+      {groups.length > 1 ? (
+        <View style={styles.families} role="navigation" aria-label="Families">
+          {groups.map((group) => (
+            <Pressable
+              key={group.family.id}
+              accessibilityRole="button"
+              accessibilityLabel={`${group.family.title}, ${group.entries.length}`}
+              hitSlop={4}
+              onPress={() => scrollRef.current?.scrollTo({ y: sectionY.current[group.family.id] ?? 0, animated: true })}
+              style={({ pressed }) => [styles.family, pressed && pressedStyle]}
+              testID={`family-${group.family.id}`}>
+              <Words>
+                <Text variant="labelSmall" style={styles.familyText}>
+                  {group.family.title}
+                </Text>
+                <Text variant="count" style={styles.familyCount}>
+                  {String(group.entries.length)}
+                </Text>
+              </Words>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
       {groups.map((group) => (
-        <View key={group.family.id} style={styles.group}>
+        <View
+          key={group.family.id}
+          style={styles.group}
+          onLayout={(event) => {
+            sectionY.current[group.family.id] = event.nativeEvent.layout.y;
+          }}
+          testID={`section-${group.family.id}`}>
           <SectionTitle title={group.family.title} />
           {group.entries.map((entry) => (
             <SignRow key={entry.id} entry={entry} />
@@ -108,6 +147,28 @@ const styles = StyleSheet.create({
   },
   group: {
     gap: spacing.sm,
+  },
+  families: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.xs,
+  },
+  family: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.line2,
+    backgroundColor: colors.surface,
+  },
+  familyText: {
+    color: colors.ink,
+  },
+  familyCount: {
+    color: colors.ink3,
   },
   row: {
     flexDirection: 'row',
