@@ -92,7 +92,7 @@ async function settle() {
 
 function rootRoutes(view: ReturnType<typeof renderRouter>) {
   type State = { routes: { name: string; state?: State }[] };
-  return ((view.getRouterState() as State).routes[0].state?.routes ?? []).map((r) => r.name);
+  return ((view.getRouterState() as State).routes[0]!.state?.routes ?? []).map((r) => r.name);
 }
 
 async function expectRecordUntouched() {

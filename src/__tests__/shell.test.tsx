@@ -178,7 +178,7 @@ describe('tab bar', () => {
     expect(screen.getByText(eyebrow)).toBeTruthy();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     // The navigation row's Back; the lesson reader has a Back of its own below it.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]!);
     if (path.startsWith('/test/')) leaveTheTest();
     expect(view.getPathname()).toBe('/tests');
     expect(tabStates().find(([, selected]) => selected)).toEqual(['Tests', true]);
@@ -199,7 +199,7 @@ describe('moving to a tab from above the tabs', () => {
   type State = { routes: { name: string; state?: State }[]; index?: number };
   // The routes of the root stack, under expo-router's own `__root` wrapper.
   const rootRoutes = (view: ReturnType<typeof renderRouter>) =>
-    ((view.getRouterState() as State).routes[0].state?.routes ?? []).map((r) => r.name);
+    ((view.getRouterState() as State).routes[0]!.state?.routes ?? []).map((r) => r.name);
   const navButton = (name: string) => screen.getAllByRole('button', { name })[0];
 
   it('keeps one tab navigator under the detail routes, and Back goes where it should', () => {
@@ -213,7 +213,7 @@ describe('moving to a tab from above the tabs', () => {
       act(() => router.push(path));
       if (path.startsWith('/test/')) startTheTest();
       expect(rootRoutes(view)).toEqual(['(tabs)', path.startsWith('/test') ? 'test/[id]' : 'lesson/[id]']);
-      fireEvent.press(navButton(tabButton));
+      fireEvent.press(navButton(tabButton)!);
       if (path.startsWith('/test/')) leaveTheTest();
       expect(view.getPathname()).toBe(tabPath);
       expect(rootRoutes(view)).toEqual(['(tabs)']);
@@ -223,9 +223,9 @@ describe('moving to a tab from above the tabs', () => {
     act(() => router.push('/test/7'));
     startTheTest();
     act(() => router.push('/lesson/3'));
-    fireEvent.press(navButton('Back'));
+    fireEvent.press(navButton('Back')!);
     expect(view.getPathname()).toBe('/test/7');
-    fireEvent.press(navButton('Back'));
+    fireEvent.press(navButton('Back')!);
     leaveTheTest();
     expect(view.getPathname()).toBe('/tests');
     expect(rootRoutes(view)).toEqual(['(tabs)']);
@@ -234,12 +234,12 @@ describe('moving to a tab from above the tabs', () => {
 
   it('returns to the one tab navigator from a detail route opened from a link', () => {
     const view = renderRouter(ROUTES, { initialUrl: '/lesson/3' });
-    fireEvent.press(navButton('Tests'));
+    fireEvent.press(navButton('Tests')!);
     expect(view.getPathname()).toBe('/tests');
     expect(rootRoutes(view)).toEqual(['(tabs)']);
     act(() => router.push('/test/7'));
     startTheTest();
-    fireEvent.press(navButton('Back'));
+    fireEvent.press(navButton('Back')!);
     leaveTheTest();
     expect(view.getPathname()).toBe('/tests');
     expect(rootRoutes(view)).toEqual(['(tabs)']);
@@ -247,8 +247,8 @@ describe('moving to a tab from above the tabs', () => {
 });
 
 describe('Back after a deep link', () => {
-  const topicId = offlineTopics[0].id;
-  const signId = SIGN_REFERENCE[0].id;
+  const topicId = offlineTopics[0]!.id;
+  const signId = SIGN_REFERENCE[0]!.id;
 
   it.each([
     [`/lesson/3`, '/notes'],
@@ -257,10 +257,10 @@ describe('Back after a deep link', () => {
     [`/sign/${signId}`, '/signs'],
   ])('%s goes to its list %s, then home', (path, list) => {
     const view = renderRouter(ROUTES, { initialUrl: path });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]!);
     expect(view.getPathname()).toBe(list);
     if (list === '/topics' || list === '/signs') {
-      fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]!);
       expect(view.getPathname()).toBe('/');
     }
   });
@@ -268,7 +268,7 @@ describe('Back after a deep link', () => {
   it('goes back one screen once the learner has moved on from the linked screen', () => {
     const view = renderRouter(ROUTES, { initialUrl: '/' });
     act(() => router.push('/lesson/3'));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]!);
     expect(view.getPathname()).toBe('/');
   });
 });

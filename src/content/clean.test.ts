@@ -178,7 +178,7 @@ function referenceCleanHtml(value: string): string {
           ? '\ufffd'
           : String.fromCodePoint(Number(d)),
     ],
-    [/&[A-Za-z0-9#]+;/g, (m) => (Object.prototype.hasOwnProperty.call(TABLE, m) ? TABLE[m] : m)],
+    [/&[A-Za-z0-9#]+;/g, (m) => (Object.prototype.hasOwnProperty.call(TABLE, m) ? TABLE[m]! : m)],
     [/\r/g, ''],
     [/[ \t]*-[ \t]+/g, '- '],
     [/\n[ \t]*(\d+)[.)][ \t]+/g, (_m, d) => `\n${d}. `],

@@ -30,7 +30,7 @@ function testAlt(imageAlt: unknown, asset: string | undefined): string | undefin
     },
     (key) => (key === 'k' ? 7 : undefined),
   );
-  return test.questions[0].imageAlt;
+  return test!.questions[0]!.imageAlt;
 }
 
 function slideAlt(imageAlt: unknown, image: string): string | undefined {
@@ -49,7 +49,7 @@ function slideAlt(imageAlt: unknown, image: string): string | undefined {
     qnaProblems: [],
     qnaSolutions: [],
   });
-  return lesson.slides[0].imageAlt;
+  return lesson!.slides[0]!.imageAlt;
 }
 
 function problemAlt(imageAlt: unknown, image: string): string | undefined {

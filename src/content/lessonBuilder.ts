@@ -67,7 +67,8 @@ export function buildOfflineLessons(
   }));
 
   // The catalogue opens with the bundle's second lesson.
-  if (lessons.length >= 2) [lessons[0], lessons[1]] = [lessons[1], lessons[0]];
+  const [first, second] = lessons;
+  if (first && second) [lessons[0], lessons[1]] = [second, first];
   lessons.forEach((lesson, index) => {
     lesson.number = index + 1;
   });

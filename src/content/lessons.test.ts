@@ -44,7 +44,7 @@ describe('buildOfflineLessons', () => {
         { id: 9, title: 'Two' },
       ],
     });
-    expect([first.title, second.title, second.number]).toEqual(['Two', 'Lesson 1', 2]);
+    expect([first!.title, second!.title, second!.number]).toEqual(['Two', 'Lesson 1', 2]);
   });
 
   it('orders slides by id and numbers them from 1', () => {
@@ -91,14 +91,14 @@ describe('buildOfflineLessons', () => {
       },
       (k) => table.get(k),
     );
-    const [first, second, third, fourth] = built[0].slides;
-    expect([first.image, second.image, third.image, fourth.image]).toEqual([
+    const [first, second, third, fourth] = built[0]!.slides;
+    expect([first!.image, second!.image, third!.image, fourth!.image]).toEqual([
       41,
       'd'.repeat(64),
       key,
       'data:image/png;base64,QUJD',
     ]);
-    expect(second.qna[0].questionImage).toBe(41);
+    expect(second!.qna[0]!.questionImage).toBe(41);
   });
 
   it('places practice items on their slides, in bundle order', () => {
@@ -127,7 +127,7 @@ describe('buildOfflineLessons', () => {
         { id: 1, course: 1, Title: 'c', Code: '', Abstruct: '', Image_url: null },
       ],
     });
-    expect(lesson.slides.map((s) => s.title)).toEqual(['c', 'b', 'a']);
+    expect(lesson!.slides.map((s) => s.title)).toEqual(['c', 'b', 'a']);
   });
 });
 
@@ -155,7 +155,7 @@ describe('the shipped catalogue', () => {
       expect(lesson.slides.map((s) => s.number)).toEqual(lesson.slides.map((_s, i) => i + 1));
       expect(getOfflineLesson(lesson.id)?.id).toBeDefined();
     }
-    expect(getOfflineLesson(offlineLessons[0].number)).toBe(offlineLessons[0]);
+    expect(getOfflineLesson(offlineLessons[0]!.number)).toBe(offlineLessons[0]);
   });
 
   it('marks a shown option as right on every practice item', () => {

@@ -33,11 +33,12 @@ export const SLIP_INITIALS: readonly string[] = [
 ];
 
 export function slipScore(n: number): number {
-  return [23, 24, 25, 24, 25, 23, 24][n % 7];
+  const scores = [23, 24, 25, 24, 25, 23, 24];
+  return scores[n % scores.length]!;
 }
 
 export function slipInitials(n: number): string {
-  return SLIP_INITIALS[(n - 1) % SLIP_INITIALS.length];
+  return SLIP_INITIALS[(n - 1) % SLIP_INITIALS.length]!;
 }
 
 export function slipAlt(n: number): string {

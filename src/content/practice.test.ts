@@ -228,10 +228,10 @@ describe('buildPracticeItemsBySlide', () => {
       'Which vehicle goes last?',
       'Which is the correct order of movement?',
     ]);
-    const last = bySlide.get(150)![0];
+    const last = bySlide.get(150)![0]!;
     expect(last.solution).toBe('Car A has a stop sign so Car A goes last. Bus C goes first.');
     expect(last.solutionImage).toBe('data:image/png;base64,QUJD');
-    expect(bySlide.get(999)![0].solution).toBe('');
+    expect(bySlide.get(999)![0]!.solution).toBe('');
   });
 });
 
@@ -275,7 +275,7 @@ describe('scanners agree with the rules written as regexes', () => {
     const pattern = /(?<![A-Za-z0-9_])(car|truck|bus|lorry|vehicle)\s+([a-z])(?![A-Za-z0-9_])/gi;
     for (const text of randomTexts(tokens, 3000, 14)) {
       const expected = [...text.matchAll(pattern)].map(
-        (m) => `${m[1][0].toUpperCase()}${m[1].slice(1)} ${m[2].toUpperCase()}`,
+        (m) => `${m[1]![0]!.toUpperCase()}${m[1]!.slice(1)} ${m[2]!.toUpperCase()}`,
       );
       expect([text, vehicleNames(text).map((v) => v.name)]).toEqual([text, expected]);
     }
@@ -325,7 +325,7 @@ describe('scanners agree with the rules written as regexes', () => {
       const m = pattern.exec(plain);
       const first = vehicleNames(plain)[0]?.name;
       if (first === undefined) continue;
-      const expected = m ? `${m[1][0].toUpperCase()}${m[1].slice(1)} ${m[2].toUpperCase()}` : first;
+      const expected = m ? `${m[1]![0]!.toUpperCase()}${m[1]!.slice(1)} ${m[2]!.toUpperCase()}` : first;
       const { right } = derive(1, p, s);
       expect([s, right]).toEqual([s, expected]);
     }

@@ -85,7 +85,7 @@ export function vehicleNames(text: string): VehicleName[] {
   const names: VehicleName[] = [];
   VEHICLE_NAME.lastIndex = 0;
   for (let m = VEHICLE_NAME.exec(text); m !== null; m = VEHICLE_NAME.exec(text)) {
-    names.push({ start: m.index, end: VEHICLE_NAME.lastIndex, name: `${upperFirst(m[1])} ${m[2].toUpperCase()}` });
+    names.push({ start: m.index, end: VEHICLE_NAME.lastIndex, name: `${upperFirst(m[1]!)} ${m[2]!.toUpperCase()}` });
   }
   return names;
 }
@@ -126,7 +126,7 @@ function stripRomanMarker(text: string): string {
   let i = 0;
   if (text.charCodeAt(0) === 40) i = 1;
   const letters = i;
-  while (i < text.length && 'ivxIVX'.includes(text[i])) i++;
+  while (i < text.length && 'ivxIVX'.includes(text.charAt(i))) i++;
   if (i === letters) return text;
   if (text.charCodeAt(i) === 46) i++;
   if (text.charCodeAt(i) === 41) i++;
@@ -149,9 +149,9 @@ function answerFromLine(line: string): string {
 
   const names = nameList(text);
   if (names.length >= 2) return names.join(', ');
-  if (names.length === 1) return names[0];
+  if (names.length === 1) return names[0]!;
   const letter = /(?:^|[^A-Za-z0-9_])([A-Da-d])(?![A-Za-z0-9_])/.exec(text);
-  if (letter) return `Car ${letter[1].toUpperCase()}`;
+  if (letter) return `Car ${letter[1]!.toUpperCase()}`;
   return text;
 }
 
@@ -233,7 +233,7 @@ export function listedItems(problem: string): string[] {
     let i = marker;
     if (problem.charCodeAt(i) === 40) i++;
     const letters = i;
-    while (i < n && 'ivxIVX'.includes(problem[i])) i++;
+    while (i < n && 'ivxIVX'.includes(problem.charAt(i))) i++;
     if (i > letters) {
       if (problem.charCodeAt(i) === 41) i++;
     } else {
@@ -306,7 +306,7 @@ export function derivePracticeItem(
   if (answer !== '' && !texts.some((t) => sameText(t, answer))) texts[3] = answer;
 
   const k = texts.length >= 2 ? Math.abs(seed % texts.length) : 0;
-  const turned = texts.map((_t, i) => texts[(i + k) % texts.length]);
+  const turned = [...texts.slice(k), ...texts.slice(0, k)];
   const answerIndex = Math.max(
     0,
     turned.findIndex((t) => answer !== '' && sameText(t, answer)),
@@ -321,7 +321,8 @@ export function derivePracticeItem(
     questionImage,
     ...(imageAlt === undefined ? {} : { imageAlt }),
     solutionImage: solution ? pictureOf(solution.solution_img, lookUpPicture) : undefined,
-    options: turned.map((text, i) => ({ key: `Option${i + 1}`, label: OPTION_LABELS[i], text })),
+    // At most four texts, one per mark.
+    options: turned.map((text, i) => ({ key: `Option${i + 1}`, label: OPTION_LABELS[i]!, text })),
     answerIndex,
   };
 }

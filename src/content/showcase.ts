@@ -81,13 +81,19 @@ const SLIPS: readonly { caption: string; kind: PictureKind }[] = [
   { caption: 'Greta, passed at 23', kind: 'illustration' },
 ];
 
+function photoOfSlip(index: number): PhotoAsset {
+  const photo = PHOTOS[index];
+  if (photo === undefined) throw new Error(`Result slip ${index + 1} has no photo`);
+  return photo;
+}
+
 export const generatedTestimonies: readonly Testimony[] = SLIPS.map(({ caption, kind }, i) => ({
   id: `testimony-${i + 1}`,
   name: caption,
   date: kind === 'real-with-consent' ? 'Kerbova learner' : 'Example illustration',
   quote:
     kind === 'real-with-consent' ? 'Real learner result from Kerbova.' : 'An illustrated example, not a real result.',
-  image: PHOTOS[i],
+  image: photoOfSlip(i),
   imageAlt: kind === 'real-with-consent' ? slipAlt(i + 1) : `Illustration: ${slipAlt(i + 1)}`,
   kind,
 }));

@@ -84,8 +84,8 @@ describe('the reference lookups', () => {
       ['priority', ['Give way']],
       ['prohibition', ['No overtaking', 'Speed limit 50']],
     ]);
-    expect(familyTitle(families, LIST[0])).toBe('Prohibition');
-    expect(familyTitle(families, LIST[3])).toBe('');
+    expect(familyTitle(families, LIST[0]!)).toBe('Prohibition');
+    expect(familyTitle(families, LIST[3]!)).toBe('');
   });
 
   it('finds an entry by its picture id only', () => {

@@ -53,7 +53,8 @@ function buildQuestion(
   fields.forEach((field, k) => {
     const text = cleanText(field);
     if (text !== '' && text.toLowerCase() !== 'null') {
-      options.push({ key: `Option${k + 1}`, label: OPTION_LABELS[k], text });
+      // Four fields, one per mark.
+      options.push({ key: `Option${k + 1}`, label: OPTION_LABELS[k]!, text });
     }
   });
 

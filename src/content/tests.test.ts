@@ -46,7 +46,7 @@ describe('buildOfflineTests', () => {
     const q = question(id);
     expect(q.options.map((o) => `${o.label} ${o.text}`)).toEqual(options);
     expect(q.options.map((o) => o.key)).toEqual(
-      options.map((o) => `Option${['I', 'II', 'III', 'IV'].indexOf(o.split(' ')[0]) + 1}`),
+      options.map((o) => `Option${['I', 'II', 'III', 'IV'].indexOf(o.split(' ')[0]!) + 1}`),
     );
     expect(q.answerIndex).toBe(answerIndex);
   });
@@ -84,7 +84,7 @@ describe('buildOfflineTests', () => {
     };
     const [test] = buildOfflineTests(odd, stubQuizImage);
     expect(test).toMatchObject({ id: '1', number: 1, title: 'Test 1' });
-    expect(test.questions[0]).toMatchObject({ text: '', options: [], answerIndex: 0, explanation: '' });
+    expect(test!.questions[0]).toMatchObject({ text: '', options: [], answerIndex: 0, explanation: '' });
   });
 });
 
@@ -119,7 +119,7 @@ describe('the shipped catalogue', () => {
     expect(offlineTests.map((t) => t.number)).toEqual([...offlineTests].map((t) => t.number));
     expect(Object.keys(offlineTests)).toHaveLength(offlineTests.length);
     expect(() => {
-      (offlineTests as OfflineTest[]).push(offlineTests[0]);
+      (offlineTests as OfflineTest[]).push(offlineTests[0]!);
     }).toThrow();
   });
 
@@ -135,7 +135,7 @@ describe('the shipped catalogue', () => {
   });
 
   it('finds a test by id and by number', () => {
-    const first = offlineTests[0];
+    const first = offlineTests[0]!;
     expect(getOfflineTest(first.id)).toBe(first);
     expect(getOfflineTest(String(first.number))).toBe(first);
     expect(getOfflineTest('no such test')).toBeUndefined();

@@ -31,7 +31,8 @@ export async function sendBackup(fileName: string, text: string): Promise<Backup
 export async function pickBackup(): Promise<PickedFile | null> {
   // Any type: a file saved through another app may have lost its JSON type on the way.
   const picked = await DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: true, multiple: false });
-  if (picked.canceled || picked.assets.length === 0) return null;
+  if (picked.canceled) return null;
   const [asset] = picked.assets;
+  if (!asset) return null;
   return { name: asset.name, size: asset.size ?? null, text: () => new File(asset.uri).text() };
 }

@@ -72,7 +72,7 @@ describe('withProgressLock', () => {
     const request = jest.fn((_name: string, task: () => Promise<unknown>) => task());
     useLocks({ request });
     await expect(withProgressLock(async () => 'done')).resolves.toBe('done');
-    expect(request.mock.calls[0][0]).toBe(PROGRESS_KEY);
+    expect(request.mock.calls[0]![0]).toBe(PROGRESS_KEY);
     await expect(withProgressLock(() => Promise.reject(new Error('disk full')))).rejects.toThrow('disk full');
     expect(request).toHaveBeenCalledTimes(2);
   });

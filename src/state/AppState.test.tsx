@@ -49,7 +49,7 @@ describe('AppStateProvider', () => {
     const store = memoryStore({ ...defaultProgress(), extra: 'kept' });
     const { result } = renderState(store);
     await waitFor(() => expect(result.current.loading).toBe(false));
-    const testId = offlineTests[0].id;
+    const testId = offlineTests[0]!.id;
     let returned: unknown;
     await act(async () => {
       returned = await result.current.recordTestResult({ testId, score: 20, total: 25, answers });
@@ -61,7 +61,7 @@ describe('AppStateProvider', () => {
   });
 
   it('records a kept attempt once, however many places settle it', async () => {
-    const testId = offlineTests[0].id;
+    const testId = offlineTests[0]!.id;
     const store = memoryStore({ ...defaultProgress(), attemptInProgress: { id: 'k1', state: { testId } } });
     const { result } = renderState(store);
     await waitFor(() => expect(result.current.loading).toBe(false));
@@ -79,12 +79,12 @@ describe('AppStateProvider', () => {
     const store = memoryStore();
     const first = renderState(store);
     await waitFor(() => expect(first.result.current.loading).toBe(false));
-    const test = offlineTests[0];
+    const test = offlineTests[0]!;
     const [q1, q2] = test.questions;
-    const wrong = (q2.answerIndex + 1) % q2.options.length;
+    const wrong = (q2!.answerIndex + 1) % q2!.options.length;
     const given = [
-      { questionId: q1.id, selectedIndex: q1.answerIndex, correctIndex: q1.answerIndex, isCorrect: true },
-      { questionId: q2.id, selectedIndex: wrong, correctIndex: q2.answerIndex, isCorrect: false },
+      { questionId: q1!.id, selectedIndex: q1!.answerIndex, correctIndex: q1!.answerIndex, isCorrect: true },
+      { questionId: q2!.id, selectedIndex: wrong, correctIndex: q2!.answerIndex, isCorrect: false },
     ];
     await act(async () => {
       await first.result.current.recordTestResult({ testId: test.id, score: 1, total: 25, answers: given });
@@ -96,33 +96,37 @@ describe('AppStateProvider', () => {
     const bank = readMissedBank(again.result.current.progress);
     // The wrong answer and the 23 questions never reached; not the right one.
     expect(Object.keys(bank)).toHaveLength(test.questions.length - 1);
-    expect(bank[String(q2.id)]).toEqual({ testId: test.id, streak: 0 });
-    expect(bank[String(q1.id)]).toBeUndefined();
+    expect(bank[String(q2!.id)]).toEqual({ testId: test.id, streak: 0 });
+    expect(bank[String(q1!.id)]).toBeUndefined();
     expect(readAttemptHistory(again.result.current.progress)).toEqual([
       expect.objectContaining({ testId: test.id, score: 1, total: 25, mode: 'practice' }),
     ]);
     // The memory has the two answers given, nothing of the questions never reached.
     expect(Object.keys(readQuestionMemory(again.result.current.progress)).sort()).toEqual(
-      [String(q1.id), String(q2.id)].sort(),
+      [String(q1!.id), String(q2!.id)].sort(),
     );
   });
 
   it('seeds the memory of a record kept before it from its test answers, and writes it with the next change', async () => {
-    const test = offlineTests[0];
+    const test = offlineTests[0]!;
     const [q1] = test.questions;
     const completedAt = '2026-11-20T10:00:00.000Z';
     const older = {
       ...defaultProgress(),
       tests: {
-        [test.id]: { testId: test.id, completedAt, answers: [{ questionId: q1.id, selectedIndex: q1.answerIndex }] },
+        [test.id]: {
+          testId: test.id,
+          completedAt,
+          answers: [{ questionId: q1!.id, selectedIndex: q1!.answerIndex }],
+        },
       },
     } as unknown as ProgressRecord;
     const store = memoryStore(older);
     const { result } = renderState(store);
     await waitFor(() => expect(result.current.loading).toBe(false));
     const memory = readQuestionMemory(result.current.progress);
-    expect(Object.keys(memory)).toEqual([String(q1.id)]);
-    expect(memory[String(q1.id)].lastReview).toBe(Date.parse(completedAt));
+    expect(Object.keys(memory)).toEqual([String(q1!.id)]);
+    expect(memory[String(q1!.id)]!.lastReview).toBe(Date.parse(completedAt));
     expect(store.write).not.toHaveBeenCalled();
     await act(() => result.current.updateProgress((record) => ({ ...record, studyMode: 'exam' })));
     expect(readQuestionMemory(store.saved())).toEqual(memory);
@@ -140,7 +144,7 @@ describe('AppStateProvider', () => {
   it('derives readiness from the best scores over the whole catalogue', async () => {
     const tests: ProgressRecord['tests'] = {};
     [25, 20, 15].forEach((best, i) => {
-      const id = offlineTests[i].id;
+      const id = offlineTests[i]!.id;
       tests[id] = {
         testId: id,
         bestScore: best,
@@ -152,7 +156,7 @@ describe('AppStateProvider', () => {
         answers: [],
       };
     });
-    tests.unknown = { ...tests[offlineTests[0].id], testId: 'unknown' };
+    tests.unknown = { ...tests[offlineTests[0]!.id]!, testId: 'unknown' };
     const { result } = renderState(memoryStore({ ...defaultProgress(), tests }));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.completedTests).toBe(3);
@@ -262,7 +266,7 @@ describe('screens read what they draw', () => {
   it('a change redraws the readers of what changed and no other', async () => {
     // Each reader under its own profiler, which reports every render of it.
     const renders: Record<string, number> = { lessons: 0, results: 0, notice: 0, counts: 0, whole: 0 };
-    const counted = (id: string) => renders[id]++;
+    const counted = (id: string) => renders[id]!++;
     const states: AppState[] = [];
     function Whole() {
       states.push(useAppState());
@@ -303,14 +307,14 @@ describe('screens read what they draw', () => {
     // notice not at all; the write's read-back of the record, equal to what is shown, redraws nothing.
     let before = { ...renders };
     await act(async () => {
-      await state.recordTestResult({ testId: offlineTests[0].id, score: 24, total: 25, answers });
+      await state.recordTestResult({ testId: offlineTests[0]!.id, score: 24, total: 25, answers });
     });
     expect(screen.getByText('1 done, 1 passed')).toBeTruthy();
     expect(renders).toEqual({
       ...before,
-      results: before.results + 1,
-      counts: before.counts + 1,
-      whole: before.whole + 1,
+      results: before.results! + 1,
+      counts: before.counts! + 1,
+      whole: before.whole! + 1,
     });
 
     // A lesson slide: only the lessons and the whole-state reader, though the read-back holds new
@@ -320,7 +324,7 @@ describe('screens read what they draw', () => {
       await state.saveLessonSlide('4', 5);
     });
     expect(screen.getByText('{"4":5}')).toBeTruthy();
-    expect(renders).toEqual({ ...before, lessons: before.lessons + 1, whole: before.whole + 1 });
+    expect(renders).toEqual({ ...before, lessons: before.lessons! + 1, whole: before.whole! + 1 });
   });
 
   it('keeps the actions the same from one change to the next', async () => {

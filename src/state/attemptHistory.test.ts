@@ -16,7 +16,9 @@ describe('attempt history', () => {
   });
 
   it.each([undefined, 'timed', 3, null])('reads a mode of %p as practice', (mode) => {
-    expect(readAttemptHistory(withHistoryEntry(defaultProgress(), attempt(5, { mode }), NOW))[0].mode).toBe('practice');
+    expect(readAttemptHistory(withHistoryEntry(defaultProgress(), attempt(5, { mode }), NOW))[0]!.mode).toBe(
+      'practice',
+    );
   });
 
   it(`keeps the latest ${HISTORY_CAP}, dropping the oldest`, () => {
@@ -24,7 +26,7 @@ describe('attempt history', () => {
     for (let i = 0; i < HISTORY_CAP + 5; i += 1) record = withHistoryEntry(record, attempt(i % 26), NOW);
     const history = readAttemptHistory(record);
     expect(history).toHaveLength(HISTORY_CAP);
-    expect(history[0].score).toBe(5 % 26);
+    expect(history[0]!.score).toBe(5 % 26);
     expect(history.at(-1)!.score).toBe((HISTORY_CAP + 4) % 26);
     expect(latestAttempts(record, 10).map((entry) => entry.score)).toEqual(history.slice(-10).map((e) => e.score));
   });

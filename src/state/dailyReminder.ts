@@ -48,7 +48,8 @@ export function steppedTime(time: { hour: number; minute: number }, step: 1 | -1
   const minutes = time.hour * 60 + time.minute;
   const index = REMINDER_TIMES.findIndex((t) => t.hour * 60 + t.minute >= minutes);
   const at = index === -1 ? REMINDER_TIMES.length - 1 : index;
-  const exact = index !== -1 && REMINDER_TIMES[at].hour * 60 + REMINDER_TIMES[at].minute === minutes;
+  const found = REMINDER_TIMES[index];
+  const exact = found !== undefined && found.hour * 60 + found.minute === minutes;
   const next = step === 1 ? (exact ? at + 1 : at) : at - 1;
-  return REMINDER_TIMES[Math.min(REMINDER_TIMES.length - 1, Math.max(0, next))];
+  return REMINDER_TIMES[Math.min(REMINDER_TIMES.length - 1, Math.max(0, next))] ?? time;
 }

@@ -44,8 +44,8 @@ describe('the lesson to go on with', () => {
   });
 
   it('calls a lesson finished once every slide is read', () => {
-    expect(isLessonFinished(LESSONS[0], { a: 3 })).toBe(true);
-    expect(isLessonFinished(LESSONS[0], { a: 2.5 })).toBe(false);
+    expect(isLessonFinished(LESSONS[0]!, { a: 3 })).toBe(true);
+    expect(isLessonFinished(LESSONS[0]!, { a: 2.5 })).toBe(false);
     expect(isLessonFinished({ id: 'e', slides: [] }, { e: 1 })).toBe(false);
   });
 });

@@ -74,6 +74,6 @@ describe('a restore joins each feature member by its own rule', () => {
     const merged = mergeProgress(phone({ attemptHistory: many(1) }), phone({ attemptHistory: many(200) }));
     const history = merged.attemptHistory as { at: string }[];
     expect(history).toHaveLength(200);
-    expect(history[199].at).toBe(new Date(Date.UTC(2026, 0, 349)).toISOString());
+    expect(history[199]!.at).toBe(new Date(Date.UTC(2026, 0, 349)).toISOString());
   });
 });

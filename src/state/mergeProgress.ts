@@ -75,7 +75,7 @@ export function mergeProgress(
   for (const member of new Set([...Object.keys(current), ...Object.keys(backup)])) {
     const mine = own(current, member) ? current[member] : undefined;
     const theirs = own(backup, member) ? backup[member] : undefined;
-    const merge = own(merges, member) ? merges[member] : keepCurrent;
+    const merge = (own(merges, member) ? merges[member] : undefined) ?? keepCurrent;
     const value = merge(mine, theirs);
     if (value !== undefined) put(merged, member, value);
   }

@@ -34,7 +34,7 @@ describe('entering the bank', () => {
   it('keeps what another attempt put there and starts the streak of a question missed again', () => {
     let record = withAttemptMisses(defaultProgress(), TEST_B, [given(200, 1), given(201, 1), given(202, 2)]);
     record = withBankAnswer(record, 200, true);
-    expect(readMissedBank(record)['200'].streak).toBe(1);
+    expect(readMissedBank(record)['200']!.streak).toBe(1);
     record = withAttemptMisses(record, TEST_B, [given(200, 2), given(201, 1), given(202, 2)]);
     record = withAttemptMisses(record, TEST_A, [given(100, 0), given(101, 1), given(102, 2), given(103, 0)]);
     expect(readMissedBank(record)).toEqual({ '200': { testId: 'b', streak: 0 } });
@@ -84,7 +84,7 @@ describe('reading the stored bank', () => {
     record = withBankAnswer(record, 101, true);
     const reloaded = parseProgress(JSON.stringify(record));
     expect(readMissedBank(reloaded)).toEqual(readMissedBank(record));
-    expect(readMissedBank(reloaded)['101'].streak).toBe(1);
+    expect(readMissedBank(reloaded)['101']!.streak).toBe(1);
   });
 
   it.each([
@@ -154,10 +154,10 @@ describe('the practice order', () => {
     const items = bankItems(readMissedBank(full()), CATALOGUE);
     const ids = items.map((item) => item.question.id);
     expect(nextBankItem(items, null)?.question.id).toBe(ids[0]);
-    expect(nextBankItem(items, ids[2])?.question.id).toBe(ids[3]);
-    expect(nextBankItem(items, ids[6])?.question.id).toBe(ids[0]);
+    expect(nextBankItem(items, ids[2]!)?.question.id).toBe(ids[3]);
+    expect(nextBankItem(items, ids[6]!)?.question.id).toBe(ids[0]);
     const withoutThird = items.filter((item) => item.question.id !== ids[2]);
-    expect(nextBankItem(withoutThird, ids[2])?.question.id).toBe(ids[3]);
-    expect(nextBankItem([], ids[2])).toBeUndefined();
+    expect(nextBankItem(withoutThird, ids[2]!)?.question.id).toBe(ids[3]);
+    expect(nextBankItem([], ids[2]!)).toBeUndefined();
   });
 });

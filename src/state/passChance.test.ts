@@ -91,7 +91,7 @@ describe('unseenRecall', () => {
 
   it('moves from 0.5 towards the own rate as first tries grow', () => {
     const rates = [0, 10, 40, 200, 2000].map((tries) => unseenRecall(tries * 0.8, tries));
-    for (let i = 1; i < rates.length; i++) expect(rates[i]).toBeGreaterThan(rates[i - 1]);
+    for (let i = 1; i < rates.length; i++) expect(rates[i]).toBeGreaterThan(rates[i - 1]!);
     expect(rates[0]).toBe(0.5);
     expect(rates[rates.length - 1]).toBeCloseTo(0.8, 2);
   });
@@ -175,7 +175,7 @@ describe('readinessOf', () => {
     const detail = readinessDetail(catalogue, topics, readiness, memory, 3);
     // Speed takes off less than half a point (0.95 sure against 1): not named.
     expect(detail.lowering.map((t) => t.id)).toEqual(['signs']);
-    expect(detail.lowering[0].lowers).toBeCloseTo(0.95 - 0.2 * 0.3 * 0.95, 12);
+    expect(detail.lowering[0]!.lowers).toBeCloseTo(0.95 - 0.2 * 0.3 * 0.95, 12);
     // Bringing both sign questions up is the most any single step can do here.
     expect(detail.step).toMatchObject({ chanceAfter: expect.closeTo(0.9 * 0.9 * 0.95, 12) });
   });

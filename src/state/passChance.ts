@@ -24,17 +24,17 @@ export function chanceAtLeast(recalls: readonly number[], mark: number = PASS_MA
   if (need > recalls.length) return 0;
   if (need === 0) return 1;
   // ways[k]: the chance of exactly k right so far, with every k at or above the mark folded
-  // into ways[need], since only reaching it matters.
+  // into ways[need], since only reaching it matters. Every k read here is within 0 to need.
   const ways = new Float64Array(need + 1);
   ways[0] = 1;
   for (const raw of recalls) {
     const p = clamp01(raw);
     const q = 1 - p;
-    ways[need] += ways[need - 1] * p;
-    for (let k = need - 1; k > 0; k--) ways[k] = ways[k] * q + ways[k - 1] * p;
-    ways[0] *= q;
+    ways[need] = ways[need]! + ways[need - 1]! * p;
+    for (let k = need - 1; k > 0; k--) ways[k] = ways[k]! * q + ways[k - 1]! * p;
+    ways[0] = ways[0]! * q;
   }
-  return clamp01(ways[need]);
+  return clamp01(ways[need]!);
 }
 
 /** The mean over the tests of each one's chance of reaching the mark; 0 without tests. */

@@ -25,7 +25,7 @@ const attempt = (mode: 'exam' | 'practice') => ({
   total: 25,
   mode,
   // Every answer wrong: had they been applied first, the figure would differ.
-  answers: TESTS[0].questions.map((q) => ({ questionId: q.id, selectedIndex: 1, correctIndex: 0, isCorrect: false })),
+  answers: TESTS[0]!.questions.map((q) => ({ questionId: q.id, selectedIndex: 1, correctIndex: 0, isCorrect: false })),
 });
 
 const lastEntry = (record: ProgressRecord) => readAttemptHistory(record).at(-1)!;

@@ -92,10 +92,10 @@ describe('createProgressSync', () => {
     await flush();
     expect(writes).toHaveLength(0);
 
-    reads[0].resolve(stored({ old: 4 }));
+    reads[0]!.resolve(stored({ old: 4 }));
     await flush();
     expect(writes.map((w) => w.record)).toEqual([stored({ old: 4, new: 1 })]);
-    writes[0].done.resolve();
+    writes[0]!.done.resolve();
     await saved;
     expect(published.at(-1)).toMatchObject({ loaded: true, saveFailed: false });
   });
@@ -104,16 +104,16 @@ describe('createProgressSync', () => {
     const { sync, reads, writes } = handStore();
     sync.hydrate();
     await flush();
-    reads[0].resolve(stored({ a: 1 }));
+    reads[0]!.resolve(stored({ a: 1 }));
     await flush();
 
     // Meanwhile another writer stored lesson b.
     const saved = sync.apply(reach('c', 2));
     await flush();
-    reads[1].resolve(stored({ a: 1, b: 5 }));
+    reads[1]!.resolve(stored({ a: 1, b: 5 }));
     await flush();
-    expect(writes[0].record.lessons).toEqual({ a: 1, b: 5, c: 2 });
-    writes[0].done.resolve();
+    expect(writes[0]!.record.lessons).toEqual({ a: 1, b: 5, c: 2 });
+    writes[0]!.done.resolve();
     await saved;
     expect(sync.current().lessons).toEqual({ a: 1, b: 5, c: 2 });
   });
@@ -230,22 +230,22 @@ describe('createProgressSync', () => {
       const { sync, reads, writes, published } = handStore();
       sync.hydrate();
       await flush();
-      reads[0].reject(new Error('read failed'));
+      reads[0]!.reject(new Error('read failed'));
       await flush();
 
       const first = sync.apply(reach('a', 2));
       await flush();
-      reads[1].reject(new Error('read failed again'));
+      reads[1]!.reject(new Error('read failed again'));
       await expect(first).rejects.toThrow('read failed again');
       expect(writes).toHaveLength(0);
       expect(published.at(-1)).toMatchObject({ saveFailed: true, loaded: false, record: { lessons: { a: 2 } } });
 
       const second = sync.apply(reach('b', 3));
       await flush();
-      reads[2].resolve(stored({ old: 1 }));
+      reads[2]!.resolve(stored({ old: 1 }));
       await flush();
       expect(writes.map((w) => w.record.lessons)).toEqual([{ old: 1, a: 2, b: 3 }]);
-      writes[0].done.resolve();
+      writes[0]!.done.resolve();
       await second;
       expect(published.at(-1)).toMatchObject({ saveFailed: false, loaded: true });
     });
@@ -255,26 +255,26 @@ describe('createProgressSync', () => {
     const { sync, reads, writes, published } = handStore();
     sync.hydrate();
     await flush();
-    reads[0].resolve(defaultProgress());
+    reads[0]!.resolve(defaultProgress());
     await flush();
 
     const one = sync.apply(reach('x', 1));
     await flush();
-    reads[1].resolve(defaultProgress());
+    reads[1]!.resolve(defaultProgress());
     await flush();
     // Made while the first write is on its way: waits for it, then goes in the next.
     const two = sync.apply(reach('y', 2));
     await flush();
     expect(reads).toHaveLength(2);
-    writes[0].done.reject(new Error('disk full'));
+    writes[0]!.done.reject(new Error('disk full'));
     await expect(one).rejects.toThrow('disk full');
     await flush();
     expect(published.at(-1)).toMatchObject({ saveFailed: true, record: { lessons: { x: 1, y: 2 } } });
 
-    reads[2].resolve(defaultProgress());
+    reads[2]!.resolve(defaultProgress());
     await flush();
-    expect(writes[1].record.lessons).toEqual({ x: 1, y: 2 });
-    writes[1].done.resolve();
+    expect(writes[1]!.record.lessons).toEqual({ x: 1, y: 2 });
+    writes[1]!.done.resolve();
     await expect(two).resolves.toBeUndefined();
     expect(published.at(-1)).toMatchObject({ saveFailed: false, record: { lessons: { x: 1, y: 2 } } });
   });
@@ -310,11 +310,11 @@ describe('createProgressSync', () => {
     const { sync, reads, writes, published } = handStore();
     sync.hydrate();
     await flush();
-    reads[0].resolve(stored({ a: 1 }));
+    reads[0]!.resolve(stored({ a: 1 }));
     await flush();
     sync.refresh();
     await flush();
-    reads[1].resolve(stored({ a: 1, b: 2 }));
+    reads[1]!.resolve(stored({ a: 1, b: 2 }));
     await flush();
     expect(published.at(-1)?.record.lessons).toEqual({ a: 1, b: 2 });
     expect(writes).toHaveLength(0);
@@ -323,7 +323,7 @@ describe('createProgressSync', () => {
     const count = published.length;
     sync.refresh();
     await flush();
-    reads[2].resolve(stored({ a: 1, b: 2 }));
+    reads[2]!.resolve(stored({ a: 1, b: 2 }));
     await flush();
     expect(published).toHaveLength(count);
   });

@@ -107,7 +107,7 @@ describe('the memory of every question', () => {
     );
     const memory = remembered(record);
     expect(memory['12']).toEqual(remembered(before)['12']);
-    expect(memory['11'].lastReview).toBe(after(1).getTime());
+    expect(memory['11']!.lastReview).toBe(after(1).getTime());
     expect(memory['13']).toBeUndefined();
   });
 
@@ -163,11 +163,11 @@ describe('seeding the memory of a record kept before it', () => {
     const memory = remembered(record);
     // 11 and 12 from t1, 21 from t2; 13's damaged answer is none; 99 is not in the catalogue.
     expect(Object.keys(memory).sort()).toEqual(['11', '12', '13', '21']);
-    expect(memory['11'].lastReview).toBe(T0.getTime());
-    expect(memory['12'].lastReview).toBe(T0.getTime());
+    expect(memory['11']!.lastReview).toBe(T0.getTime());
+    expect(memory['12']!.lastReview).toBe(T0.getTime());
     // 21 was missed in t2 and answered right in the bank since; 22 was never answered in a test.
-    expect(memory['21'].lastReview).toBe(now.getTime());
-    expect(memory['13'].lastReview).toBe(now.getTime());
+    expect(memory['21']!.lastReview).toBe(now.getTime());
+    expect(memory['13']!.lastReview).toBe(now.getTime());
     // 11 was wrong in its test: practice does not overwrite what the test says.
     expect(nextDue(memory, 11)!).toBeLessThan(nextDue(memory, 12)!);
   });

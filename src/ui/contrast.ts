@@ -7,7 +7,8 @@ type Rgba = { r: number; g: number; b: number; a: number };
 export function parseColor(text: string): Rgba {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(text.trim());
   if (hex) {
-    const digits = hex[1].length === 3 ? [...hex[1]].map((d) => d + d).join('') : hex[1];
+    const body = hex[1]!;
+    const digits = body.length === 3 ? [...body].map((d) => d + d).join('') : body;
     return {
       r: parseInt(digits.slice(0, 2), 16),
       g: parseInt(digits.slice(2, 4), 16),
@@ -31,6 +32,7 @@ function over(top: Rgba, bottom: Rgba): Rgba {
 /** Paints translucent layers from the bottom up (the first must be opaque). */
 export function flatten(...layers: string[]): string {
   const [first, ...rest] = layers.map(parseColor);
+  if (!first) throw new Error('Nothing to flatten');
   const result = rest.reduce((bottom, top) => over(top, bottom), first);
   return toHex(result);
 }

@@ -93,7 +93,7 @@ describe('CircularProgress', () => {
   it('rotates the arc about its centre and offsets the dash by the missing share', () => {
     render(<CircularProgress value={0.25} label="25%" size={62} accent={colors.cyan} />);
     const [track, arc] = screen.UNSAFE_getAllByType(Circle);
-    expect(track.props).toMatchObject({
+    expect(track!.props).toMatchObject({
       cx: 31,
       cy: 31,
       r: 26.5,
@@ -102,11 +102,11 @@ describe('CircularProgress', () => {
       fill: 'none',
     });
     const c = 2 * Math.PI * 26.5;
-    expect(arc.props).toMatchObject({ cx: 31, cy: 31, r: 26.5, stroke: colors.cyan, strokeLinecap: 'round' });
-    expect(arc.props.transform).toBe('rotate(-90 31 31)');
-    expect(arc.props.strokeDasharray).toBe(`${c} ${c}`);
-    expect(arc.props.strokeDashoffset).toBeCloseTo(c * 0.75, 10);
-    expect(arc.props.rotation).toBeUndefined();
+    expect(arc!.props).toMatchObject({ cx: 31, cy: 31, r: 26.5, stroke: colors.cyan, strokeLinecap: 'round' });
+    expect(arc!.props.transform).toBe('rotate(-90 31 31)');
+    expect(arc!.props.strokeDasharray).toBe(`${c} ${c}`);
+    expect(arc!.props.strokeDashoffset).toBeCloseTo(c * 0.75, 10);
+    expect(arc!.props.rotation).toBeUndefined();
     expect(screen.getByText('25%')).toBeTruthy();
   });
 
@@ -250,9 +250,9 @@ describe('AnimatedIn', () => {
       </AnimatedIn>,
     );
     expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 360, delay: 40, useNativeDriver: true });
-    expect(spring.mock.calls[0][1]).toMatchObject({ toValue: 0, damping: 18, stiffness: 130, mass: 0.7, delay: 40 });
-    const [opacity] = timing.mock.calls[0];
+    expect(timing.mock.calls[0]![1]).toMatchObject({ toValue: 1, duration: 360, delay: 40, useNativeDriver: true });
+    expect(spring.mock.calls[0]![1]).toMatchObject({ toValue: 0, damping: 18, stiffness: 130, mass: 0.7, delay: 40 });
+    const [opacity] = timing.mock.calls[0]!;
 
     view.rerender(
       <AnimatedIn delay={40}>
@@ -267,7 +267,7 @@ describe('AnimatedIn', () => {
       </AnimatedIn>,
     );
     expect(timing).toHaveBeenCalledTimes(2);
-    expect(timing.mock.calls[1][0]).toBe(opacity);
-    expect(timing.mock.calls[1][1]).toMatchObject({ toValue: 1, delay: 80 });
+    expect(timing.mock.calls[1]![0]).toBe(opacity);
+    expect(timing.mock.calls[1]![1]).toMatchObject({ toValue: 1, delay: 80 });
   });
 });

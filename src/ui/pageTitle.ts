@@ -42,7 +42,7 @@ export function pageTitle(pathname: string, find: TitleLookups): string {
     if (kind === 'test') return `${find.test(id) ?? 'Test not found'} · ${APP_NAME}`;
     if (kind === 'review') return `${find.test(id) ? `Answers of ${find.test(id)}` : 'Test not found'} · ${APP_NAME}`;
     if (kind === 'lesson') return `${find.lesson(id) ?? 'Lesson not found'} · ${APP_NAME}`;
-    const named = BY_KIND[kind];
+    const named = kind === undefined ? undefined : BY_KIND[kind];
     if (named) return `${named} · ${APP_NAME}`;
   }
   return `Page not found · ${APP_NAME}`;

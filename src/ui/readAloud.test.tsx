@@ -9,7 +9,7 @@ jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(() => Promise.
 const speak = jest.mocked(Speech.speak);
 const stop = jest.mocked(Speech.stop);
 /** Ends the reading that was started `nth` (0-based), as the engine does when it is done. */
-const finish = (nth: number) => act(() => speak.mock.calls[nth][1]!.onDone!());
+const finish = (nth: number) => act(() => speak.mock.calls[nth]![1]!.onDone!());
 
 beforeEach(() => {
   speak.mockClear();

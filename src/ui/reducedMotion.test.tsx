@@ -24,7 +24,7 @@ function setReduced(reduced: boolean) {
 
 function entryLook() {
   const style = StyleSheet.flatten(screen.getByTestId('entry').parent!.parent!.props.style);
-  return { opacity: style.opacity, offset: (style.transform as { translateY: number }[])[0].translateY };
+  return { opacity: style.opacity, offset: (style.transform as { translateY: number }[])[0]!.translateY };
 }
 
 function renderEntry() {

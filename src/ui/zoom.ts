@@ -39,6 +39,7 @@ export function steppedScale(scale: number, direction: 1 | -1): number {
 
 /** Distance between the first two touches of a gesture. */
 export function touchDistance(touches: readonly { pageX: number; pageY: number }[]): number {
-  if (touches.length < 2) return 0;
-  return Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
+  const [a, b] = touches;
+  if (!a || !b) return 0;
+  return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 }

@@ -19,7 +19,7 @@ describe('AboutScreen', () => {
     const [, year, month, day] = /^generatedAt: "(\d{4})-(\d{2})-(\d{2})T/m.exec(RELEASE)!;
     expect(screen.getByText('1.2.3')).toBeTruthy();
     // The number alone: a build hash means nothing to a learner.
-    expect(screen.getByText(version)).toBeTruthy();
+    expect(screen.getByText(version!)).toBeTruthy();
     expect(screen.queryByText(/[0-9a-f]{7}/)).toBeNull();
     const monthName = new Date(Date.UTC(Number(year), Number(month) - 1, 1)).toLocaleString('en-GB', {
       month: 'long',

@@ -75,7 +75,7 @@ it('saves the whole record as a dated JSON file and says where it went', async (
   renderSection();
   await waitFor(() => expect(shown().lessons).toEqual({ '7': 5 }));
   await press('Save a backup');
-  const [name, text] = mockSend.mock.calls[0];
+  const [name, text] = mockSend.mock.calls[0]!;
   expect(name).toMatch(/^kerbova-backup-\d{4}-\d{2}-\d{2}\.json$/);
   expect(JSON.parse(text)).toEqual(ON_PHONE);
   expect(screen.getByText(`Backup saved to your downloads as ${name}.`)).toBeTruthy();
@@ -85,7 +85,7 @@ it('restores a backup made here after the data was cleared: every figure back', 
   const store = renderSection();
   await waitFor(() => expect(shown().lessons).toEqual({ '7': 5 }));
   await press('Save a backup');
-  const backup = mockSend.mock.calls[0][1];
+  const backup = mockSend.mock.calls[0]![1];
 
   await press('Start over');
   await pause(CONFIRM_DELAY_MS);

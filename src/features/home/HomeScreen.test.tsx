@@ -23,7 +23,7 @@ const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as R
 const allText = () => screen.UNSAFE_getAllByType(Text).map((node) => [node.props.children].flat().join(''));
 const tileLine = (title: string) => {
   const texts = screen.getByRole('button', { name: title }).findAll((node) => node.type === Text);
-  return texts[1].props.children;
+  return texts[1]!.props.children;
 };
 
 beforeEach(() => {
@@ -227,7 +227,7 @@ describe('HomeScreen height classes', () => {
     expect(flat(screen.getByTestId('home-hero').props.style).height).toBeCloseTo(hero, 10);
     expect(screen.UNSAFE_getByType(CircularProgress).props.size).toBe(ring);
     const [tileCard] = screen.getByRole('button', { name: 'Notes' }).findAll((node) => node.type === Card);
-    expect(flat(tileCard.props.style).minHeight).toBe(tile);
+    expect(flat(tileCard!.props.style).minHeight).toBe(tile);
   });
 
   it('sets the title, percent, average and focus text a step smaller on short windows', () => {
@@ -245,6 +245,6 @@ describe('HomeScreen height classes', () => {
     screen.unmount();
     mockWindow = { width: 412, height: 779 };
     render(<HomeScreen />);
-    sizes().forEach((size, i) => expect(size).toBeLessThan(normal[i]));
+    sizes().forEach((size, i) => expect(size).toBeLessThan(normal[i]!));
   });
 });

@@ -38,7 +38,7 @@ const item = (name: string, options = ['Car A', 'Car B', 'Car C'], answerIndex =
   solution: `Answer: Car B\n${name} reasoning.`,
   questionImage: undefined,
   solutionImage: undefined,
-  options: options.map((text, i) => ({ key: `Option${i + 1}`, label: ['I', 'II', 'III', 'IV'][i], text })),
+  options: options.map((text, i) => ({ key: `Option${i + 1}`, label: ['I', 'II', 'III', 'IV'][i]!, text })),
   answerIndex,
 });
 
@@ -363,7 +363,7 @@ describe('the practice quiz', () => {
     expect(screen.queryByRole('link', { name: 'Report this question' })).toBeNull();
     await press('I. Car A');
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Report this question' })));
-    const message = decodeURIComponent(opened.mock.calls[0][0].split('&text=')[1]);
+    const message = decodeURIComponent(opened.mock.calls[0]![0].split('&text=')[1]!);
     expect(message).toContain('\nLesson: Lesson q, slide 1\nPractice question: 1 of 3\nQuestion id: 900\n');
   });
 

@@ -22,7 +22,7 @@ const item = (answerIndex = 0): PracticeItem => ({
   solution: '',
   questionImage: undefined,
   solutionImage: undefined,
-  options: ['Car A', 'Car B'].map((text, i) => ({ key: `Option${i + 1}`, label: ['I', 'II'][i], text })),
+  options: ['Car A', 'Car B'].map((text, i) => ({ key: `Option${i + 1}`, label: ['I', 'II'][i]!, text })),
   answerIndex,
 });
 

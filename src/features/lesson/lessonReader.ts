@@ -128,7 +128,8 @@ const ANSWER_LINE = /^answer\s*:/i;
 export function solutionText(solution: string): string {
   const lines = solution.split('\n');
   const first = lines.findIndex((line) => line.trim() !== '');
-  if (first === -1 || !ANSWER_LINE.test(lines[first].trim())) return solution.trim();
+  const opening = lines[first];
+  if (opening === undefined || !ANSWER_LINE.test(opening.trim())) return solution.trim();
   return lines
     .slice(first + 1)
     .join('\n')

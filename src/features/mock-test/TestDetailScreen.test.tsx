@@ -620,7 +620,7 @@ describe('answering', () => {
     await pressSheetButton('Next');
     answer(false);
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Report this question' })));
-    const message = decodeURIComponent(open_.mock.calls[0][0].split('&text=')[1]);
+    const message = decodeURIComponent(open_.mock.calls[0]![0].split('&text=')[1]!);
     expect(message).toContain('\nTest: Test 90\nQuestion: 2 of 25\nQuestion id: 501\nContent version: ');
   });
 
@@ -900,12 +900,12 @@ describe('result', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retake' }));
     expect(currentQuestion()).toBe(1);
     expect(clock()).toHaveTextContent('8:00');
-    store.held[0]();
+    store.held[0]!();
     await settle();
 
     await answerRun(0, 2);
     expect(screen.getByText('0/2')).toBeTruthy();
-    store.held[1]();
+    store.held[1]!();
     await settle();
     expect(screen.getByText('0/2')).toBeTruthy();
     expect(screen.getByText('Score: 0/2. Best: 2/2.')).toBeTruthy();

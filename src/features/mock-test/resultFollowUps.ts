@@ -21,7 +21,7 @@ export function nextTestToPass<T extends CatalogueTest>(
 export function attemptEndNote(timedOut: boolean, unanswered: number): string | null {
   const left = unanswered === 1 ? '1 question not answered' : `${unanswered} questions not answered`;
   if (timedOut) return unanswered > 0 ? `Time's up: ${left}.` : "Time's up, with every question answered.";
-  return unanswered > 0 ? `${left[0].toUpperCase()}${left.slice(1)}.` : null;
+  return unanswered > 0 ? `${left.charAt(0).toUpperCase()}${left.slice(1)}.` : null;
 }
 
 type JudgedAnswer = { questionId: number; isCorrect: boolean };

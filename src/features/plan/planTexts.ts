@@ -7,6 +7,7 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 /** "Thursday 8 April 2027" for a calendar day "2027-04-08". */
 export function longDay(key: string): string {
   const [year, month, day] = key.split('-').map(Number);
+  if (year === undefined || month === undefined || day === undefined) return key;
   const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
   return `${WEEKDAYS[weekday]} ${day} ${MONTH_NAMES[month - 1]} ${year}`;
 }

@@ -28,7 +28,7 @@ const allText = () => screen.UNSAFE_getAllByType(Text).map((node) => [node.props
 const tileValue = (label: string) => {
   let tile = screen.getByText(label).parent!;
   while (tile.findAll((node) => node.type === Text).length < 2) tile = tile.parent!;
-  return tile.findAll((node) => node.type === Text)[1].props.children;
+  return tile.findAll((node) => node.type === Text)[1]!.props.children;
 };
 const bar = (label: string) => {
   const style = flat(screen.getByTestId(`bar-${label}`).props.style);

@@ -45,7 +45,7 @@ describe('the daily reminder', () => {
     expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(notifications.setNotificationChannelAsync).toHaveBeenCalled();
     expect(notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
-    expect(notifications.scheduleNotificationAsync.mock.calls[0][0]).toMatchObject({
+    expect(notifications.scheduleNotificationAsync.mock.calls[0]![0]).toMatchObject({
       identifier: 'kerbova-daily-reminder',
       trigger: { type: 'daily', hour: 19, minute: 30, channelId: 'daily-reminder' },
     });

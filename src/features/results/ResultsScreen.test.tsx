@@ -59,8 +59,8 @@ describe('ResultsScreen', () => {
     const cards = screen.UNSAFE_getAllByType(PhotoCard);
     expect(cards.map((card) => card.props.title)).toEqual(testimonies.map((t) => t.name));
     expect(cards.map((card) => card.props.image)).toEqual(testimonies.map((t) => t.image));
-    expect(screen.getByLabelText(testimonies[0].imageAlt)).toBeTruthy();
-    expect(testimonies[0].imageAlt).toMatch(/^Illustration: /);
+    expect(screen.getByLabelText(testimonies[0]!.imageAlt)).toBeTruthy();
+    expect(testimonies[0]!.imageAlt).toMatch(/^Illustration: /);
     expect(screen.getAllByText('Passed')).toHaveLength(21);
   });
 

@@ -83,7 +83,7 @@ describe('ReviewScreen', () => {
     await open(storeWith([{ questionId: 500, selectedIndex: 1, correctIndex: 0, isCorrect: false }]));
     expect(screen.getAllByRole('link', { name: /^Report this question/ })).toHaveLength(3);
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Report this question, question 3' })));
-    const message = decodeURIComponent(opened.mock.calls[0][0].split('&text=')[1]);
+    const message = decodeURIComponent(opened.mock.calls[0]![0].split('&text=')[1]!);
     expect(message).toContain('\nTest: Test 90\nQuestion: 3 of 3\nQuestion id: 502\n');
   });
 

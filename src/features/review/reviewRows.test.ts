@@ -36,7 +36,7 @@ describe('reviewRows', () => {
   });
 
   it('keeps the first answer to a question given twice', () => {
-    expect(reviewRows(QUESTIONS, [answer(701, 0), answer(701, 1)])[1].status).toBe('wrong');
+    expect(reviewRows(QUESTIONS, [answer(701, 0), answer(701, 1)])[1]!.status).toBe('wrong');
   });
 });
 

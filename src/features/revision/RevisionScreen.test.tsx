@@ -10,7 +10,7 @@ import type { ProgressStore } from '@/state/progressSync';
 import { renderAppRoutes } from '@jest-helpers/renderAppRoutes';
 import { memoryStore } from '@jest-helpers/testFixtures';
 
-const TEST = offlineTests[0];
+const TEST = offlineTests[0]!;
 const [FIRST, SECOND] = TEST.questions;
 
 const bankStore = (missedBank: unknown) => memoryStore({ ...defaultProgress(), missedBank });
@@ -28,14 +28,14 @@ async function open(store: ProgressStore) {
 
 /** The question on screen, one of the two banked. */
 function shown() {
-  return screen.queryByText(FIRST.text) ? FIRST : SECOND;
+  return screen.queryByText(FIRST!.text) ? FIRST : SECOND;
 }
 
 async function answer(right: boolean) {
   const question = shown();
-  const position = right ? question.answerIndex : (question.answerIndex + 1) % question.options.length;
-  const option = question.options[position];
-  fireEvent.press(screen.getByRole('button', { name: `${option.label}. ${option.text}` }));
+  const position = right ? question!.answerIndex : (question!.answerIndex + 1) % question!.options.length;
+  const option = question!.options[position];
+  fireEvent.press(screen.getByRole('button', { name: `${option!.label}. ${option!.text}` }));
   await settle();
   return question;
 }
@@ -45,7 +45,7 @@ async function next() {
   await settle();
 }
 
-const BANK = { [FIRST.id]: { testId: TEST.id, streak: 0 }, [SECOND.id]: { testId: TEST.id, streak: 0 } };
+const BANK = { [FIRST!.id]: { testId: TEST.id, streak: 0 }, [SECOND!.id]: { testId: TEST.id, streak: 0 } };
 
 describe('RevisionScreen', () => {
   it('takes a question out after two right answers in a row, asking the others in between', async () => {
@@ -58,21 +58,21 @@ describe('RevisionScreen', () => {
     expect(screen.getByText('One more right answer in a row clears it.')).toBeTruthy();
     await next();
     const b = await answer(false);
-    expect(b.id).not.toBe(a.id);
+    expect(b!.id).not.toBe(a!.id);
     expect(screen.getByText('Wrong answer')).toBeTruthy();
     expect(screen.getByText('It stays in the bank: answer it right twice in a row to clear it.')).toBeTruthy();
     await next();
     // Round to the start: the first question again, its streak kept.
-    expect(shown().id).toBe(a.id);
+    expect(shown()!.id).toBe(a!.id);
     await answer(true);
     expect(screen.getByText('Cleared: this question leaves the bank.')).toBeTruthy();
     expect(screen.getByText('1 question to go. Two right in a row clear one.')).toBeTruthy();
-    expect(Object.keys(readMissedBank(store.saved()))).toEqual([String(b.id)]);
+    expect(Object.keys(readMissedBank(store.saved()))).toEqual([String(b!.id)]);
     // Every answer given here is remembered, wrong ones too.
-    expect(Object.keys(readQuestionMemory(store.saved())).sort()).toEqual([String(a.id), String(b.id)].sort());
+    expect(Object.keys(readQuestionMemory(store.saved())).sort()).toEqual([String(a!.id), String(b!.id)].sort());
 
     await next();
-    expect(shown().id).toBe(b.id);
+    expect(shown()!.id).toBe(b!.id);
     await answer(true);
     await next();
     await answer(true);
@@ -84,10 +84,10 @@ describe('RevisionScreen', () => {
   });
 
   it('shows the right option and the whole explanation after an answer', async () => {
-    await open(bankStore({ [FIRST.id]: { testId: TEST.id, streak: 0 } }));
+    await open(bankStore({ [FIRST!.id]: { testId: TEST.id, streak: 0 } }));
     await answer(false);
-    const right = FIRST.options[FIRST.answerIndex];
-    expect(screen.getByText(`Right answer: ${right.label}. ${right.text}`)).toBeTruthy();
+    const right = FIRST!.options[FIRST!.answerIndex];
+    expect(screen.getByText(`Right answer: ${right!.label}. ${right!.text}`)).toBeTruthy();
     expect(screen.getByText(/^Your answer: (I|II|III|IV)\. /)).toBeTruthy();
     expect(screen.getByTestId('revision-feedback')).toBeTruthy();
   });

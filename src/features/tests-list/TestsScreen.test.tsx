@@ -40,7 +40,7 @@ describe('TestsScreen', () => {
     expect(screen.queryAllByTestId('progress-fill')).toHaveLength(0);
     const numbers = screen
       .getAllByRole('button', { name: /^Test \d+, / })
-      .map((b) => within(b).UNSAFE_getAllByType(Text)[2].props.children);
+      .map((b) => within(b).UNSAFE_getAllByType(Text)[2]!.props.children);
     expect(numbers).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1).padStart(2, '0')));
     expect(numbers[9]).toBe('10');
   });
@@ -170,9 +170,9 @@ describe('TestsScreen', () => {
       await Promise.resolve();
       const record = { ...defaultProgress(), lessons: { '40': 3 } };
       expect(changes).toHaveLength(1);
-      expect(changes[0](record)).toEqual({ ...record, testMode: 'exam' });
+      expect(changes[0]!(record)).toEqual({ ...record, testMode: 'exam' });
       fireEvent.press(radio('Practice'));
-      expect(readTestMode(changes[1](record))).toBe('practice');
+      expect(readTestMode(changes[1]!(record))).toBe('practice');
     });
   });
 });

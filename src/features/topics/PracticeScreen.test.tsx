@@ -15,7 +15,11 @@ const question = (id: number, right: number): TestQuestion => ({
   id,
   text: `Question number ${id}?`,
   image: undefined,
-  options: ['Alpha', 'Beta', 'Gamma'].map((text, k) => ({ key: `Option${k + 1}`, label: ['I', 'II', 'III'][k], text })),
+  options: ['Alpha', 'Beta', 'Gamma'].map((text, k) => ({
+    key: `Option${k + 1}`,
+    label: ['I', 'II', 'III'][k]!,
+    text,
+  })),
   answerIndex: right,
   explanation: `Because of rule ${id}.`,
 });
@@ -37,7 +41,7 @@ function start(record: ProgressRecord = defaultProgress()) {
 
 const shownQuestion = () => QUESTIONS.find((q) => screen.queryByText(q.text) !== null)!;
 const option = (q: TestQuestion, k: number) =>
-  screen.getByRole('button', { name: new RegExp(`^${q.options[k].label}\\. ${q.options[k].text}`) });
+  screen.getByRole('button', { name: new RegExp(`^${q.options[k]!.label}\\. ${q.options[k]!.text}`) });
 
 describe('PracticeScreen', () => {
   it('records a right answer as mastery and shows the full explanation; every answer goes to the memory', () => {
@@ -48,8 +52,8 @@ describe('PracticeScreen', () => {
     expect(screen.getByText('1 of 2 done')).toBeTruthy();
     expect(screen.getByText(first.explanation)).toBeTruthy();
     expect(changes).toHaveLength(1);
-    expect(changes[0](defaultProgress()).topicMastery).toEqual({ right: [first.id] });
-    expect(Object.keys(readQuestionMemory(changes[0](defaultProgress())))).toEqual([String(first.id)]);
+    expect(changes[0]!(defaultProgress()).topicMastery).toEqual({ right: [first.id] });
+    expect(Object.keys(readQuestionMemory(changes[0]!(defaultProgress())))).toEqual([String(first.id)]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     const second = shownQuestion();
@@ -58,7 +62,7 @@ describe('PracticeScreen', () => {
     expect(screen.getByText('2 of 2 done')).toBeTruthy();
     // A wrong answer adds no mastery, but the memory has it.
     expect(changes).toHaveLength(2);
-    const afterWrong = changes[1](defaultProgress());
+    const afterWrong = changes[1]!(defaultProgress());
     expect(afterWrong.topicMastery).toBeUndefined();
     expect(Object.keys(readQuestionMemory(afterWrong))).toEqual([String(second.id)]);
 

@@ -35,7 +35,8 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
   );
 
   const over = isOver(session);
-  const question: TestQuestion | undefined = over ? undefined : questions[session.order[session.step]];
+  const position = over ? undefined : session.order[session.step];
+  const question: TestQuestion | undefined = position === undefined ? undefined : questions[position];
 
   const onSelect = (position: number) => {
     if (!question || session.selected !== null) return;

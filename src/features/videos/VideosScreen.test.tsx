@@ -46,7 +46,7 @@ describe('VideosScreen', () => {
       ['Signs', 'cyan'],
       ['Prep', 'violet'],
     ]);
-    expect(screen.UNSAFE_getAllByType(Pill)[0].props.tone).toBe('green');
+    expect(screen.UNSAFE_getAllByType(Pill)[0]!.props.tone).toBe('green');
     ['2:41', '4:08', '3:24', '5:12'].forEach((duration) => expect(screen.getByText(duration)).toBeTruthy());
   });
 
