@@ -1,7 +1,8 @@
 // The app ships on Android and the web: every suite runs on the Android preset, and the
 // suites of web-only branches (*.web.test.ts(x)) on the web preset.
 const shared = {
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  // Rooted, so a checkout in a folder named e2e or dist still finds its suites.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

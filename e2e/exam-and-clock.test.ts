@@ -204,7 +204,10 @@ test('a stray tap on "Tests" and the browser back both ask before the attempt is
   await click(control(page, 'button', 'Leave'));
   await expect(visible(page, '0/30 done')).toBeVisible();
   await expect(page).toHaveURL(/\/tests$/);
-  expect(await storedProgress(page)).toBe(null);
+  // The running attempt was kept step by step; leaving drops it and records no result.
+  const stored = (await storedProgress(page)) as (Stored & { attemptInProgress?: unknown }) | null;
+  expect(stored?.tests ?? {}).toEqual({});
+  expect(stored?.attemptInProgress).toBeUndefined();
   expect(problems).toEqual([]);
 });
 
