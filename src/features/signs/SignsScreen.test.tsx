@@ -54,7 +54,7 @@ describe('sign reference', () => {
     search('priority');
     expect(familyButtons().length).toBeGreaterThan(1);
     expect(familyButtons().length).toBeLessThan(families.length);
-    expect(within(familyButtons()[0]).getByText(/^\d+$/)).toBeTruthy();
+    expect(within(familyButtons()[0]!).getByText(/^\d+$/)).toBeTruthy();
     search('no entry');
     expect(familyButtons()).toHaveLength(0);
   });
