@@ -80,8 +80,8 @@ test('stored results show on the dashboard and the lists', async ({ openPhone })
 
   await click(tab(page, 'Tests'));
   await onPath(page, '/tests');
-  await expect(shown(page, '18/25 RETRY')).toBeVisible();
-  await expect(shown(page, '24/25 DONE')).toBeVisible();
+  await expect(shown(page, '18/25 REVISE')).toBeVisible();
+  await expect(shown(page, '24/25 PASSED')).toBeVisible();
   await expect(shown(page, 'Revise 1')).toBeVisible();
 
   await click(tab(page, 'Learn'));

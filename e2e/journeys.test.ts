@@ -86,7 +86,7 @@ test('a fresh start shows empty figures, every screen opens and unknown paths sa
   await onPath(page, '/tests');
   await expect(shown(page, '30 VID-style tests · 25 questions · pass mark 23')).toBeVisible();
   await expect(shown(page, 'To do 30')).toBeVisible();
-  await expect(page.getByText('NEW', { exact: true }).filter({ visible: true })).toHaveCount(tests.length);
+  await expect(page.getByText('TO DO', { exact: true }).filter({ visible: true })).toHaveCount(tests.length);
 
   await click(tab(page, 'Learn'));
   await onPath(page, '/notes');
@@ -167,7 +167,7 @@ test('a weaker retake keeps the best score on the tests list, the dashboard and 
   const checkEverywhere = async () => {
     await click(tab(page, 'Tests'));
     await onPath(page, '/tests');
-    await expect(shown(page, `${best} DONE`)).toBeVisible();
+    await expect(shown(page, `${best} PASSED`)).toBeVisible();
     await expect(shown(page, '1/30 done')).toBeVisible();
     for (const text of ['To do 29', 'Passed 1', 'Revise 0']) await expect(shown(page, text)).toBeVisible();
 
@@ -236,7 +236,7 @@ test('the clock running out records the answers given so far, on every screen an
   const checkEverywhere = async () => {
     await click(tab(page, 'Tests'));
     await onPath(page, '/tests');
-    await expect(shown(page, '3/25 RETRY')).toBeVisible();
+    await expect(shown(page, '3/25 REVISE')).toBeVisible();
     for (const text of ['1/30 done', 'To do 29', 'Passed 0', 'Revise 1']) await expect(shown(page, text)).toBeVisible();
 
     await click(tab(page, 'Home'));
@@ -256,7 +256,7 @@ test('the clock running out records the answers given so far, on every screen an
 
   await click(button(page, 'Tests'));
   await checkEverywhere();
-  await reload(page, '/tests', '3/25 RETRY');
+  await reload(page, '/tests', '3/25 REVISE');
   await checkEverywhere();
   expect(await storedProgress(page)).toEqual(stored);
   done(watched);

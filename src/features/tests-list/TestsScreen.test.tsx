@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { RotateCcw } from '@/ui/icons';
 
 import { AnimatedIn, Pill, colors } from '@/ui';
-import { TestsScreen } from './TestsScreen';
+import { TestsScreen, gridLayout } from './TestsScreen';
 import { appState } from '@jest-helpers/testFixtures';
 import { defaultProgress, type ProgressRecord } from '@/state/progress';
 import { readTestMode } from '@/state/testMode';
@@ -32,10 +32,10 @@ describe('TestsScreen', () => {
   it('with no results shows every test as new and empty', () => {
     mockState = appState();
     render(<TestsScreen />);
-    expect(screen.getByText('30 VID-style tests · 25 questions · pass mark 23')).toBeTruthy();
+    expect(screen.getByText('30 VID-style tests · 25 questions · pass mark\u00A023')).toBeTruthy();
     expect(screen.getByText('0/30 done')).toBeTruthy();
     expect(filterTexts()).toEqual(['All 30', 'To do 30', 'Passed 0', 'Revise 0']);
-    expect(screen.getAllByText('NEW')).toHaveLength(30);
+    expect(screen.getAllByText('TO DO')).toHaveLength(30);
     expect(screen.getAllByText('→')).toHaveLength(30);
     expect(screen.queryAllByTestId('progress-fill')).toHaveLength(0);
     const numbers = screen
@@ -49,12 +49,12 @@ describe('TestsScreen', () => {
     mockState = appState({ 32: 23, 33: 22 }, { completedTests: 2, passedTests: 1 });
     render(<TestsScreen />);
 
-    expect(within(card(1)).getByText('23/25 DONE')).toBeTruthy();
+    expect(within(card(1)).getByText('23/25 PASSED')).toBeTruthy();
     expect(within(card(1)).getByText('→')).toBeTruthy();
     expect(within(card(1)).UNSAFE_getByType(Pill).props.tone).toBe('info');
     expect(fillOf(1)).toEqual({ width: '92%', color: colors.okBar });
 
-    expect(within(card(2)).getByText('22/25 RETRY')).toBeTruthy();
+    expect(within(card(2)).getByText('22/25 REVISE')).toBeTruthy();
     expect(within(card(2)).queryByText('→')).toBeNull();
     expect(within(card(2)).UNSAFE_getByType(RotateCcw).props.color).toBe(colors.warn);
     expect(within(card(2)).UNSAFE_getByType(Pill).props.tone).toBe('warn');
@@ -67,13 +67,13 @@ describe('TestsScreen', () => {
   it('judges a card by its best score, not the last attempt', () => {
     mockState = appState({ 32: { bestScore: 24, lastScore: 10 } }, { completedTests: 1, passedTests: 1 });
     render(<TestsScreen />);
-    expect(within(card(1)).getByText('24/25 DONE')).toBeTruthy();
+    expect(within(card(1)).getByText('24/25 PASSED')).toBeTruthy();
   });
 
   it('reads a damaged best score as 0', () => {
     mockState = appState({ 32: { bestScore: 'x' } }, { completedTests: 1 });
     render(<TestsScreen />);
-    expect(within(card(1)).getByText('0/25 RETRY')).toBeTruthy();
+    expect(within(card(1)).getByText('0/25 REVISE')).toBeTruthy();
     expect(fillOf(1)).toBeNull();
     expect(filterTexts()).toContain('Revise 1');
   });
@@ -96,7 +96,7 @@ describe('TestsScreen', () => {
       Array.from({ length: 30 }, (_, i) => 12 * i),
     );
     const { style } = screen.UNSAFE_getByProps({
-      accessibilityLabel: 'Test 07, new',
+      accessibilityLabel: 'Test 07, to do',
       accessibilityRole: 'button',
     }).props;
     expect(flat(style({ pressed: true })).opacity).toBe(0.72);
@@ -152,6 +152,8 @@ describe('TestsScreen', () => {
       mockState.progress.testMode = stored;
       render(<TestsScreen />);
       expect(radio(chosen)).toBeChecked();
+      // The eyebrow names the chosen mode, never "Practice" while Exam is chosen.
+      expect(screen.getByText(`${chosen} mode`)).toBeTruthy();
       expect(radio(chosen === 'Exam' ? 'Practice' : 'Exam')).not.toBeChecked();
       expect(screen.getByText(hint)).toBeTruthy();
     });
@@ -173,6 +175,20 @@ describe('TestsScreen', () => {
       expect(changes[0]!(record)).toEqual({ ...record, testMode: 'exam' });
       fireEvent.press(radio('Practice'));
       expect(readTestMode(changes[1]!(record))).toBe('practice');
+    });
+  });
+
+  describe('grid', () => {
+    it.each([
+      // window, text scale, columns, card width: the grid is always the page's 40 narrower width
+      [360, 1, 2, 156],
+      [390, 1, 2, 171],
+      [768, 1, 4, 176],
+      [360, 2, 1, 320],
+      [390, 1.3, 1, 350],
+    ])('at %d wide and text %d× has %d columns of %d', (width, scale, columns, cardWidth) => {
+      const layout = gridLayout(width, scale);
+      expect(layout).toEqual({ columns, grid: { width: width - 40 }, card: { width: cardWidth } });
     });
   });
 });

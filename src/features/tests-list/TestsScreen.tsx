@@ -18,30 +18,26 @@ import { testCardName, testCardStatus, testCounts } from './testCards';
 import { TEST_FILTERS, emptyFilterText, filterLabel, filteredTests, type TestFilter } from './testFilter';
 import { Text, Words } from '@/ui/Text';
 
-const CARD_WIDTH = 166;
+const MIN_CARD_WIDTH = 150;
 const CARD_GAP = 8;
 const SCREEN_PADDING = spacing.lg;
-// On a 360-wide phone two cards need a little of the page's side padding.
-const MIN_EDGE = 10;
 
 /**
- * Columns that fit the window, the grid's side margin that centres them and each card's
- * width. A card's content grows with the text size, so larger text needs wider cards; when
- * two no longer fit, one card takes the page's width.
+ * Columns that fit the page and each card's width. The grid takes the page's width, so its
+ * edges line up with everything above it. A card's content grows with the text size, so
+ * larger text needs wider cards, and one card then takes the page's width.
  */
 export function gridLayout(windowWidth: number, fontScale = 1) {
-  const needed = CARD_WIDTH * Math.max(1, fontScale);
-  const columns = Math.max(1, Math.floor((windowWidth - 2 * MIN_EDGE + CARD_GAP) / (needed + CARD_GAP)));
-  if (columns === 1 && fontScale > 1) {
-    const pageWidth = windowWidth - 2 * SCREEN_PADDING;
-    return { grid: { width: pageWidth, marginLeft: 0 }, card: { width: pageWidth } };
-  }
-  const gridWidth = columns * CARD_WIDTH + (columns - 1) * CARD_GAP;
-  return { grid: { width: gridWidth, marginLeft: (windowWidth - gridWidth) / 2 - SCREEN_PADDING }, card: null };
+  const pageWidth = windowWidth - 2 * SCREEN_PADDING;
+  const needed = MIN_CARD_WIDTH * Math.max(1, fontScale);
+  const columns = Math.max(1, Math.floor((pageWidth + CARD_GAP) / (needed + CARD_GAP)));
+  const card = Math.floor((pageWidth - (columns - 1) * CARD_GAP) / columns);
+  return { columns, grid: { width: pageWidth }, card: { width: card } };
 }
 
 export function TestsScreen() {
   const { completedTests, passedTests, progress, offlineTests, updateProgress } = useAppState();
+  const mode = readTestMode(progress);
   const { width } = useWindowDimensions();
   const layout = gridLayout(width, useFontScale());
   const counts = testCounts(offlineTests, progress.tests, completedTests);
@@ -56,9 +52,11 @@ export function TestsScreen() {
 
   return (
     <Screen
-      eyebrow="Practice"
+      // The eyebrow names the mode a test opens in.
+      eyebrow={mode === 'exam' ? 'Exam mode' : 'Practice mode'}
       title="Tests"
-      subtitle={`${offlineTests.length} VID-style tests · ${QUESTIONS_PER_TEST} questions · pass mark ${PASS_MARK}`}>
+      // A no-break space keeps the pass mark with its words.
+      subtitle={`${offlineTests.length} VID-style tests · ${QUESTIONS_PER_TEST} questions · pass mark\u00A0${PASS_MARK}`}>
       <View style={styles.completion}>
         <ProgressBar value={counts.completion} />
         <Text variant="count" style={styles.done}>{`${completedTests}/${offlineTests.length} done`}</Text>
@@ -78,7 +76,7 @@ export function TestsScreen() {
       <StudyLinks topicsLine="Untimed practice, one topic at a time" signsLine="Look up a sign by its name" />
 
       <ModeSwitch
-        mode={readTestMode(progress)}
+        mode={mode}
         // A failed save leaves the choice in the held record; the next save writes it.
         onChange={(mode) => updateProgress(withTestMode(mode)).catch(() => {})}
       />
@@ -127,8 +125,8 @@ function FilterPill({ label, selected, onPress }: FilterProps) {
 type CardProps = {
   test: OfflineTest;
   results: ProgressRecord['tests'];
-  /** A wider card than the default, for larger text. */
-  width: { width: number } | null;
+  /** The card's width in the grid. */
+  width: { width: number };
 };
 
 function TestCard({ test, results, width }: CardProps) {
@@ -218,11 +216,9 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: CARD_GAP,
   },
-  // Grows to the row's tallest card, so a card with a review button lines up with its neighbour.
+  // The row stretches its cards to the tallest, so a card with a review button lines up with its neighbour.
   card: {
-    width: CARD_WIDTH,
     minHeight: 150,
-    flexGrow: 1,
     gap: spacing.sm,
   },
   open: {

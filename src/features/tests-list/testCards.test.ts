@@ -11,20 +11,20 @@ const best = (scores: Record<string, unknown>) =>
 
 describe('tests list', () => {
   it.each([
-    ['no result', {}, 'NEW', 'info', false, 0],
-    ['best 23', best({ 53: 23 }), '23/25 DONE', 'info', false, 0.92],
-    ['best 22', best({ 53: 22 }), '22/25 RETRY', 'warn', true, 0.88],
-    ['best 25', best({ 53: 25 }), '25/25 DONE', 'info', false, 1],
-    ['passed earlier, failed last', { 53: { bestScore: 24, lastScore: 10 } }, '24/25 DONE', 'info', false, 0.96],
-    ['a damaged best', { 53: { bestScore: 'x', lastScore: 20 } }, '0/25 RETRY', 'warn', true, 0],
+    ['no result', {}, 'TO DO', 'info', false, 0],
+    ['best 23', best({ 53: 23 }), '23/25 PASSED', 'info', false, 0.92],
+    ['best 22', best({ 53: 22 }), '22/25 REVISE', 'warn', true, 0.88],
+    ['best 25', best({ 53: 25 }), '25/25 PASSED', 'info', false, 1],
+    ['passed earlier, failed last', { 53: { bestScore: 24, lastScore: 10 } }, '24/25 PASSED', 'info', false, 0.96],
+    ['a damaged best', { 53: { bestScore: 'x', lastScore: 20 } }, '0/25 REVISE', 'warn', true, 0],
   ])('card with %s', (_, results, label, tone, revise, bar) => {
     expect(testCardStatus(results, '53')).toEqual({ label, tone, needsRevision: revise, bar: expect.closeTo(bar, 10) });
   });
 
   it.each([
-    [{}, 'Test 01, new'],
-    [best({ 53: 24 }), 'Test 01, 24/25, done'],
-    [best({ 53: 22 }), 'Test 01, 22/25, retry'],
+    [{}, 'Test 01, to do'],
+    [best({ 53: 24 }), 'Test 01, 24/25, passed'],
+    [best({ 53: 22 }), 'Test 01, 22/25, revise'],
   ])('card name for %j says what the card shows', (results, name) => {
     expect(testCardName(1, results, '53')).toBe(name);
   });

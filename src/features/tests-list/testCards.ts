@@ -13,11 +13,12 @@ export type TestCardStatus = {
 };
 
 export function testCardStatus(results: StoredResults, id: string): TestCardStatus {
-  if (!hasResult(results, id)) return { label: 'NEW', tone: 'info', needsRevision: false, bar: 0 };
+  // The card's words are the filter pills' own: To do, Passed, Revise.
+  if (!hasResult(results, id)) return { label: 'TO DO', tone: 'info', needsRevision: false, bar: 0 };
   const best = bestScoreOf(results, id);
   const weak = !isTestPassed(results, id);
   return {
-    label: `${best}/${MARK_SCALE} ${weak ? 'RETRY' : 'DONE'}`,
+    label: `${best}/${MARK_SCALE} ${weak ? 'REVISE' : 'PASSED'}`,
     tone: weak ? 'warn' : 'info',
     needsRevision: weak,
     bar: best / MARK_SCALE,
@@ -25,14 +26,14 @@ export function testCardStatus(results: StoredResults, id: string): TestCardStat
 }
 
 /**
- * A test card's name: its visible words in their order ("Test 01, 24/25, done"), so a
+ * A test card's name: its visible words in their order ("Test 01, 24/25, passed"), so a
  * spoken or typed label-in-name match ("24/25") finds the card.
  */
 export function testCardName(number: number, results: StoredResults, id: string): string {
   const title = `Test ${twoDigits(number)}`;
-  if (!hasResult(results, id)) return `${title}, new`;
+  if (!hasResult(results, id)) return `${title}, to do`;
   const best = bestScoreOf(results, id);
-  return `${title}, ${best}/${MARK_SCALE}, ${isTestPassed(results, id) ? 'done' : 'retry'}`;
+  return `${title}, ${best}/${MARK_SCALE}, ${isTestPassed(results, id) ? 'passed' : 'revise'}`;
 }
 
 export function testCounts(tests: readonly CatalogueTest[], results: StoredResults, completedTests: number) {
