@@ -215,7 +215,7 @@ test('the clock running out records the answers given so far, on every screen an
 
   const pattern = [true, true, false, true];
   await answer(page, taken, (n) => pattern[n - 1], pattern.length);
-  await expect(shown(page, `${Math.round((pattern.length / count) * 100)}%`)).toBeVisible();
+  await expect(shown(page, `${pattern.length} of ${count} answered`)).toBeVisible();
   await click(button(page, 'Next'));
   await expect(heading(page, `Question ${pattern.length + 1}`)).toBeVisible();
 

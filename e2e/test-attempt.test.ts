@@ -104,7 +104,7 @@ test('answering every question and pressing Finish shows and stores the result',
   await click(button(page, 'Retake'));
   await expect(visible(page, 'Question 1')).toBeVisible();
   await expect(visible(page, '8:00')).toBeVisible();
-  await expect(visible(page, '0%')).toBeVisible();
+  await expect(visible(page, `0 of ${count} answered`)).toBeVisible();
   expect(problems).toEqual([]);
 });
 

@@ -11,7 +11,9 @@ import { pictureHeight } from './testAttempt';
 type Props = {
   question: TestQuestion;
   number: number;
-  percent: number;
+  /** Questions answered so far, of `count`: a share that never reads like a score. */
+  answered: number;
+  count: number;
   selectedIndex: number | null;
   /** false in exam mode: the choice is marked, never judged. */
   judge: boolean;
@@ -30,7 +32,8 @@ type Props = {
 export function QuestionCard({
   question,
   number,
-  percent,
+  answered,
+  count,
   selectedIndex,
   judge,
   shake,
@@ -46,7 +49,10 @@ export function QuestionCard({
       <View style={styles.head}>
         <Pill label={`Q${number}`} tone="cyan" />
         {flag ? <FlagToggle {...flag} /> : null}
-        <Text variant="countLarge" style={styles.percent}>{`${percent}%`}</Text>
+        <Text
+          variant="countLarge"
+          style={styles.percent}
+          testID="answered-count">{`${answered} of ${count} answered`}</Text>
       </View>
       {/* Tapping the picture opens it full screen; the timer runs on behind it. */}
       <QuestionView

@@ -566,11 +566,11 @@ describe('leaving a running attempt', () => {
 describe('answering', () => {
   it('shows the answer sheet with the right option and counts answers, not the position', async () => {
     await open(fakeStore(), '/test/fx25');
-    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.getByText('0 of 25 answered')).toBeTruthy();
     expect(screen.queryByTestId('answer-sheet')).toBeNull();
 
     fireEvent.press(option(1, 2));
-    expect(screen.getByText('4%')).toBeTruthy();
+    expect(screen.getByText('1 of 25 answered')).toBeTruthy();
     expect(screen.getByText('Wrong answer')).toBeTruthy();
     expect(screen.getByText('Your answer: III. q1 answer 3')).toBeTruthy();
     expect(screen.getByText('Right answer: I. q1 answer 1')).toBeTruthy();
@@ -582,10 +582,10 @@ describe('answering', () => {
 
     await pressSheetButton('Next');
     expect(currentQuestion()).toBe(2);
-    expect(screen.getByText('4%')).toBeTruthy();
+    expect(screen.getByText('1 of 25 answered')).toBeTruthy();
     answer(true);
     expect(screen.getByText('Correct')).toBeTruthy();
-    expect(screen.getByText('8%')).toBeTruthy();
+    expect(screen.getByText('2 of 25 answered')).toBeTruthy();
   });
 
   it('reads the question and its options aloud, and stops when the learner answers or leaves', async () => {
@@ -684,11 +684,11 @@ describe('exam mode', () => {
     expect(option(1, 2)).toBeChecked();
     expect(option(1, 2)).toHaveStyle({ borderColor: colors.brandDeep });
     expect(option(1, 0)).not.toHaveStyle({ borderColor: colors.green });
-    expect(screen.getByText('20%')).toBeTruthy();
+    expect(screen.getByText('1 of 5 answered')).toBeTruthy();
     choose(1, 0); // changed to the right one
     expect(option(1, 0)).toBeChecked();
     expect(option(1, 2)).not.toBeChecked();
-    expect(screen.getByText('20%')).toBeTruthy();
+    expect(screen.getByText('1 of 5 answered')).toBeTruthy();
     expect(resultWrites(store)).toHaveLength(0);
   });
 
@@ -987,7 +987,7 @@ describe('leaving and missing tests', () => {
     startTest();
     expect(currentQuestion()).toBe(1);
     expect(clock()).toHaveTextContent('8:00');
-    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.getByText('0 of 25 answered')).toBeTruthy();
   });
 
   it('shows the not-found view for an unknown test, without a clock', async () => {

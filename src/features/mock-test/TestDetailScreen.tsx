@@ -12,7 +12,6 @@ import { useReadAloud } from '@/ui/useReadAloud';
 import { useReducedMotion } from '@/ui/useReducedMotion';
 import {
   answerRecord,
-  answeredPercent,
   durationTexts,
   opensAtClock,
   resultTexts,
@@ -304,7 +303,8 @@ function TestAttempt({ test, resume }: { test: OfflineTest; resume: boolean }) {
             <QuestionCard
               question={question}
               number={questionIndex + 1}
-              percent={answeredPercent(answers.length, count)}
+              answered={answers.length}
+              count={count}
               selectedIndex={shownChoice}
               judge={!exam}
               shake={shakeOffset}
