@@ -94,10 +94,10 @@ describe('AppStateProvider', () => {
     const again = renderState(store);
     await waitFor(() => expect(again.result.current.loading).toBe(false));
     const bank = readMissedBank(again.result.current.progress);
-    // The wrong answer and the 23 questions never reached; not the right one.
-    expect(Object.keys(bank)).toHaveLength(test.questions.length - 1);
-    expect(bank[String(q2!.id)]).toEqual({ testId: test.id, streak: 0 });
-    expect(bank[String(q1!.id)]).toBeUndefined();
+    // The wrong answer only: not the right one, nor the 23 questions never reached.
+    expect(Object.keys(bank)).toEqual([String(q2.id)]);
+    expect(bank[String(q2.id)]).toEqual({ testId: test.id, streak: 0 });
+    expect(bank[String(q1.id)]).toBeUndefined();
     expect(readAttemptHistory(again.result.current.progress)).toEqual([
       expect.objectContaining({ testId: test.id, score: 1, total: 25, mode: 'practice' }),
     ]);

@@ -20,7 +20,7 @@ export function withAttemptFollowUps(
   // The chance shown as an exam began: nothing changes the memory during a test, so the memory
   // before this attempt's answers is the one it began with (its few minutes of forgetting aside).
   const before = attempt.mode === 'exam' ? learnerReadiness(record, tests, now) : undefined;
-  const banked = withoutRemovedQuestions(withAttemptMisses(record, test, attempt.answers), tests);
+  const banked = withoutRemovedQuestions(withAttemptMisses(record, test, attempt.answers, now), tests);
   const remembered = withAttemptRemembered(banked, test, attempt.answers, now);
   return withoutAttemptInProgress(
     withHistoryEntry(remembered, attempt, now, before?.shown ? before.chance : undefined),

@@ -1,17 +1,21 @@
-// The bank of missed questions: every question answered wrong (or left unanswered) in a
-// recorded attempt, until the learner answers it right twice in a row in the bank's practice.
-// Kept as its own member of the progress record; the rest of the record is never touched here.
+// The bank of missed questions: every question the learner has answered wrong, wherever,
+// until they have answered it right on two different days since. A question never reached is
+// no answer and never enters. Kept as its own member of the progress record; the rest of the
+// record is never touched here.
+import { dayKey, isDayKey } from './days';
 import { isPlainObject, type ProgressRecord } from './progress';
 
 export const MISSED_BANK_MEMBER = 'missedBank';
-/** Right answers in a row, in the bank's practice, that take a question out of the bank. */
+/** Days with a right answer, since the miss, that take a question out of the bank. */
 export const CLEAR_STREAK = 2;
 
 export type MissedEntry = {
   /** The test the question belongs to, so the catalogue lookup is direct. */
   testId: string;
-  /** Right answers in a row so far in the bank's practice. */
+  /** Different days with a right answer since the miss, so far. */
   streak: number;
+  /** The local day (YYYY-MM-DD) of the last right answer counted; absent on older entries. */
+  rightOn?: string;
 };
 
 /** Keyed by the question's id as text. */
@@ -34,10 +38,13 @@ export function readMissedBank(record: ProgressRecord): MissedBank {
   const bank: Record<string, MissedEntry> = {};
   for (const [key, value] of Object.entries(stored)) {
     if (!isQuestionKey(key) || !isPlainObject(value)) continue;
-    const { testId, streak } = value;
+    const { testId, streak, rightOn } = value;
     if (typeof testId !== 'string' || testId === '') continue;
-    const count = typeof streak === 'number' && Number.isInteger(streak) && streak > 0 ? streak : 0;
-    bank[key] = { testId, streak: Math.min(count, CLEAR_STREAK - 1) };
+    const count = Math.min(
+      typeof streak === 'number' && Number.isInteger(streak) && streak > 0 ? streak : 0,
+      CLEAR_STREAK - 1,
+    );
+    bank[key] = count > 0 && isDayKey(rightOn) ? { testId, streak: count, rightOn } : { testId, streak: count };
   }
   return bank;
 }
@@ -57,49 +64,108 @@ export function isSoundChoice(selectedIndex: unknown, optionCount: number): sele
 }
 
 type GivenAnswer = { questionId?: unknown; selectedIndex?: unknown };
+/** One answer to a test question, right or wrong. */
+export type BankAnswer = { questionId: number; right: boolean };
+
+/** The answers of an attempt that fit their question, in the test's order; unreached ones are none. */
+function fittingAnswers(test: BankTest, answers: unknown): BankAnswer[] {
+  const given = new Map<number, unknown>();
+  for (const answer of Array.isArray(answers) ? (answers as GivenAnswer[]) : []) {
+    if (!isPlainObject(answer) || typeof answer.questionId !== 'number') continue;
+    if (!given.has(answer.questionId)) given.set(answer.questionId, answer.selectedIndex);
+  }
+  const out: BankAnswer[] = [];
+  for (const question of test.questions) {
+    const choice = given.get(question.id);
+    if (isSoundChoice(choice, question.options.length)) {
+      out.push({ questionId: question.id, right: choice === question.answerIndex });
+    }
+  }
+  return out;
+}
+
+function answered(bank: Record<string, MissedEntry>, testId: string, { questionId, right }: BankAnswer, day: string) {
+  const key = String(questionId);
+  const entry = bank[key];
+  if (!right) {
+    bank[key] = { testId: entry?.testId ?? testId, streak: 0 };
+    return;
+  }
+  if (!entry) return;
+  // A second right answer on the day already counted adds nothing.
+  if (entry.streak > 0 && entry.rightOn === day) return;
+  const streak = entry.streak + 1;
+  if (streak >= CLEAR_STREAK) delete bank[key];
+  else bank[key] = { testId: entry.testId, streak, rightOn: day };
+}
 
 /**
- * Puts the misses of a recorded attempt into the bank: wrong answers and questions the attempt
- * never reached. A miss already in the bank starts its streak again. An answer that does not
- * fit the question (damaged) is neither right nor a miss and leaves the bank alone.
+ * The answers of a recorded attempt into the bank: a wrong one enters (or starts again), a right
+ * one counts its day towards leaving. A question the attempt never reached, or whose stored
+ * answer does not fit it (damaged), leaves the bank alone.
  */
 export function withAttemptMisses(
   record: ProgressRecord,
   test: BankTest | undefined,
   answers: readonly GivenAnswer[] | unknown,
+  now: Date,
 ): ProgressRecord {
   if (!test) return record;
-  const given = new Map<number, unknown>();
-  for (const answer of Array.isArray(answers) ? (answers as unknown[]) : []) {
-    if (!isPlainObject(answer) || typeof answer.questionId !== 'number') continue;
-    if (!given.has(answer.questionId)) given.set(answer.questionId, answer.selectedIndex);
-  }
-  const bank: Record<string, MissedEntry> = { ...readMissedBank(record) };
+  return withBankedAnswers(record, fittingAnswers(test, answers), [test], now);
+}
+
+/**
+ * Answers given anywhere (practice, Today, the bank's own practice) into the bank, in order.
+ * A question the catalogue does not have is left out. Nothing to change gives back the record.
+ */
+export function withBankedAnswers(
+  record: ProgressRecord,
+  answers: readonly BankAnswer[],
+  tests: readonly BankTest[],
+  now: Date,
+): ProgressRecord {
+  const before = readMissedBank(record);
+  const bank: Record<string, MissedEntry> = { ...before };
+  const day = dayKey(now);
   let changed = false;
-  for (const question of test.questions) {
-    const choice = given.get(question.id);
-    if (given.has(question.id) && !isSoundChoice(choice, question.options.length)) continue;
-    const missed = !given.has(question.id) || choice !== question.answerIndex;
-    if (!missed) continue;
-    bank[String(question.id)] = { testId: test.id, streak: 0 };
-    changed = true;
+  for (const answer of answers) {
+    const testId = tests.find((test) => test.questions.some((q) => q.id === answer.questionId))?.id;
+    if (testId === undefined) continue;
+    const was = bank[String(answer.questionId)];
+    answered(bank, testId, answer, day);
+    changed ||= was !== bank[String(answer.questionId)];
   }
   return changed ? withBank(record, bank) : record;
 }
 
+/** One answer in the bank's practice, as any other answer counts. */
+export function withBankAnswer(
+  record: ProgressRecord,
+  questionId: number,
+  right: boolean,
+  now: Date,
+  tests: readonly BankTest[],
+): ProgressRecord {
+  return withBankedAnswers(record, [{ questionId, right }], tests, now);
+}
+
 /**
- * One answer in the bank's practice: a right one adds to the streak and clears the question at
- * `CLEAR_STREAK`; a wrong one starts the streak again. A question not in the bank is left out.
+ * The bank as this version keeps it, from one kept by an earlier rule (which banked every
+ * question an attempt never reached): only the questions some test's latest recorded answers
+ * show as wrong stay.
  */
-export function withBankAnswer(record: ProgressRecord, questionId: number, right: boolean): ProgressRecord {
-  const bank: Record<string, MissedEntry> = { ...readMissedBank(record) };
-  const key = String(questionId);
-  const entry = bank[key];
-  if (!entry) return record;
-  const streak = right ? entry.streak + 1 : 0;
-  if (streak >= CLEAR_STREAK) delete bank[key];
-  else bank[key] = { ...entry, streak };
-  return withBank(record, bank);
+export function withoutUnprovenMisses(record: ProgressRecord, tests: readonly BankTest[]): ProgressRecord {
+  const bank = readMissedBank(record);
+  if (Object.keys(bank).length === 0) return record;
+  const wrong = new Set<number>();
+  for (const result of Object.values(isPlainObject(record.tests) ? record.tests : {})) {
+    if (!isPlainObject(result)) continue;
+    const test = tests.find((candidate) => candidate.id === result.testId);
+    if (!test) continue;
+    for (const answer of fittingAnswers(test, result.answers)) if (!answer.right) wrong.add(answer.questionId);
+  }
+  const kept = Object.fromEntries(Object.entries(bank).filter(([key]) => wrong.has(Number(key))));
+  return Object.keys(kept).length === Object.keys(bank).length ? record : withBank(record, kept);
 }
 
 /** Drops the entries whose question the catalogue no longer has (the content was updated). */
@@ -127,7 +193,7 @@ function shuffleKey(questionId: number): number {
   return Math.imul(questionId ^ 0x5bd1e995, 2654435761) >>> 0;
 }
 
-export type BankItem<T extends BankTest> = { question: QuestionOf<T>; test: T; streak: number };
+export type BankItem<T extends BankTest> = { question: QuestionOf<T>; test: T; streak: number; rightOn?: string };
 
 /**
  * The bank's questions as the practice asks them, in its fixed shuffled order. Questions the
@@ -137,7 +203,7 @@ export function bankItems<T extends BankTest>(bank: MissedBank, tests: readonly 
   const items: BankItem<T>[] = [];
   for (const [key, entry] of Object.entries(bank)) {
     const found = findQuestion(tests, entry, key);
-    if (found) items.push({ ...found, streak: entry.streak });
+    if (found) items.push({ ...found, streak: entry.streak, rightOn: entry.rightOn });
   }
   return items.sort((a, b) => shuffleKey(a.question.id) - shuffleKey(b.question.id) || a.question.id - b.question.id);
 }

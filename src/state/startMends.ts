@@ -1,8 +1,9 @@
-// What a record kept by an earlier version of the app needs before it is shown: the memory of
-// every question seeded from what the record already holds, and the questions the catalogue no
-// longer has dropped from the memory. Pure; applied to every record read from storage (and to a
+// What a record kept by an earlier version of the app needs before it is shown: the bank keeps
+// only the questions a recorded answer shows as wrong, the memory of every question is seeded
+// from what the record already holds, and the questions the catalogue no longer has are dropped
+// from the memory. Pure; applied to every record read from storage (and to a
 // restored backup), so it must give back the same record when there is nothing to mend.
-import { readMissedBank, type BankTest } from './missedBank';
+import { readMissedBank, withoutUnprovenMisses, type BankTest } from './missedBank';
 import type { ProgressRecord } from './progress';
 import { hasQuestionMemory, withSeededMemory, withoutForgottenQuestions } from './questionMemory';
 import { readPracticeRight } from './topicMastery';
@@ -10,6 +11,8 @@ import { readPracticeRight } from './topicMastery';
 export function withStartMends(record: ProgressRecord, tests: readonly BankTest[], now: Date): ProgressRecord {
   let mended = record;
   if (!hasQuestionMemory(mended)) {
+    // The bank first: what the earlier rule banked without a wrong answer leaves it.
+    mended = withoutUnprovenMisses(mended, tests);
     mended = withSeededMemory(
       mended,
       tests,

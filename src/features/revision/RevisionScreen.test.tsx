@@ -13,7 +13,11 @@ import { memoryStore } from '@jest-helpers/testFixtures';
 const TEST = offlineTests[0]!;
 const [FIRST, SECOND] = TEST.questions;
 
-const bankStore = (missedBank: unknown) => memoryStore({ ...defaultProgress(), missedBank });
+// A record kept by this version (it has a memory), so the start mends leave the bank alone.
+const bankStore = (missedBank: unknown) => memoryStore({ ...defaultProgress(), missedBank, questionMemory: {} });
+
+/** The clock at 09:00 on a local day of March 2026. */
+const onDay = (day: number, hour = 9) => jest.setSystemTime(new Date(2026, 2, day, hour));
 
 async function settle() {
   await act(async () => {
@@ -48,32 +52,45 @@ async function next() {
 const BANK = { [FIRST!.id]: { testId: TEST.id, streak: 0 }, [SECOND!.id]: { testId: TEST.id, streak: 0 } };
 
 describe('RevisionScreen', () => {
-  it('takes a question out after two right answers in a row, asking the others in between', async () => {
+  it('takes a question out after right answers on two different days, asking the others in between', async () => {
     const store = bankStore(BANK);
     await open(store);
-    expect(screen.getByText('2 questions to go. Two right in a row clear one.')).toBeTruthy();
+    onDay(2);
+    expect(screen.getByText('2 questions to go. Right on two different days clears one.')).toBeTruthy();
 
     const a = await answer(true);
     expect(screen.getByText('Correct')).toBeTruthy();
-    expect(screen.getByText('One more right answer in a row clears it.')).toBeTruthy();
+    expect(screen.getByText('Right again on another day clears it.')).toBeTruthy();
     await next();
     const b = await answer(false);
     expect(b!.id).not.toBe(a!.id);
     expect(screen.getByText('Wrong answer')).toBeTruthy();
-    expect(screen.getByText('It stays in the bank: answer it right twice in a row to clear it.')).toBeTruthy();
+    expect(screen.getByText('It stays in the bank: answer it right on two different days to clear it.')).toBeTruthy();
     await next();
-    // Round to the start: the first question again, its streak kept.
-    expect(shown()!.id).toBe(a!.id);
+    // Round to the start: the first question again, its day kept; right again the same day is not enough.
+    expect(shown().id).toBe(a.id);
+    expect(screen.getByText('1 of 2 days right')).toBeTruthy();
+    onDay(2, 22);
     await answer(true);
-    expect(screen.getByText('Cleared: this question leaves the bank.')).toBeTruthy();
-    expect(screen.getByText('1 question to go. Two right in a row clear one.')).toBeTruthy();
-    expect(Object.keys(readMissedBank(store.saved()))).toEqual([String(b!.id)]);
+    expect(screen.getByText('Right again today: one more right answer on another day clears it.')).toBeTruthy();
+    expect(Object.keys(readMissedBank(store.saved())).sort()).toEqual([String(a.id), String(b.id)].sort());
     // Every answer given here is remembered, wrong ones too.
     expect(Object.keys(readQuestionMemory(store.saved())).sort()).toEqual([String(a!.id), String(b!.id)].sort());
 
+    // The next morning.
+    onDay(3);
     await next();
     expect(shown()!.id).toBe(b!.id);
     await answer(true);
+    await next();
+    expect(shown().id).toBe(a.id);
+    await answer(true);
+    expect(screen.getByText('Cleared: this question leaves the bank.')).toBeTruthy();
+    expect(screen.getByText('1 question to go. Right on two different days clears one.')).toBeTruthy();
+    expect(Object.keys(readMissedBank(store.saved()))).toEqual([String(b.id)]);
+
+    // A day skipped, then b's second day.
+    onDay(5);
     await next();
     await answer(true);
     // The last one cleared: the line over its answer says so, not "0 questions to go".
@@ -81,6 +98,24 @@ describe('RevisionScreen', () => {
     await next();
     expect(screen.getByText('Nothing to revise')).toBeTruthy();
     expect(readMissedBank(store.saved())).toEqual({});
+  });
+
+  it('keeps only the questions a recorded answer shows as wrong, on the first start with this version', async () => {
+    const wrong = (FIRST.answerIndex + 1) % FIRST.options.length;
+    const older = {
+      ...defaultProgress(),
+      tests: {
+        [TEST.id]: {
+          testId: TEST.id,
+          completedAt: '2026-03-01T10:00:00.000Z',
+          answers: [{ questionId: FIRST.id, selectedIndex: wrong }],
+        },
+      },
+      missedBank: BANK,
+    };
+    await open(memoryStore(older as never));
+    expect(screen.getByText('1 question to go. Right on two different days clears one.')).toBeTruthy();
+    expect(screen.getByText(FIRST.text)).toBeTruthy();
   });
 
   it('shows the right option and the whole explanation after an answer', async () => {

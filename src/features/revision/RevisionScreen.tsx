@@ -5,28 +5,21 @@ import { ScrollText } from '@/ui/icons';
 
 import type { OfflineTest } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
-import { withAnswersRemembered } from '@/state/questionMemory';
-import {
-  CLEAR_STREAK,
-  bankItems,
-  nextBankItem,
-  readMissedBank,
-  withBankAnswer,
-  withoutRemovedQuestions,
-  type BankItem,
-} from '@/state/missedBank';
+import { dayKey } from '@/state/days';
+import { withAnswersFollowedUp } from '@/state/answerFollowUps';
+import { bankItems, nextBankItem, readMissedBank, withoutRemovedQuestions, type BankItem } from '@/state/missedBank';
 import { AppNav, GlassCard, IconButton, Pill, Screen, colors, spacing } from '@/ui';
 import { Text } from '@/ui/Text';
 import { AnswerFeedback, optionLine } from '@/ui/AnswerFeedback';
 import { QuestionView } from '@/ui/QuestionView';
 import { useShake } from '@/ui/useShake';
-import { outcomeText, remainingText } from './revisionTexts';
+import { daysRightText, outcomeText, remainingText } from './revisionTexts';
 
 type Item = BankItem<OfflineTest>;
 
 /**
- * The bank's practice: untimed, one missed question at a time in the bank's fixed order. Two
- * right answers in a row take a question out of the bank.
+ * The bank's practice: untimed, one missed question at a time in the bank's fixed order. Right
+ * answers on two different days take a question out of the bank.
  */
 export function RevisionScreen() {
   const { loading, progress, offlineTests, updateProgress } = useAppState();
@@ -46,7 +39,7 @@ export function RevisionScreen() {
   const answered = selectedIndex !== null;
   const right = answered && selectedIndex === question.answerIndex;
   // The question on screen is the one answered, as it stood before the answer.
-  const streakAfter = right ? item.streak + 1 : 0;
+  const today = dayKey(new Date());
 
   const choose = (position: number) => {
     if (answered) return;
@@ -56,10 +49,9 @@ export function RevisionScreen() {
     if (!isRight) shake();
     const now = new Date();
     updateProgress((record) =>
-      withAnswersRemembered(
-        withoutRemovedQuestions(withBankAnswer(record, question.id, isRight), offlineTests),
-        [{ questionId: question.id, right: isRight }],
-        now,
+      withoutRemovedQuestions(
+        withAnswersFollowedUp(record, [{ questionId: question.id, right: isRight }], offlineTests, now),
+        offlineTests,
       ),
     ).catch(() => {
       // The held record has the answer; the next write stores it.
@@ -80,7 +72,9 @@ export function RevisionScreen() {
       <GlassCard style={styles.card}>
         <View style={styles.head}>
           <Pill label={`${test.title} · Q${position}`} tone="cyan" />
-          <Text variant="count" style={styles.streak}>{`${item.streak} of ${CLEAR_STREAK} right in a row`}</Text>
+          <Text variant="count" style={styles.streak}>
+            {daysRightText(item.streak)}
+          </Text>
         </View>
         <QuestionView
           image={question.image}
@@ -108,7 +102,7 @@ export function RevisionScreen() {
             onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })}
             testID="revision-feedback">
             <Text variant="bodySmall" style={styles.outcome}>
-              {outcomeText(streakAfter)}
+              {outcomeText(item, right, today)}
             </Text>
           </AnswerFeedback>
         ) : null}
@@ -122,7 +116,7 @@ function AllClear() {
     <Screen
       eyebrow="Revision"
       title="Nothing to revise"
-      subtitle="Questions you miss in a mock test come here until you answer them right twice in a row.">
+      subtitle="Questions you answer wrong come here until you answer them right on two different days.">
       <AppNav />
       <IconButton label="Go to tests" icon={ScrollText} onPress={() => router.dismissTo('/(tabs)/tests')} />
     </Screen>

@@ -5,7 +5,7 @@ import { ArrowLeft, RotateCcw } from '@/ui/icons';
 import type { TestQuestion } from '@/content/tests';
 import { questionOrigin } from '@/content/topics';
 import { useAppState } from '@/state/AppState';
-import { withAnswersRemembered } from '@/state/questionMemory';
+import { withAnswersFollowedUp } from '@/state/answerFollowUps';
 import { answeredRightIds, masteryOf, withPracticeRight } from '@/state/topicMastery';
 import { AnimatedIn, AppNav, GlassCard, IconButton, Pill, ProgressBar, Screen, colors, spacing } from '@/ui';
 import { Text } from '@/ui/Text';
@@ -45,7 +45,7 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
     const answer = { questionId: question.id, right };
     const now = new Date();
     updateProgress((record) =>
-      withAnswersRemembered(right ? withPracticeRight(question.id)(record) : record, [answer], now),
+      withAnswersFollowedUp(right ? withPracticeRight(question.id)(record) : record, [answer], offlineTests, now),
     ).catch(() => {
       // The held record has the answer already and the next save writes it.
     });
