@@ -1,12 +1,13 @@
 // What a recorded attempt adds beside its test result: its misses to the bank, its answers to
-// the memory of every question and a line to the history, and the kept running attempt goes.
-// One pure change, so all of it is written together.
+// the memory of every question and to the day's goal, and a line to the history, and the kept
+// running attempt goes. One pure change, so all of it is written together.
 import { withHistoryEntry } from './attemptHistory';
 import { withoutAttemptInProgress } from './attemptInProgress';
+import { withAnswersCounted } from './dailyGoal';
 import { withAttemptMisses, withoutRemovedQuestions, type BankTest } from './missedBank';
 import type { ProgressRecord } from './progress';
 import { learnerReadiness } from './learnerReadiness';
-import { withAttemptRemembered } from './questionMemory';
+import { attemptAnswers, withAnswersRemembered } from './questionMemory';
 
 type Attempt = { testId: string; score: number; total: number; answers: unknown; mode?: unknown };
 
@@ -21,7 +22,8 @@ export function withAttemptFollowUps(
   // before this attempt's answers is the one it began with (its few minutes of forgetting aside).
   const before = attempt.mode === 'exam' ? learnerReadiness(record, tests, now) : undefined;
   const banked = withoutRemovedQuestions(withAttemptMisses(record, test, attempt.answers, now), tests);
-  const remembered = withAttemptRemembered(banked, test, attempt.answers, now);
+  const given = attemptAnswers(test, attempt.answers);
+  const remembered = withAnswersCounted(withAnswersRemembered(banked, given, now), given.length, now);
   return withoutAttemptInProgress(
     withHistoryEntry(remembered, attempt, now, before?.shown ? before.chance : undefined),
     attempt.testId,

@@ -3,6 +3,7 @@ import { ANSWER_TALLY_MEMBER, mergeAnswerTallies } from './answerTally';
 import { ATTEMPT_HISTORY_MEMBER, mergeAttemptHistories } from './attemptHistory';
 import { ATTEMPT_IN_PROGRESS_MEMBER, mergeAttemptsInProgress } from './attemptInProgress';
 import { LESSON_READ_AT_MEMBER, mergeLessonReadAt } from './lessonRecency';
+import { DAILY_GOAL_MEMBER, mergeDailyGoals } from './dailyGoal';
 import { MISSED_BANK_MEMBER, mergeMissedBanks } from './missedBank';
 import { QUESTION_MEMORY_MEMBER, mergeQuestionMemories } from './questionMemory';
 import { TEST_DATE_MEMBER, mergeTestDates } from './testDatePlan';
@@ -27,6 +28,7 @@ export const MEMBER_MERGES: Readonly<Record<string, MemberMerge>> = {
   [TOPIC_MASTERY_MEMBER]: mergeTopicMastery,
   [LESSON_READ_AT_MEMBER]: mergeLessonReadAt,
   [QUESTION_MEMORY_MEMBER]: mergeQuestionMemories,
+  [DAILY_GOAL_MEMBER]: mergeDailyGoals,
   [TEST_DATE_MEMBER]: mergeTestDates,
   [ANSWER_TALLY_MEMBER]: mergeAnswerTallies,
   [ATTEMPT_IN_PROGRESS_MEMBER]: mergeAttemptsInProgress,
