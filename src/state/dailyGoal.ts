@@ -81,8 +81,7 @@ export function mergeDailyGoals(current: unknown, backup: unknown): DailyGoal | 
   const read = (value: unknown) => readDailyGoal({ [DAILY_GOAL_MEMBER]: value } as unknown as ProgressRecord);
   const mine = read(current);
   const theirs = read(backup);
-  const count =
-    theirs.day > mine.day || (theirs.day === mine.day && theirs.answered > mine.answered) ? theirs : mine;
+  const count = theirs.day > mine.day || (theirs.day === mine.day && theirs.answered > mine.answered) ? theirs : mine;
   const run =
     theirs.streakDay > mine.streakDay || (theirs.streakDay === mine.streakDay && theirs.streak > mine.streak)
       ? theirs

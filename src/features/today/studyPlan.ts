@@ -1,12 +1,6 @@
 // Which questions come next, from the memory of every question: Today's session and the rounds
 // of topic practice. Plain functions of the memory, the topics and the clock.
-import {
-  SECURE_RECALL,
-  dueQuestionIds,
-  endOfDay,
-  recallOf,
-  type QuestionMemory,
-} from '@/state/questionMemory';
+import { SECURE_RECALL, dueQuestionIds, endOfDay, recallOf, type QuestionMemory } from '@/state/questionMemory';
 
 export const ROUND_SIZE = 10;
 /** A question takes about this long, feedback read: for "about N minutes". */
@@ -57,7 +51,12 @@ export function topicsWeakestFirst<T extends PlanTopic>(
  * then questions never answered, from the weakest topics first (a newcomer's in the lessons'
  * order of topics), each topic's in catalogue order.
  */
-export function todayQueue(memory: QuestionMemory, topics: readonly PlanTopic[], now: Date, order: readonly string[]): number[] {
+export function todayQueue(
+  memory: QuestionMemory,
+  topics: readonly PlanTopic[],
+  now: Date,
+  order: readonly string[],
+): number[] {
   const ids = new Set(topics.flatMap((topic) => topic.questions.map((q) => q.id)));
   const due = dueQuestionIds(memory, now, ids);
   const fresh: number[] = [];
@@ -125,5 +124,8 @@ export function comeBackLines(memory: QuestionMemory, questionIds: readonly numb
   }
   return [...byDays.entries()]
     .sort((a, b) => a[0] - b[0])
-    .map(([days, count]) => ({ when: days === 0 ? 'Later today' : days === 1 ? 'Tomorrow' : `In ${days} days`, count }));
+    .map(([days, count]) => ({
+      when: days === 0 ? 'Later today' : days === 1 ? 'Tomorrow' : `In ${days} days`,
+      count,
+    }));
 }

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import { ArrowLeft, RotateCcw } from '@/ui/icons';
 
@@ -19,12 +19,25 @@ type Props = {
   eyebrow: string;
   questions: readonly TestQuestion[];
   onLeave: () => void;
+  /** A planned round (Today, a topic round): asked in the order given, not shuffled. */
+  inOrder?: boolean;
+  /** Shown over the questions in place of the mastery card. */
+  header?: ReactNode;
+  /** Shown in place of "Round done" once every question is answered, with the round's answers. */
+  renderDone?: (answers: readonly RoundAnswer[]) => ReactNode;
 };
 
+export type RoundAnswer = { questionId: number; right: boolean };
+
+const inOrderSession = (count: number) => ({ ...startSession(count, 0), order: [...Array(count).keys()] });
+
 /** Untimed practice of a set of test questions in a shuffled order, with the test's feedback. */
-export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
+export function PracticeScreen({ eyebrow, questions, onLeave, inOrder = false, header, renderDone }: Props) {
   const { progress, updateProgress, offlineTests } = useAppState();
-  const [session, setSession] = useState(() => startSession(questions.length, Date.now()));
+  const [session, setSession] = useState(() =>
+    inOrder ? inOrderSession(questions.length) : startSession(questions.length, Date.now()),
+  );
+  const [given, setGiven] = useState<RoundAnswer[]>([]);
   const { offset: shakeOffset, shake } = useShake();
   const scrollRef = useRef<ScrollView>(null);
 
@@ -43,6 +56,7 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
     setSession((s) => choose(s, position));
     const right = position === question.answerIndex;
     const answer = { questionId: question.id, right };
+    setGiven((all) => [...all, answer]);
     const now = new Date();
     updateProgress((record) =>
       withAnswersFollowedUp(right ? withPracticeRight(question.id)(record) : record, [answer], offlineTests, now),
@@ -80,6 +94,7 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
     );
   }
 
+  if (!question && renderDone) return renderDone(given);
   if (!question) {
     return (
       <Screen eyebrow={eyebrow} title="Round done" subtitle={roundDoneLine(questions.length)}>
@@ -106,10 +121,10 @@ export function PracticeScreen({ eyebrow, questions, onLeave }: Props) {
     <Screen
       eyebrow={eyebrow}
       title={`Question ${session.step + 1}`}
-      subtitle="Untimed practice in a shuffled order."
+      subtitle={inOrder ? 'Untimed practice, most needed first.' : 'Untimed practice in a shuffled order.'}
       scrollRef={scrollRef}>
       <AppNav />
-      {masteryCard}
+      {header ?? masteryCard}
       <AnimatedIn delay={60} key={question.id}>
         <GlassCard style={styles.card}>
           <View style={styles.head}>

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppNav, GlassCard, IconButton, Screen, colors, fonts, spacing } from '@/ui';
+import type { LucideIcon } from '@/ui/icons';
+import type { ComeBack } from './studyPlan';
+import { comeBackText, roundResultLine } from './todayTexts';
+
+type Action = { label: string; icon: LucideIcon; onPress: () => void };
+
+type Props = {
+  eyebrow: string;
+  right: number;
+  wrong: number;
+  comeBack: readonly ComeBack[];
+  /** The round after this one; the way back is the bar's own Back. */
+  next: Action;
+  other?: Action;
+  children?: ReactNode;
+};
+
+/** The close of a round: how it went, when its questions come back, and what next. */
+export function RoundSummary({ eyebrow, right, wrong, comeBack, next, other, children }: Props) {
+  return (
+    <Screen eyebrow={eyebrow} title="Round done" subtitle={roundResultLine(right, wrong)}>
+      <AppNav />
+      {comeBack.length > 0 ? (
+        <GlassCard style={styles.card}>
+          <Text style={styles.label}>COMES BACK</Text>
+          {comeBack.map((line) => (
+            <Text key={line.when} style={styles.line}>
+              {comeBackText(line)}
+            </Text>
+          ))}
+        </GlassCard>
+      ) : null}
+      {children}
+      <View style={styles.buttons}>
+        <IconButton label={next.label} icon={next.icon} onPress={next.onPress} style={styles.button} />
+        {other ? (
+          <IconButton label={other.label} icon={other.icon} muted onPress={other.onPress} style={styles.button} />
+        ) : null}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.xs,
+  },
+  label: {
+    fontFamily: fonts.mono,
+    fontSize: 11,
+    letterSpacing: 1,
+    color: colors.ink3,
+  },
+  line: {
+    fontFamily: fonts.body,
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.ink,
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+  button: {
+    flexGrow: 1,
+    flexBasis: 140,
+  },
+});

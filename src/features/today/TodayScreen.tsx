@@ -1,0 +1,186 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { Check, Layers, RotateCcw } from '@/ui/icons';
+
+import { topicsInLessonOrder } from '@/content/lessonTopics';
+import type { TestQuestion } from '@/content/tests';
+import { offlineTopics } from '@/content/topics';
+import { PracticeScreen } from '@/features/topics/PracticeScreen';
+import { useAppState } from '@/state/AppState';
+import { GOAL_CHOICES, answeredToday, currentStreak, readDailyGoal, withGoal } from '@/state/dailyGoal';
+import { readQuestionMemory } from '@/state/questionMemory';
+import { AppNav, GlassCard, IconButton, ProgressBar, Screen, colors, fonts, radii, spacing, withPressed } from '@/ui';
+import { RoundSummary } from './RoundSummary';
+import { ROUND_SIZE, comeBackLines, todayQueue } from './studyPlan';
+import { goalLine, streakLine } from './todayTexts';
+
+/** The questions with these ids, in this order. */
+function inOrder(tests: readonly { questions: readonly TestQuestion[] }[], ids: readonly number[]): TestQuestion[] {
+  const byId = new Map(tests.flatMap((test) => test.questions.map((q) => [q.id, q] as const)));
+  return ids.map((id) => byId.get(id)).filter((q): q is TestQuestion => q !== undefined);
+}
+
+/**
+ * Today: rounds of ten built from the memory of every question, due reviews first, then new
+ * questions from the weakest topics; a summary after each round, the day's goal and the streak.
+ */
+export function TodayScreen() {
+  const { loading, progress, offlineTests, offlineLessons, updateProgress } = useAppState();
+  const [round, setRound] = useState<{ number: number; questions: TestQuestion[] } | null>(null);
+
+  const goal = readDailyGoal(progress);
+  const now = new Date();
+  const answered = answeredToday(goal, now);
+  const streak = currentStreak(goal, now);
+  const lessonOrder = useMemo(() => topicsInLessonOrder(offlineLessons), [offlineLessons]);
+
+  const build = (number: number) => {
+    const queue = todayQueue(readQuestionMemory(progress), offlineTopics, new Date(), lessonOrder);
+    setRound({ number, questions: inOrder(offlineTests, queue.slice(0, ROUND_SIZE)) });
+  };
+
+  if (loading) return <Screen eyebrow="Today" title="Today" />;
+  if (round === null) {
+    build(1);
+    return <Screen eyebrow="Today" title="Today" />;
+  }
+  if (round.questions.length === 0) {
+    return (
+      <Screen eyebrow="Today" title="All done for now" subtitle="Nothing is due and every question has been seen.">
+        <AppNav />
+        <IconButton label="Practise a topic" icon={Layers} onPress={() => router.push('/topics')} />
+      </Screen>
+    );
+  }
+
+  const goalCard = (
+    <GlassCard style={styles.goal}>
+      <View style={styles.goalRow}>
+        <Text style={styles.goalText} testID="today-goal">
+          {goalLine(answered, goal.goal)}
+        </Text>
+        <Text style={styles.streak} testID="today-streak">
+          {streakLine(streak)}
+        </Text>
+      </View>
+      <ProgressBar value={Math.min(1, answered / goal.goal)} />
+    </GlassCard>
+  );
+
+  return (
+    <PracticeScreen
+      key={round.number}
+      eyebrow={`Today · round ${round.number}`}
+      questions={round.questions}
+      inOrder
+      onLeave={() => router.dismissTo('/(tabs)')}
+      header={goalCard}
+      renderDone={(answers) => (
+        <RoundSummary
+          eyebrow={`Today · round ${round.number}`}
+          right={answers.filter((a) => a.right).length}
+          wrong={answers.filter((a) => !a.right).length}
+          comeBack={comeBackLines(
+            readQuestionMemory(progress),
+            answers.map((a) => a.questionId),
+            new Date(),
+          )}
+          next={{ label: 'Another round', icon: RotateCcw, onPress: () => build(round.number + 1) }}
+          other={{ label: 'Done for today', icon: Check, onPress: () => router.dismissTo('/(tabs)') }}>
+          {goalCard}
+          <GoalChoice
+            goal={goal.goal}
+            onChoose={(value) => updateProgress(withGoal(value, new Date())).catch(() => undefined)}
+          />
+        </RoundSummary>
+      )}
+    />
+  );
+}
+
+function GoalChoice({ goal, onChoose }: { goal: number; onChoose: (goal: number) => void }) {
+  return (
+    <GlassCard style={styles.choice}>
+      <Text style={styles.choiceLabel}>DAILY GOAL</Text>
+      <View style={styles.choiceRow} role="radiogroup" accessibilityLabel="Daily goal">
+        {GOAL_CHOICES.map((value) => {
+          const selected = value === goal;
+          const label = `${value} a day`;
+          return (
+            <Pressable
+              key={value}
+              role="radio"
+              accessibilityLabel={label}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
+              onPress={() => onChoose(value)}
+              style={withPressed([styles.option, selected && styles.optionSelected])}>
+              <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  goal: {
+    gap: spacing.xs,
+  },
+  goalRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  goalText: {
+    fontFamily: fonts.display,
+    fontSize: 14,
+    color: colors.ink,
+  },
+  streak: {
+    fontFamily: fonts.mono,
+    fontSize: 12,
+    color: colors.ink2,
+  },
+  choice: {
+    gap: spacing.sm,
+  },
+  choiceLabel: {
+    fontFamily: fonts.mono,
+    fontSize: 11,
+    letterSpacing: 1,
+    color: colors.ink3,
+  },
+  choiceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.xs,
+  },
+  option: {
+    flexGrow: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    borderRadius: radii.chip,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface2,
+  },
+  optionSelected: {
+    borderColor: colors.brandDeep,
+    backgroundColor: colors.brandSoft,
+  },
+  optionText: {
+    fontFamily: fonts.body,
+    fontSize: 14,
+    color: colors.ink2,
+  },
+  optionTextSelected: {
+    fontFamily: fonts.display,
+    color: colors.ink,
+  },
+});
