@@ -1,11 +1,23 @@
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { AppState } from '@/state/AppState';
+import { DAILY_GOAL_MEMBER } from '@/state/dailyGoal';
+import { dayKey } from '@/state/days';
+import type { ProgressRecord } from '@/state/progress';
+import { withAnswersRemembered } from '@/state/questionMemory';
 import { Card, CircularProgress } from '@/ui';
 import { HomeScreen } from './HomeScreen';
 import { TEST_CATALOGUE, appState } from '@jest-helpers/testFixtures';
 
 jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));
+// Three questions in two topics: 1 and 2 of Test 1, 3 of Test 2.
+jest.mock('@/content/topics', () => ({
+  offlineTopics: [
+    { id: 'signs', name: 'Road signs', questions: [{ id: 1 }, { id: 2 }] },
+    { id: 'speed', name: 'Speed', questions: [{ id: 3 }] },
+  ],
+}));
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (href: unknown) => mockPush(href) } }));
@@ -31,8 +43,28 @@ beforeEach(() => {
   mockWindow = { width: 360, height: 800 };
 });
 
+const CATALOGUE = TEST_CATALOGUE.map((test, i) => ({
+  ...test,
+  questions:
+    i === 0
+      ? [1, 2].map((id) => ({ id, answerIndex: 0, options: [] }))
+      : i === 1
+        ? [{ id: 3, answerIndex: 0, options: [] }]
+        : [],
+}));
+
+/** A learner some way in: question 1 answered today, the goal met or not, the bank as given. */
+function underWay(goalMet: boolean, missedBank: unknown = {}): AppState {
+  const now = new Date();
+  const base = appState({ 32: 12 }, { completedTests: 1 });
+  let progress: ProgressRecord = { ...base.progress, missedBank };
+  progress = withAnswersRemembered(progress, [{ questionId: 1, right: true }], now);
+  const dailyGoal = { goal: 10, day: dayKey(now), answered: goalMet ? 10 : 2, streak: 0, streakDay: '' };
+  return { ...base, progress: { ...progress, [DAILY_GOAL_MEMBER]: dailyGoal }, offlineTests: CATALOGUE as never };
+}
+
 describe('HomeScreen figures', () => {
-  it('with no results invites the learner to start at Test 1', () => {
+  it('with no answers yet leads with a first round, and counts what there is', () => {
     mockState = appState();
     render(<HomeScreen />);
     expect(allText()).toEqual(
@@ -44,129 +76,91 @@ describe('HomeScreen figures', () => {
         'Set your test date for a plan',
         '0%',
         'Average 0/25. You need 23/25 to pass.',
-        'Start here',
-        'Test 1',
-        'Start with Test 1, read the matching notes, then retake weak areas.',
+        'Start your first round',
       ]),
     );
     expect(tileLine('Tests')).toBe('0/30 done');
     expect(tileLine('Notes')).toBe('57 slides');
-    expect(tileLine('Revise')).toBe('No weak tests');
-    // The gallery's slips are illustrations, and the tile says so.
-    expect(tileLine('Results')).toBe('Example results');
-    fireEvent.press(screen.getByRole('button', { name: 'Revise' }));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/test/[id]', params: { id: '32' } });
+    expect(tileLine('Revise')).toBe('Nothing to revise');
+    expect(tileLine('Topics')).toBe('0/3 secure');
+    // The focus card and the gallery's tile are gone.
+    expect(screen.queryByText('Focus area')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Results/ })).toBeNull();
+    fireEvent.press(screen.getByTestId('home-next-step'));
+    expect(mockPush).toHaveBeenCalledWith('/today');
   });
 
-  it('with Tests 1 and 2 at 18 and 24 points at Test 3 and the weak score', () => {
+  it('with Tests 1 and 2 at 18 and 24 shows the readiness and the average', () => {
     mockState = appState(
       { 32: 18, 33: 24 },
       { completedTests: 2, passedTests: 1, completedAverage: 0.84, readiness: 0.056 },
     );
     render(<HomeScreen />);
-    expect(allText()).toEqual(
-      expect.arrayContaining([
-        '6%',
-        'Average 21/25. You need 23/25 to pass.',
-        'Most missed',
-        'Test 3',
-        // The focus card still proposes Test 3, and says whose score it gives.
-        'Your lowest score is 18/25, on Test 1. Finish the other tests, then retake weak areas.',
-      ]),
-    );
+    expect(allText()).toEqual(expect.arrayContaining(['6%', 'Average 21/25. You need 23/25 to pass.']));
     expect(tileLine('Tests')).toBe('2/30 done');
-    expect(tileLine('Revise')).toBe('1 below 23');
     expect(screen.UNSAFE_getByType(CircularProgress).props).toMatchObject({ value: 0.056, label: '' });
-    // "1 below 23" leads to that test, not to Test 3 that was never taken.
-    fireEvent.press(screen.getByRole('button', { name: 'Revise' }));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/test/[id]', params: { id: '32' } });
   });
 
-  it('sends Revise to the lowest best below the pass mark, the first on a tie', () => {
-    mockState = appState({ 32: 20, 33: 24, 34: 11, 35: 11 }, { completedTests: 4 });
+  it.each<[string, () => AppState, string, unknown]>([
+    ['Today while its goal is not met', () => underWay(false), 'Today: 2 new questions, about 1 minute', '/today'],
+    [
+      'the bank once the goal is met',
+      () => underWay(true, { '2': { testId: '32', streak: 0 }, '9': { testId: '32', streak: 0 } }),
+      'Revise 1 missed question',
+      '/revision',
+    ],
+    [
+      'a mock test in exam mode when the bank is empty too',
+      () => underWay(true),
+      'Take a mock test in exam mode',
+      { pathname: '/test/[id]', params: { id: '33' } },
+    ],
+  ])('leads with %s', (_, state, title, href) => {
+    const changes: ((record: ProgressRecord) => ProgressRecord)[] = [];
+    mockState = { ...state(), updateProgress: async (change) => void changes.push(change) };
     render(<HomeScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Revise' }));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/test/[id]', params: { id: '34' } });
-    expect(allText()).toContain(
-      'Your lowest score is 11/25, on Test 3. Finish the other tests, then retake weak areas.',
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-next-step'));
+    expect(mockPush).toHaveBeenCalledWith(href);
+    // Only the exam step chooses a mode on the way.
+    expect(changes.map((change) => change(mockState.progress).testMode)).toEqual(
+      typeof href === 'object' ? ['exam'] : [],
     );
   });
 
-  it('offers the bank of missed questions under the focus card only while it holds any', () => {
-    const catalogue = TEST_CATALOGUE.map((test, i) => ({
-      ...test,
-      questions:
-        i === 0
-          ? [
-              { id: 1, answerIndex: 0, options: [] },
-              { id: 2, answerIndex: 0, options: [] },
-            ]
-          : [],
-    }));
-    // Question 9 is no longer in the catalogue and does not count.
-    const missedBank = { '1': { testId: '32', streak: 0 }, '2': { testId: '32', streak: 1 }, '9': { testId: '32' } };
-    mockState = { ...appState({ 32: 12 }, { completedTests: 1 }), offlineTests: catalogue as never };
-    mockState.progress = { ...mockState.progress, missedBank };
+  it('opens the bank from the Revise tile, counting what the catalogue still has', () => {
+    mockState = underWay(false, {
+      '1': { testId: '32', streak: 0 },
+      '2': { testId: '32', streak: 1 },
+      '9': { testId: '32' },
+    });
     render(<HomeScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Revise 2 missed questions' }));
+    expect(tileLine('Revise')).toBe('2 to revise');
+    expect(tileLine('Topics')).toBe('1/3 secure');
+    fireEvent.press(screen.getByRole('button', { name: 'Revise, 2 to revise' }));
     expect(mockPush).toHaveBeenCalledWith('/revision');
-    // A card that ends below the page takes its room from the picture, all of it if need be.
+  });
+
+  it('gives the picture up when the tiles would end below the page, all of it if need be', () => {
+    mockState = appState();
+    render(<HomeScreen />);
     const hero = () => flat(screen.getByTestId('home-hero', { includeHiddenElements: true }).props.style).height;
-    const card = screen.getByRole('button', { name: 'Revise 2 missed questions' });
+    const tiles = screen.getByTestId('home-tiles');
     const layout = (node: unknown, box: { y?: number; height: number }) =>
       fireEvent(node as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, ...box } } });
     expect(hero()).toBe(108);
     // The page's room in the window: the scroll view's height less its 14 + 92 of padding.
     const room = (height: number) => layout(screen.getByTestId('screen-column'), { height: height + 14 + 92 });
     room(500);
-    layout(card, { y: 470, height: 52 });
+    layout(tiles, { y: 330, height: 192 });
     expect(hero()).toBe(86);
-    layout(card, { y: 448, height: 52 });
+    layout(tiles, { y: 308, height: 192 });
     expect(hero()).toBe(86);
-    layout(card, { y: 650, height: 52 });
+    layout(tiles, { y: 600, height: 192 });
     expect(hero()).toBe(0);
     // A taller window gives the picture back.
     room(900);
     expect(hero()).toBe(108);
-
-    screen.unmount();
-    mockState = appState({ 32: 12 }, { completedTests: 1 });
-    render(<HomeScreen />);
-    expect(screen.queryByRole('button', { name: /missed question/ })).toBeNull();
-  });
-
-  it('counts every weak test on the Revise tile', () => {
-    mockState = appState({ 32: 18, 33: 20, 34: 24, 35: 9 }, { completedTests: 4 });
-    render(<HomeScreen />);
-    expect(tileLine('Revise')).toBe('3 below 23');
-  });
-
-  it('with every taken test passed says there is no weak test, not 0 below 23', () => {
-    mockState = appState({ 32: 25, 33: 23 }, { completedTests: 2, passedTests: 2 });
-    render(<HomeScreen />);
-    expect(tileLine('Revise')).toBe('No weak tests');
-  });
-
-  it('with a single best of 0 shows no weak tests but the score text', () => {
-    mockState = appState({ 32: 0 }, { completedTests: 1 });
-    render(<HomeScreen />);
-    expect(tileLine('Revise')).toBe('No weak tests');
-    expect(allText()).toEqual(
-      expect.arrayContaining([
-        'Start here',
-        'Test 2',
-        'Your lowest score is 0/25, on Test 1. Finish the other tests, then retake weak areas.',
-      ]),
-    );
-  });
-
-  it('with every test recorded sends Revise to Test 1 again', () => {
-    const all = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [String(32 + i), 25]));
-    mockState = appState(all, { completedTests: 30, passedTests: 30, completedAverage: 1, readiness: 1 });
-    render(<HomeScreen />);
-    expect(allText()).toEqual(expect.arrayContaining(['100%', 'Test 1', '30/30 done']));
-    fireEvent.press(screen.getByRole('button', { name: 'Revise' }));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/test/[id]', params: { id: '32' } });
   });
 
   it('never shows NaN for damaged stored numbers', () => {
@@ -185,26 +179,33 @@ describe('HomeScreen controls', () => {
     ['Profile', '/(tabs)/progress'],
     ['Tests', '/(tabs)/tests'],
     ['Notes', '/(tabs)/notes'],
-    ['Results', '/(tabs)/testimonies'],
+    ['Revise', '/revision'],
+    ['Topics', '/topics'],
   ])('%s pushes %s', (name, href) => {
     mockState = appState();
     render(<HomeScreen />);
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}(,|$)`) }));
     expect(mockPush).toHaveBeenCalledWith(href);
   });
 
-  it.each(['Profile', 'Tests', 'Notes', 'Revise', 'Results'])('%s dims to 0.72 while held', (name) => {
-    mockState = appState();
-    render(<HomeScreen />);
-    // A tile is named by its title and its line ("Tests, 0/30 done").
-    const { style } = screen
-      .UNSAFE_getAllByProps({ accessibilityRole: 'button' })
-      .find(
-        (node) => node.props.accessibilityLabel === name || node.props.accessibilityLabel?.startsWith(`${name}, `),
-      )!.props;
-    expect(flat(style({ pressed: true })).opacity).toBe(0.72);
-    expect(flat(style({ pressed: false })).opacity).toBeUndefined();
-  });
+  it.each(['Profile', 'Tests', 'Notes', 'Revise', 'Topics', 'Start your first round'])(
+    '%s dims to 0.72 while held',
+    (name) => {
+      mockState = appState();
+      render(<HomeScreen />);
+      // A tile is named by its title and its line ("Tests, 0/30 done"), the next step by its two lines.
+      const { style } = screen
+        .UNSAFE_getAllByProps({ accessibilityRole: 'button' })
+        .find(
+          (node) =>
+            node.props.accessibilityLabel === name ||
+            node.props.accessibilityLabel?.startsWith(`${name}, `) ||
+            node.props.accessibilityLabel?.startsWith(`${name}. `),
+        )!.props;
+      expect(flat(style({ pressed: true })).opacity).toBe(0.72);
+      expect(flat(style({ pressed: false })).opacity).toBeUndefined();
+    },
+  );
 
   it('gives the profile button a touch area 10 beyond its edges', () => {
     mockState = appState();
@@ -226,18 +227,15 @@ describe('HomeScreen height classes', () => {
     render(<HomeScreen />);
     expect(flat(screen.getByTestId('home-hero').props.style).height).toBeCloseTo(hero, 10);
     expect(screen.UNSAFE_getByType(CircularProgress).props.size).toBe(ring);
-    const [tileCard] = screen.getByRole('button', { name: 'Notes' }).findAll((node) => node.type === Card);
-    expect(flat(tileCard!.props.style).minHeight).toBe(tile);
+    const [tileCard] = screen.getByRole('button', { name: /^Notes/ }).findAll((node) => node.type === Card);
+    expect(flat(tileCard.props.style).minHeight).toBe(tile);
   });
 
-  it('sets the title, percent, average and focus text a step smaller on short windows', () => {
+  it('sets the title, percent, average and next step a step smaller on short windows', () => {
     const sizes = () =>
-      [
-        'Kerbova',
-        '0%',
-        'Average 0/25. You need 23/25 to pass.',
-        'Start with Test 1, read the matching notes, then retake weak areas.',
-      ].map((text) => flat(screen.getByText(text).props.style).fontSize as number);
+      ['Kerbova', '0%', 'Average 0/25. You need 23/25 to pass.', 'Start your first round'].map(
+        (text) => flat(screen.getByText(text).props.style).fontSize as number,
+      );
     mockState = appState();
     mockWindow = { width: 412, height: 915 };
     render(<HomeScreen />);

@@ -2,31 +2,25 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
-import { BookOpen, ClipboardCheck, ListChecks, RotateCcw, Trophy, type LucideIcon } from '@/ui/icons';
+import { BookOpen, ClipboardCheck, Layers, ListChecks, RotateCcw, type LucideIcon } from '@/ui/icons';
 
-import { galleryTexts, testimonies } from '@/content/showcase';
+import { topicsInLessonOrder } from '@/content/lessonTopics';
+import { offlineTopics } from '@/content/topics';
+import { todayPlan } from '@/features/today/studyPlan';
 import { LESSON_HERO_ALT } from '@/content/pictureAlt';
 import { useAppState } from '@/state/AppState';
-import {
-  Card,
-  CircularProgress,
-  ProgressBar,
-  Screen,
-  SectionTitle,
-  colors,
-  fonts,
-  pressedStyle,
-  radii,
-  shadow,
-  spacing,
-} from '@/ui';
-import { averageMark, lowestBest, lowestScored, readinessPercent, weakTestCount } from '@/state/results';
+import { Card, CircularProgress, Screen, colors, fonts, pressedStyle, radii, shadow, spacing } from '@/ui';
+import { averageMark, readinessPercent } from '@/state/results';
+import { answeredToday, readDailyGoal } from '@/state/dailyGoal';
+import { memoryCounts, readQuestionMemory } from '@/state/questionMemory';
+import { withTestMode } from '@/state/testMode';
 import { heightClass, type HeightClass } from '@/ui/heightClass';
 import { HomeReadiness } from '@/features/readiness/HomeReadiness';
 import { bankItems, readMissedBank } from '@/state/missedBank';
-import { focusTest, reviseTarget, slideTotal } from './homeFigures';
+import { focusTest, slideTotal } from './homeFigures';
 import { HOME_SIZES, heroHeight } from './homeLayout';
-import { averageLabel, averageLine, focusAction, focusText, missedCardText, reviseLine } from './homeTexts';
+import { averageLabel, averageLine } from './homeTexts';
+import { bankLine, nextStep, type NextStep } from './nextStep';
 import { Text, Words } from '@/ui/Text';
 import { ResumeAttemptCard } from '@/features/mock-test/ResumeAttemptCard';
 import { useKeptAttempt, type ResumableAttempt } from '@/features/mock-test/useKeptAttempt';
@@ -36,7 +30,7 @@ const PROFILE = require('../../../assets/home-profile.png');
 
 const PROFILE_SIZE = 44;
 // The picture gives up all its room, if need be, to the cards under it on a short phone
-// (the pass chance, the plan and the bank's card); below HERO_SEEN it is no longer named.
+// (the next step, the pass chance, the plan and the tiles); below HERO_SEEN it is no longer named.
 const MIN_HERO = 0;
 const HERO_SEEN = 24;
 
@@ -63,7 +57,8 @@ function KeptAttemptOffer({ kept }: { kept: ResumableAttempt | null }) {
 }
 
 export function HomeScreen() {
-  const { readiness, completedAverage, completedTests, progress, offlineTests, offlineLessons } = useAppState();
+  const { readiness, completedAverage, completedTests, progress, offlineTests, offlineLessons, updateProgress } =
+    useAppState();
   const kept = useKeptAttempt();
   const { width, height } = useWindowDimensions();
   const size = heightClass(height);
@@ -73,12 +68,31 @@ export function HomeScreen() {
 
   const percent = readinessPercent(readiness);
   const mark = averageMark(completedAverage);
-  const lowest = lowestBest(offlineTests, progress.tests);
-  const focus = focusTest(offlineTests, progress.tests);
-  const revise = reviseTarget(offlineTests, progress.tests);
   const missed = bankItems(readMissedBank(progress), offlineTests).length;
-  // The picture gives way to the pass chance and the plan above the bank's card, whatever fits.
+  // The picture gives way to the next step, the pass chance and the plan above the tiles, whatever fits.
   const fit = useHeroFit(heroHeight(width, height), true);
+
+  const now = new Date();
+  const memory = readQuestionMemory(progress);
+  const goal = readDailyGoal(progress);
+  const answered = answeredToday(goal, now);
+  const allIds = offlineTopics.flatMap((topic) => topic.questions.map((q) => q.id));
+  const counts = memoryCounts(memory, allIds, now);
+  const firstTopicId = topicsInLessonOrder(offlineLessons)[0];
+  const step = nextStep({
+    remembered: counts.seen,
+    plan: todayPlan(memory, offlineTopics, now, goal.goal - answered),
+    goalMet: answered >= goal.goal,
+    missed,
+    firstTopic: offlineTopics.find((topic) => topic.id === firstTopicId)?.name,
+    examTest: focusTest(offlineTests, progress.tests),
+  });
+  const takeStep = (chosen: NextStep) => {
+    if (chosen.kind === 'revise') return router.push('/revision');
+    if (chosen.kind !== 'exam') return router.push('/today');
+    updateProgress(withTestMode('exam')).catch(() => undefined);
+    router.push({ pathname: '/test/[id]', params: { id: chosen.testId } });
+  };
 
   const go = (href: Href) => () => router.push(href);
   const tiles: Tile[] = [
@@ -100,21 +114,19 @@ export function HomeScreen() {
     },
     {
       title: 'Revise',
-      line: reviseLine(lowest, weakTestCount(offlineTests, progress.tests)),
+      line: bankLine(missed),
       icon: RotateCcw,
       tint: colors.warn,
       wash: colors.warnSoft,
-      onPress: () => {
-        if (revise) router.push({ pathname: '/test/[id]', params: { id: revise.id } });
-      },
+      onPress: go('/revision'),
     },
     {
-      title: 'Results',
-      line: galleryTexts(testimonies).tileLine,
-      icon: Trophy,
+      title: 'Topics',
+      line: `${counts.secure}/${counts.total} secure`,
+      icon: Layers,
       tint: colors.gold,
       wash: colors.goldSoft,
-      onPress: go('/(tabs)/testimonies'),
+      onPress: go('/topics'),
     },
   ];
 
@@ -148,6 +160,32 @@ export function HomeScreen() {
 
         <KeptAttemptOffer kept={kept} />
 
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${step.title}, ${step.line}`}
+          onPress={() => takeStep(step)}
+          testID="home-next-step"
+          style={({ pressed }) => pressed && pressedStyle}>
+          <Card style={[styles.step, space.card]}>
+            <View style={[styles.tileIcon, small && styles.tileIconSmall, { backgroundColor: colors.brandSoft }]}>
+              <ListChecks size={small ? 16 : 20} color={colors.brandDeep} strokeWidth={2.4} />
+            </View>
+            <View style={styles.stepText}>
+              <Words>
+                <Text variant={small ? 'labelSmall' : 'label'} style={styles.stepTitle}>
+                  {step.title}
+                </Text>
+                <Text variant="caption" style={styles.stepLine}>
+                  {step.line}
+                </Text>
+              </Words>
+            </View>
+            <Text style={styles.chevron} aria-hidden>
+              ›
+            </Text>
+          </Card>
+        </Pressable>
+
         <Card style={[space.card, space.inner]}>
           <Image
             source={HERO}
@@ -174,7 +212,7 @@ export function HomeScreen() {
           </View>
         </Card>
 
-        <View style={[styles.grid, space.grid]}>
+        <View style={[styles.grid, space.grid]} onLayout={fit.onLastLayout} testID="home-tiles">
           {tiles.map((tile) => (
             <Pressable
               key={tile.title}
@@ -198,48 +236,13 @@ export function HomeScreen() {
             </Pressable>
           ))}
         </View>
-
-        <SectionTitle title="Focus area" action={focusAction(lowest)} />
-
-        <View onLayout={missed > 0 ? undefined : fit.onLastLayout}>
-          <Card style={[space.card, space.inner]}>
-            <View style={styles.focusRow}>
-              <Text style={styles.focusTitle}>{`Test ${focus?.number ?? 1}`}</Text>
-              <Text style={[styles.focusText, small && styles.focusTextSmall]}>
-                {focusText(completedTests, lowestScored(offlineTests, progress.tests), mark)}
-              </Text>
-            </View>
-            <ProgressBar value={readiness} accent={colors.warn} />
-          </Card>
-        </View>
-
-        {missed > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={missedCardText(missed)}
-            onPress={go('/revision')}
-            onLayout={fit.onLastLayout}
-            style={({ pressed }) => pressed && pressedStyle}>
-            <Card style={[styles.missed, space.card]}>
-              <View style={[styles.tileIcon, small && styles.tileIconSmall, { backgroundColor: colors.warnSoft }]}>
-                <ListChecks size={small ? 16 : 20} color={colors.warn} strokeWidth={2.4} />
-              </View>
-              <Text variant="tab" style={[styles.missedText, small && styles.focusTextSmall]}>
-                {missedCardText(missed)}
-              </Text>
-              <Text style={styles.chevron} aria-hidden>
-                ›
-              </Text>
-            </Card>
-          </Pressable>
-        ) : null}
       </View>
     </Screen>
   );
 }
 
 /**
- * When the bank's card would end below the window (the short windows), the
+ * When the tiles would end below the window (the short windows), the
  * hero picture gives up the overflow, down to MIN_HERO: air goes, content stays.
  */
 function useHeroFit(base: number, squeezable: boolean) {
@@ -388,42 +391,28 @@ const styles = StyleSheet.create({
   tileLineSmall: {
     lineHeight: 15,
   },
-  focusRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  focusTitle: {
-    fontFamily: fonts.display,
-    fontSize: 19,
-    lineHeight: 23,
-    color: colors.ink,
-  },
-  focusText: {
-    flex: 1,
-    fontFamily: fonts.body,
-    fontSize: 13,
-    lineHeight: 17,
-    color: colors.ink2,
-  },
-  missed: {
+  step: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.brandDeep,
   },
-  missedText: {
+  stepText: {
     flex: 1,
+    gap: 2,
+  },
+  stepTitle: {
     color: colors.ink,
+  },
+  stepLine: {
+    color: colors.ink2,
   },
   chevron: {
     fontFamily: fonts.display,
     fontSize: 22,
     lineHeight: 24,
     color: colors.ink3,
-  },
-  focusTextSmall: {
-    fontSize: 12,
-    lineHeight: 15,
   },
 });
 

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { ChevronLeft, Info, MessageCircle, UsersRound, type LucideIcon } from '@/ui/icons';
+import { ChevronLeft, Info, MessageCircle, Trophy, UsersRound, type LucideIcon } from '@/ui/icons';
 
 import { PROFILE_ALT } from '@/content/pictureAlt';
+import { galleryTexts, testimonies } from '@/content/showcase';
 import { useAppState } from '@/state/AppState';
 import {
   AnimatedIn,
@@ -133,6 +134,11 @@ export function ProfileScreen() {
 
       <LinkCard icon={MessageCircle} label="WhatsApp support" onPress={quietPress(openWhatsAppSupport)} />
       <LinkCard icon={UsersRound} label="Join the community channel" onPress={quietPress(openChannel)} />
+      <LinkCard
+        icon={Trophy}
+        label={galleryTexts(testimonies).tileLine}
+        onPress={() => router.push('/(tabs)/testimonies')}
+      />
       <LinkCard icon={Info} label="About Kerbova" onPress={() => router.push('/about')} />
     </Screen>
   );
