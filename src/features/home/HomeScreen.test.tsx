@@ -193,14 +193,11 @@ describe('HomeScreen controls', () => {
     (name) => {
       mockState = appState();
       render(<HomeScreen />);
-      // A tile is named by its title and its line ("Tests, 0/30 done"), the next step by its two lines.
+      // A tile and the next step are named by their title and line ("Tests, 0/30 done").
       const { style } = screen
         .UNSAFE_getAllByProps({ accessibilityRole: 'button' })
         .find(
-          (node) =>
-            node.props.accessibilityLabel === name ||
-            node.props.accessibilityLabel?.startsWith(`${name}, `) ||
-            node.props.accessibilityLabel?.startsWith(`${name}. `),
+          (node) => node.props.accessibilityLabel === name || node.props.accessibilityLabel?.startsWith(`${name}, `),
         )!.props;
       expect(flat(style({ pressed: true })).opacity).toBe(0.72);
       expect(flat(style({ pressed: false })).opacity).toBeUndefined();
