@@ -52,7 +52,7 @@ test.describe('damaged stored progress', () => {
       await page.clock.pauseAt(new Date('2025-03-01T09:00:01Z'));
       await page.goto('/');
       await expect(shown(page, 'Kerbova')).toBeVisible();
-      await expect(shown(page, 'Focus area')).toBeVisible();
+      await expect(page.getByTestId('home-next-step').filter({ visible: true })).toBeVisible();
       await expect(shown(page, '0%')).toBeVisible();
       await assertNoBrokenFigures(page, 'home');
       for (const [label, path] of [

@@ -1,14 +1,14 @@
-// The learner moves between the home dashboard, the tests list and the notes list
-// through the tab bar and the home tiles, and opens a test from a home tile.
+// The learner moves between the home dashboard, the tests list, the notes list, the topics and
+// the bank through the tab bar and the home tiles.
 
 import { click, expect, test, testIdOf } from './fixtures';
 import { testCard, visibleButtons as button, shown, tab, storedRecord, onPath, homeTile, lessonRow } from './harness';
 
-test('tiles and tabs lead between the three screens; Revise opens Test 1', async ({ openPhone }) => {
+test('tiles and tabs lead between the screens; Revise opens the bank', async ({ openPhone }) => {
   const { page, problems } = await openPhone({ storage: null });
   await page.goto('/');
-  await expect(shown(page, 'Start here')).toBeVisible();
-  await expect(shown(page, 'No weak tests')).toBeVisible();
+  await expect(shown(page, 'Start your first round')).toBeVisible();
+  await expect(shown(page, 'Nothing to revise')).toBeVisible();
   await expect(shown(page, '0/30 done')).toBeVisible();
 
   await click(homeTile(page, 'Tests'));
@@ -29,20 +29,17 @@ test('tiles and tabs lead between the three screens; Revise opens Test 1', async
   await click(tab(page, 'Tests'));
   await onPath(page, '/tests');
   await click(tab(page, 'Home'));
-  await click(homeTile(page, 'Results'));
-  await onPath(page, '/testimonies');
+  await click(homeTile(page, 'Topics'));
+  await onPath(page, '/topics');
 
-  await click(tab(page, 'Home'));
+  await page.goto('/');
   await click(button(page, 'Profile'));
   await onPath(page, '/progress');
 
-  await click(tab(page, 'Home'));
+  await page.goto('/');
   await click(homeTile(page, 'Revise'));
-  await page.waitForURL(/\/test\/\d+$/);
-  const revised = page.url();
-  await expect(tab(page, 'Home'), 'the test screen covers the tab bar').toBeHidden();
-  await testIdOf(page, 1);
-  expect(page.url(), 'Revise opens Test 1 when nothing is stored').toBe(revised);
+  await onPath(page, '/revision');
+  await expect(shown(page, 'Nothing to revise')).toBeVisible();
 
   expect(problems).toEqual([]);
 });
@@ -71,12 +68,7 @@ test('stored results show on the dashboard and the lists', async ({ openPhone })
 
   await expect(shown(page, '6%')).toBeVisible();
   await expect(shown(page, 'Average 21/25. You need 23/25 to pass.')).toBeVisible();
-  await expect(shown(page, '1 below 23')).toBeVisible();
-  await expect(shown(page, 'Most missed')).toBeVisible();
-  await expect(shown(page, 'Test 3')).toBeVisible();
-  await expect(
-    shown(page, 'Your lowest score is 18/25, on Test 1. Finish the other tests, then retake weak areas.'),
-  ).toBeVisible();
+  await expect(shown(page, 'Nothing to revise')).toBeVisible();
 
   await click(tab(page, 'Tests'));
   await onPath(page, '/tests');
@@ -88,11 +80,6 @@ test('stored results show on the dashboard and the lists', async ({ openPhone })
   await expect(shown(page, `2/${slides} slides read`)).toBeVisible();
   await click(lessonRow(page, lessonTitle));
   await onPath(page, `/lesson/${lessonId}`);
-
-  await page.goto('/');
-  // "1 below 23" leads to that weak test, not to the focus test.
-  await click(homeTile(page, 'Revise'));
-  await onPath(page, `/test/${ids[0]}`);
 
   expect(problems).toEqual([]);
 });
@@ -106,7 +93,7 @@ for (const viewport of [
   }) => {
     const { page, problems } = await openPhone({ viewport });
     await page.goto('/');
-    await expect(shown(page, 'Start here')).toBeVisible();
+    await expect(shown(page, 'Start your first round')).toBeVisible();
     const bar = await page.getByTestId('tab-bar').boundingBox();
     const content = await page
       .getByTestId('home-page')

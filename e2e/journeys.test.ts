@@ -74,13 +74,11 @@ test('a fresh start shows empty figures, every screen opens and unknown paths sa
     '0%',
     'Average 0/25. You need 23/25 to pass.',
     '0/30 done',
-    'No weak tests',
-    'Start here',
-    'Test 1',
+    'Nothing to revise',
+    'Start your first round',
   ]) {
     await expect(shown(page, text)).toBeVisible();
   }
-  await expect(shown(page, 'Start with Test 1, read the matching notes, then retake weak areas.')).toBeVisible();
 
   await click(tab(page, 'Tests'));
   await onPath(page, '/tests');
@@ -101,7 +99,7 @@ test('a fresh start shows empty figures, every screen opens and unknown paths sa
 
   await click(tab(page, 'Home'));
   await onPath(page, '/');
-  await expect(shown(page, 'Start here')).toBeVisible();
+  await expect(shown(page, 'Start your first round')).toBeVisible();
 
   // The two routes without a button keep the bar, with nothing in it focused.
   for (const [path, title] of [
@@ -174,12 +172,11 @@ test('a weaker retake keeps the best score on the tests list, the dashboard and 
     await click(tab(page, 'Home'));
     await onPath(page, '/');
     // 24 of 25 on one test of 30: readiness 0.032.
-    for (const text of ['3%', `Average ${best}. You need 23/25 to pass.`, '1/30 done', 'Most missed', 'Test 2']) {
+    for (const text of ['3%', `Average ${best}. You need 23/25 to pass.`, '1/30 done']) {
       await expect(shown(page, text)).toBeVisible();
     }
-    await expect(
-      shown(page, `Your lowest score is ${best}, on Test 1. Finish the other tests, then retake weak areas.`),
-    ).toBeVisible();
+    // 50 answers today meet the goal: the misses come next.
+    await expect(shown(page, /^Revise \d+ missed questions?$/)).toBeVisible();
 
     await click(tab(page, 'Profile'));
     await onPath(page, '/progress');
@@ -231,6 +228,15 @@ test('the clock running out records the answers given so far, on every screen an
   expect(result.answers.map((a) => [a.questionId, a.isCorrect])).toEqual(
     taken.questions.slice(0, pattern.length).map((q, i) => [q.id, pattern[i]]),
   );
+  // Only the wrong answer is banked, and only the answers given are remembered.
+  const kept = stored as unknown as { missedBank: object; questionMemory: object };
+  expect(Object.keys(kept.missedBank)).toEqual([String(taken.questions[2].id)]);
+  expect(Object.keys(kept.questionMemory).sort()).toEqual(
+    taken.questions
+      .slice(0, pattern.length)
+      .map((q) => String(q.id))
+      .sort(),
+  );
   await page.clock.resume();
 
   const checkEverywhere = async () => {
@@ -241,12 +247,11 @@ test('the clock running out records the answers given so far, on every screen an
 
     await click(tab(page, 'Home'));
     await onPath(page, '/');
-    for (const text of ['0%', 'Average 3/25. You need 23/25 to pass.', '1/30 done', 'Most missed', 'Test 1']) {
+    // The one wrong answer is in the bank; the 21 questions never reached are not.
+    for (const text of ['0%', 'Average 3/25. You need 23/25 to pass.', '1/30 done', '1 to revise']) {
       await expect(shown(page, text)).toBeVisible();
     }
-    await expect(
-      shown(page, 'Your lowest score is 3/25, on Test 2. Finish the other tests, then retake weak areas.'),
-    ).toBeVisible();
+    await expect(shown(page, /^Today: /)).toBeVisible();
 
     await click(tab(page, 'Profile'));
     await onPath(page, '/progress');

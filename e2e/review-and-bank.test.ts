@@ -1,5 +1,5 @@
 // The learner fails a test on purpose, goes over exactly those mistakes, revises the bank of
-// missed questions until one leaves it, reloads, and follows Home's card and Revise tile.
+// missed questions over two days until one leaves it, reloads, and follows Home's next step and Revise tile.
 import type { Page } from '@playwright/test';
 
 import type { OfflineTest, TestQuestion } from '../src/content/tests';
@@ -70,27 +70,31 @@ test('a failed test: its review, its bank, kept over a reload, and where Home le
   await click(page.getByRole('tab', { name: 'All (25)' }));
   await expect(shown(page, 'Question 1')).toBeVisible();
 
-  // The bank holds exactly the three mistakes; answer right until one has two in a row.
+  // The bank holds exactly the three mistakes; each answered right today, then the first again tomorrow.
   await click(button(page, 'Revise 3 missed questions'));
   await onPath(page, '/revision');
-  await expect(shown(page, '3 questions to go. Two right in a row clear one.')).toBeVisible();
+  await expect(shown(page, '3 questions to go. Right on two different days clears one.')).toBeVisible();
   const seen: number[] = [];
-  while (!(await shown(page, 'Cleared: this question leaves the bank.').isVisible())) {
+  for (let i = 0; i < 4; i += 1) {
+    // The clock moves on a day before the fourth answer.
+    if (i === 3) await page.clock.fastForward('24:00:00');
     const question = await questionOnShow(page, missed);
     seen.push(question.id);
     await click(button(page, optionName(question, question.answerIndex)));
     await expect(shown(page, 'Correct')).toBeVisible();
-    if (await shown(page, 'Cleared: this question leaves the bank.').isVisible()) break;
-    await click(button(page, 'Next'));
+    if (i < 3) {
+      await expect(shown(page, 'Right again on another day clears it.')).toBeVisible();
+      await click(button(page, 'Next'));
+    }
   }
-  // Each question once, then the first again: that second right answer cleared it.
-  expect(seen.length).toBe(4);
+  await expect(shown(page, 'Cleared: this question leaves the bank.')).toBeVisible();
+  // Each question once, then the first again on the next day: that second day cleared it.
   expect(new Set(seen.slice(0, 3)).size).toBe(3);
   expect(seen[3]).toBe(seen[0]);
-  await expect(shown(page, '2 questions to go. Two right in a row clear one.')).toBeVisible();
+  await expect(shown(page, '2 questions to go. Right on two different days clears one.')).toBeVisible();
 
   await page.reload();
-  await expect(shown(page, '2 questions to go. Two right in a row clear one.')).toBeVisible();
+  await expect(shown(page, '2 questions to go. Right on two different days clears one.')).toBeVisible();
   const stored = (await storedProgress(page)) as { missedBank: Record<string, unknown> };
   expect(Object.keys(stored.missedBank).sort()).toEqual(
     missed
@@ -99,15 +103,13 @@ test('a failed test: its review, its bank, kept over a reload, and where Home le
       .sort(),
   );
 
+  // One answer so far on the new day: Home leads to Today; the Revise tile opens the two misses left.
   await page.goto('/');
-  await click(button(page, 'Revise 2 missed questions'));
-  await onPath(page, '/revision');
-
-  // Test 1 is the one recorded test below 23, so the Revise tile opens it.
-  await page.goto('/');
-  await expect(shown(page, '1 below 23')).toBeVisible();
+  await expect(shown(page, /^Today: /)).toBeVisible();
+  await expect(shown(page, '2 to revise')).toBeVisible();
   await click(homeTile(page, 'Revise'));
-  await onPath(page, `/test/${first.id}`);
+  await onPath(page, '/revision');
+  await expect(shown(page, '2 questions to go. Right on two different days clears one.')).toBeVisible();
   expect(problems).toEqual([]);
 });
 
@@ -115,7 +117,9 @@ for (const viewport of [
   { width: 360, height: 640 },
   { width: 412, height: 710 },
 ]) {
-  test(`Home's bank card fits above the tab bar at ${viewport.width} × ${viewport.height}`, async ({ openPhone }) => {
+  test(`Home's next step and tiles fit above the tab bar at ${viewport.width} × ${viewport.height}`, async ({
+    openPhone,
+  }) => {
     // A learner with a weak test and a bank of misses opens the app on a short phone.
     const missedBank = Object.fromEntries(
       first.questions.slice(0, 5).map((question) => [String(question.id), { testId: first.id, streak: 0 }]),
@@ -130,12 +134,19 @@ for (const viewport of [
       completedAt: '2026-12-20T09:00:00.000Z',
       answers: [],
     };
-    const storage = JSON.stringify({ version: 1, tests: { [first.id]: result }, lessons: {}, missedBank });
+    // Kept by this version (it has a memory), so the bank is taken as it stands.
+    const storage = JSON.stringify({
+      version: 1,
+      tests: { [first.id]: result },
+      lessons: {},
+      missedBank,
+      questionMemory: {},
+    });
     const { page, problems } = await openPhone({ viewport, storage });
     await page.goto('/');
-    const card = button(page, 'Revise 5 missed questions');
-    await expect(card).toBeVisible();
-    // The picture gives up its room over a few layouts; wait for the card to settle.
+    await expect(shown(page, '5 to revise')).toBeVisible();
+    const card = page.getByTestId('home-tiles').filter({ visible: true });
+    // The picture gives up its room over a few layouts; wait for the tiles to settle.
     const bar = (await page.getByTestId('tab-bar').boundingBox())!;
     await expect
       .poll(
@@ -143,7 +154,7 @@ for (const viewport of [
           const box = (await card.boundingBox())!;
           return box.y + box.height;
         },
-        { message: `the card ends above the tab bar, which starts at ${bar.y}` },
+        { message: `the tiles end above the tab bar, which starts at ${bar.y}` },
       )
       .toBeLessThanOrEqual(bar.y);
     expect(await page.evaluate(() => document.scrollingElement!.scrollHeight > window.innerHeight)).toBe(false);

@@ -8,6 +8,6 @@ test('the web export starts without console or page errors', async ({ openPhone 
   await expect(page.getByText('Kerbova').first()).toBeVisible();
   // The start's last steps: the fonts, and the first screen's content.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await expect(page.getByText('Start here').first()).toBeVisible();
+  await expect(page.getByText('Start your first round').first()).toBeVisible();
   expect(problems).toEqual([]);
 });
