@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppNav, GlassCard, IconButton, Screen, colors, fonts, spacing } from '@/ui';
+import { AppNav, GlassCard, IconButton, Screen, colors, spacing } from '@/ui';
 import type { LucideIcon } from '@/ui/icons';
+import { Text } from '@/ui/Text';
 import type { ComeBack } from './studyPlan';
 import { comeBackText, roundResultLine } from './todayTexts';
 
@@ -26,9 +27,11 @@ export function RoundSummary({ eyebrow, right, wrong, comeBack, next, other, chi
       <AppNav />
       {comeBack.length > 0 ? (
         <GlassCard style={styles.card}>
-          <Text style={styles.label}>COMES BACK</Text>
+          <Text variant="kicker" style={styles.label}>
+            COMES BACK
+          </Text>
           {comeBack.map((line) => (
-            <Text key={line.when} style={styles.line}>
+            <Text key={line.when} variant="body" style={styles.line}>
               {comeBackText(line)}
             </Text>
           ))}
@@ -50,15 +53,9 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   label: {
-    fontFamily: fonts.mono,
-    fontSize: 11,
-    letterSpacing: 1,
     color: colors.ink3,
   },
   line: {
-    fontFamily: fonts.body,
-    fontSize: 15,
-    lineHeight: 22,
     color: colors.ink,
   },
   buttons: {

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 import { Check, Layers, RotateCcw } from '@/ui/icons';
 
@@ -10,7 +10,8 @@ import { PracticeScreen } from '@/features/topics/PracticeScreen';
 import { useAppState } from '@/state/AppState';
 import { GOAL_CHOICES, answeredToday, currentStreak, readDailyGoal, withGoal } from '@/state/dailyGoal';
 import { readQuestionMemory } from '@/state/questionMemory';
-import { AppNav, GlassCard, IconButton, ProgressBar, Screen, colors, fonts, radii, spacing, withPressed } from '@/ui';
+import { AppNav, GlassCard, IconButton, ProgressBar, Screen, colors, radii, spacing, withPressed } from '@/ui';
+import { Text } from '@/ui/Text';
 import { RoundSummary } from './RoundSummary';
 import { ROUND_SIZE, comeBackLines, todayQueue } from './studyPlan';
 import { goalLine, streakLine } from './todayTexts';
@@ -57,10 +58,10 @@ export function TodayScreen() {
   const goalCard = (
     <GlassCard style={styles.goal}>
       <View style={styles.goalRow}>
-        <Text style={styles.goalText} testID="today-goal">
+        <Text variant="labelSmall" style={styles.goalText} testID="today-goal">
           {goalLine(answered, goal.goal)}
         </Text>
-        <Text style={styles.streak} testID="today-streak">
+        <Text variant="count" style={styles.streak} testID="today-streak">
           {streakLine(streak)}
         </Text>
       </View>
@@ -102,7 +103,9 @@ export function TodayScreen() {
 function GoalChoice({ goal, onChoose }: { goal: number; onChoose: (goal: number) => void }) {
   return (
     <GlassCard style={styles.choice}>
-      <Text style={styles.choiceLabel}>DAILY GOAL</Text>
+      <Text variant="kicker" style={styles.choiceLabel}>
+        DAILY GOAL
+      </Text>
       <View style={styles.choiceRow} role="radiogroup" accessibilityLabel="Daily goal">
         {GOAL_CHOICES.map((value) => {
           const selected = value === goal;
@@ -116,7 +119,11 @@ function GoalChoice({ goal, onChoose }: { goal: number; onChoose: (goal: number)
               aria-checked={selected}
               onPress={() => onChoose(value)}
               style={withPressed([styles.option, selected && styles.optionSelected])}>
-              <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{label}</Text>
+              <Text
+                variant={selected ? 'labelSmall' : 'bodyCompact'}
+                style={selected ? styles.optionTextSelected : styles.optionText}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -136,22 +143,15 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   goalText: {
-    fontFamily: fonts.display,
-    fontSize: 14,
     color: colors.ink,
   },
   streak: {
-    fontFamily: fonts.mono,
-    fontSize: 12,
     color: colors.ink2,
   },
   choice: {
     gap: spacing.sm,
   },
   choiceLabel: {
-    fontFamily: fonts.mono,
-    fontSize: 11,
-    letterSpacing: 1,
     color: colors.ink3,
   },
   choiceRow: {
@@ -175,12 +175,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandSoft,
   },
   optionText: {
-    fontFamily: fonts.body,
-    fontSize: 14,
     color: colors.ink2,
   },
   optionTextSelected: {
-    fontFamily: fonts.display,
     color: colors.ink,
   },
 });
