@@ -176,7 +176,9 @@ describe('seeding the memory of a record kept before it', () => {
     const seeded = withStartMends(older, TESTS, after(5));
     expect(withSeededMemory(seeded, TESTS, { rightSinceMissed: [12], practisedRight: [] }, after(6))).toBe(seeded);
     expect(withStartMends(seeded, TESTS, after(6))).toBe(seeded);
-    expect(withStartMends(defaultProgress(), TESTS, T0)[QUESTION_MEMORY_MEMBER]).toEqual({});
+    // A newcomer's record gains nothing from a read.
+    const fresh = defaultProgress();
+    expect(withStartMends(fresh, TESTS, T0)).toBe(fresh);
   });
 
   it('a newcomer starts with an empty memory; an old backup brings its answers to a restore', () => {

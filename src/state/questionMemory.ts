@@ -74,7 +74,18 @@ const scheduler = defineScheduler({ model: FSRS6Model, chrono: dateChrono })
 
 type Card = ReturnType<typeof scheduler.newCard>;
 
-const isQuestionKey = (key: string) => /^[1-9][0-9]*$/.test(key);
+/** A positive whole number without leading zeros, as text (a loop: this runs for every entry read). */
+function isQuestionKey(key: string): boolean {
+  if (key.length === 0 || key.length > 15 || key.charCodeAt(0) === 48) return false;
+  for (let i = 0; i < key.length; i += 1) {
+    const code = key.charCodeAt(i);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
+}
+// Each entry read from storage, to the stored array it came from: an entry no answer changed is
+// written back as it was read, not rebuilt (every answer writes the whole memory).
+const readFrom = new WeakMap<Remembered, readonly unknown[]>();
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const round4 = (value: number) => Math.round(value * 10_000) / 10_000;
 
@@ -84,10 +95,14 @@ function readEntry(value: unknown): Remembered | undefined {
   if (!isFiniteNumber(stability) || stability <= 0 || !isFiniteNumber(difficulty) || difficulty <= 0) return undefined;
   if (!isFiniteNumber(last) || !isFiniteNumber(due) || last <= 0 || due < last) return undefined;
   if (state !== 1 && state !== 2 && state !== 3) return undefined;
-  return { stability, difficulty, lastReview: last * MINUTE, due: due * MINUTE, state };
+  const entry = { stability, difficulty, lastReview: last * MINUTE, due: due * MINUTE, state };
+  readFrom.set(entry, value);
+  return entry;
 }
 
-function storedEntry(entry: Remembered): number[] {
+function storedEntry(entry: Remembered): readonly unknown[] {
+  const read = readFrom.get(entry);
+  if (read) return read;
   return [
     round4(entry.stability),
     round4(entry.difficulty),
@@ -100,9 +115,9 @@ function storedEntry(entry: Remembered): number[] {
 function readMember(value: unknown): QuestionMemory {
   if (!isPlainObject(value)) return {};
   const memory: Record<string, Remembered> = {};
-  for (const [key, stored] of Object.entries(value)) {
-    if (!isQuestionKey(key)) continue;
-    const entry = readEntry(stored);
+  for (const key in value) {
+    if (!Object.prototype.hasOwnProperty.call(value, key) || !isQuestionKey(key)) continue;
+    const entry = readEntry(value[key]);
     if (entry) memory[key] = entry;
   }
   return memory;
@@ -119,8 +134,8 @@ export function hasQuestionMemory(record: ProgressRecord): boolean {
 }
 
 function withMemory(record: ProgressRecord, memory: QuestionMemory): ProgressRecord {
-  const stored: Record<string, number[]> = {};
-  for (const [key, entry] of Object.entries(memory)) stored[key] = storedEntry(entry);
+  const stored: Record<string, readonly unknown[]> = {};
+  for (const key in memory) stored[key] = storedEntry(memory[key]);
   return { ...record, [QUESTION_MEMORY_MEMBER]: stored };
 }
 
@@ -239,7 +254,7 @@ export type SeedSources = {
  * the latest answers of every recorded test at the time it was finished (oldest test first);
  * then, at `now`, a right answer for each banked question answered right since its miss, and
  * one for each question answered right in practice that nothing else remembers.
- * A record that has a memory already is given back as it is.
+ * A record that has a memory already, or holds nothing to seed one, is given back as it is.
  */
 export function withSeededMemory(
   record: ProgressRecord,
@@ -263,7 +278,9 @@ export function withSeededMemory(
     ...sources.rightSinceMissed.filter((id) => memory[String(id)] !== undefined),
     ...sources.practisedRight.filter((id) => known.has(id) && memory[String(id)] === undefined),
   ].map((id) => ({ questionId: id, right: true }));
-  return withMemory(record, rememberAll(memory, later, now));
+  const seeded = rememberAll(memory, later, now);
+  // Nothing to remember (a newcomer): the record stays as it is, so a read alone writes nothing new.
+  return Object.keys(seeded).length === 0 ? record : withMemory(record, seeded);
 }
 
 /** The scheduler's own recall probability of the question now, 0 to 1; null for one never answered. */
@@ -328,14 +345,17 @@ export function memoryCounts(memory: QuestionMemory, questionIds: readonly numbe
 }
 
 /** A restored backup's memory joined with the phone's: per question the entry answered later wins. */
-export function mergeQuestionMemories(current: unknown, backup: unknown): Record<string, number[]> | undefined {
+export function mergeQuestionMemories(
+  current: unknown,
+  backup: unknown,
+): Record<string, readonly unknown[]> | undefined {
   if (current === undefined && backup === undefined) return undefined;
   const merged: Record<string, Remembered> = { ...readMember(backup) };
   for (const [key, entry] of Object.entries(readMember(current))) {
     const other = merged[key];
     if (!other || entry.lastReview >= other.lastReview) merged[key] = entry;
   }
-  const stored: Record<string, number[]> = {};
-  for (const [key, entry] of Object.entries(merged)) stored[key] = storedEntry(entry);
+  const stored: Record<string, readonly unknown[]> = {};
+  for (const key in merged) stored[key] = storedEntry(merged[key]);
   return stored;
 }

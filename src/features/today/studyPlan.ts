@@ -59,9 +59,9 @@ export function todayQueue(
 ): number[] {
   const ids = new Set(topics.flatMap((topic) => topic.questions.map((q) => q.id)));
   const due = dueQuestionIds(memory, now, ids);
-  const fresh: number[] = [];
+  const fresh = new Set<number>();
   for (const topic of topicsWeakestFirst(memory, topics, now, order)) {
-    for (const { id } of topic.questions) if (!memory[String(id)] && !fresh.includes(id)) fresh.push(id);
+    for (const { id } of topic.questions) if (!memory[String(id)]) fresh.add(id);
   }
   return [...due, ...fresh];
 }
