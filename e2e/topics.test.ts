@@ -50,7 +50,7 @@ test('practising two questions of a topic raises its mastery, which a reload kee
   await page.goto('/notes');
   await click(card(page, 'Study by topic'));
   await page.waitForURL((url) => url.pathname === '/topics');
-  await expect(shown(page, `0% mastered · 0/${total} questions`)).toBeVisible();
+  await expect(shown(page, `0% mastered · 0/${total} questions · 0 secure`)).toBeVisible();
   await click(card(page, TOPIC.name));
   await page.waitForURL((url) => url.pathname === `/topic/${TOPIC.id}`);
 
@@ -60,7 +60,8 @@ test('practising two questions of a topic raises its mastery, which a reload kee
     const right = q.options[q.answerIndex];
     await click(button(page, `${right.label}. ${right.text}`));
     await expect(shown(page, 'Correct')).toBeVisible();
-    await expect(shown(page, `${n} of ${total} done`)).toBeVisible();
+    // A round of ten, the topic's most needed first.
+    await expect(shown(page, `${n} of ${Math.min(10, total)} done`)).toBeVisible();
     answered.push(q.id);
     if (q.explanation) await expect(shown(page, q.explanation)).toBeVisible();
     await click(button(page, 'Next'));
@@ -72,7 +73,7 @@ test('practising two questions of a topic raises its mastery, which a reload kee
   await page.reload();
   await expect(shown(page, `${percent}% · 2/${total} right at least once`)).toBeVisible();
   await page.goto('/topics');
-  await expect(shown(page, `${percent}% mastered · 2/${total} questions`)).toBeVisible();
+  await expect(shown(page, `${percent}% mastered · 2/${total} questions · 2 secure`)).toBeVisible();
 
   expect(problems).toEqual([]);
 });

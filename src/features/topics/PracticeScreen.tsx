@@ -23,6 +23,8 @@ type Props = {
   inOrder?: boolean;
   /** Shown over the questions in place of the mastery card. */
   header?: ReactNode;
+  /** The questions the mastery card counts, when more than this round's (a topic's). */
+  masteryQuestions?: readonly TestQuestion[];
   /** Shown in place of "Round done" once every question is answered, with the round's answers. */
   renderDone?: (answers: readonly RoundAnswer[]) => ReactNode;
 };
@@ -32,7 +34,15 @@ export type RoundAnswer = { questionId: number; right: boolean };
 const inOrderSession = (count: number) => ({ ...startSession(count, 0), order: [...Array(count).keys()] });
 
 /** Untimed practice of a set of test questions in a shuffled order, with the test's feedback. */
-export function PracticeScreen({ eyebrow, questions, onLeave, inOrder = false, header, renderDone }: Props) {
+export function PracticeScreen({
+  eyebrow,
+  questions,
+  onLeave,
+  inOrder = false,
+  header,
+  masteryQuestions = questions,
+  renderDone,
+}: Props) {
   const { progress, updateProgress, offlineTests } = useAppState();
   const [session, setSession] = useState(() =>
     inOrder ? inOrderSession(questions.length) : startSession(questions.length, Date.now()),
@@ -43,7 +53,7 @@ export function PracticeScreen({ eyebrow, questions, onLeave, inOrder = false, h
 
   const right = useMemo(() => answeredRightIds(progress), [progress]);
   const mastery = masteryOf(
-    questions.map((q) => q.id),
+    masteryQuestions.map((q) => q.id),
     right,
   );
 

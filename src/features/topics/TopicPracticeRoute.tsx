@@ -1,11 +1,23 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
+import { RotateCcw } from '@/ui/icons';
 
-import { findTopic, offlineTopics } from '@/content/topics';
+import type { TestQuestion } from '@/content/tests';
+import { findTopic, offlineTopics, type Topic } from '@/content/topics';
+import { RoundSummary } from '@/features/today/RoundSummary';
+import { comeBackLines, topicRound } from '@/features/today/studyPlan';
 import { goBackOr } from '@/platform/navigation';
+import { useAppState } from '@/state/AppState';
+import { readQuestionMemory, type QuestionMemory } from '@/state/questionMemory';
 import { NotFoundView } from '@/ui/NotFoundView';
 import { PracticeScreen } from './PracticeScreen';
 
-/** Practice of one topic's questions. */
+/** The next round of a topic, from the memory as it stands: due and weak first, then unseen. */
+function roundOf(topic: Topic, memory: QuestionMemory): TestQuestion[] {
+  const byId = new Map(topic.questions.map((q) => [q.id, q]));
+  return topicRound(memory, topic, new Date()).map((id) => byId.get(id)!);
+}
+
+/** Practice of one topic in rounds of ten. */
 export function TopicPracticeRoute({ id }: { id: string }) {
   const topic = useMemo(() => findTopic(offlineTopics, id), [id]);
   const leave = () => goBackOr('/topics');
@@ -19,5 +31,42 @@ export function TopicPracticeRoute({ id }: { id: string }) {
       />
     );
   }
-  return <PracticeScreen key={topic.id} eyebrow={topic.name} questions={topic.questions} onLeave={leave} />;
+  return <TopicRounds key={topic.id} topic={topic} onLeave={leave} />;
+}
+
+function TopicRounds({ topic, onLeave }: { topic: Topic; onLeave: () => void }) {
+  const { loading, progress } = useAppState();
+  const [round, setRound] = useState<{ number: number; questions: TestQuestion[] } | null>(null);
+  // The first round waits for the stored memory, so it starts where the learner left off.
+  if (round === null && !loading) setRound({ number: 1, questions: roundOf(topic, readQuestionMemory(progress)) });
+  const shown = round ?? { number: 0, questions: [] };
+  if (loading && round === null) return null;
+  return (
+    <PracticeScreen
+      key={shown.number}
+      eyebrow={topic.name}
+      questions={shown.questions}
+      inOrder
+      masteryQuestions={topic.questions}
+      onLeave={onLeave}
+      renderDone={(answers) => (
+        <RoundSummary
+          eyebrow={topic.name}
+          right={answers.filter((a) => a.right).length}
+          wrong={answers.filter((a) => !a.right).length}
+          comeBack={comeBackLines(
+            readQuestionMemory(progress),
+            answers.map((a) => a.questionId),
+            new Date(),
+          )}
+          next={{
+            label: 'Next round',
+            icon: RotateCcw,
+            onPress: () =>
+              setRound({ number: shown.number + 1, questions: roundOf(topic, readQuestionMemory(progress)) }),
+          }}
+        />
+      )}
+    />
+  );
 }

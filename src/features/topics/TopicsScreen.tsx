@@ -4,44 +4,54 @@ import { Layers } from '@/ui/icons';
 
 import { offlineTopics, type Topic } from '@/content/topics';
 import { useAppState } from '@/state/AppState';
+import { topicsWeakestFirst } from '@/features/today/studyPlan';
+import { memoryCounts, readQuestionMemory, type QuestionMemory } from '@/state/questionMemory';
 import { answeredRightIds, masteryOf } from '@/state/topicMastery';
 import { AnimatedIn, AppNav, Screen } from '@/ui';
 import { ProgressRow } from '@/ui/ProgressRow';
 import { masteryPercent } from './practiceSession';
 
-/** The topic list, each with its mastery; a topic opens its practice. */
+/**
+ * The topic list, each with its mastery and how many of its questions are secure; topics with
+ * answers come first, weakest first. A topic opens a round of its practice.
+ */
 export function TopicsScreen({ topics = offlineTopics }: { topics?: readonly Topic[] }) {
   const { progress } = useAppState();
   const right = useMemo(() => answeredRightIds(progress), [progress]);
+  const memory = useMemo(() => readQuestionMemory(progress), [progress]);
+  const now = new Date();
+  const ordered = topicsWeakestFirst(memory, topics, now);
   return (
     <Screen
       eyebrow="Practice"
       title="Study by topic"
       subtitle="Untimed practice of the test questions, one topic at a time.">
       <AppNav />
-      {topics.map((topic, index) => (
+      {ordered.map((topic, index) => (
         <AnimatedIn key={topic.id} delay={30 * index}>
-          <TopicRow topic={topic} right={right} />
+          <TopicRow topic={topic} right={right} memory={memory} now={now} />
         </AnimatedIn>
       ))}
     </Screen>
   );
 }
 
-function TopicRow({ topic, right }: { topic: Topic; right: ReadonlySet<number> }) {
-  const mastery = masteryOf(
-    topic.questions.map((q) => q.id),
-    right,
-  );
+type RowProps = { topic: Topic; right: ReadonlySet<number>; memory: QuestionMemory; now: Date };
+
+function TopicRow({ topic, right, memory, now }: RowProps) {
+  const ids = topic.questions.map((q) => q.id);
+  const mastery = masteryOf(ids, right);
   const percent = masteryPercent(mastery.fraction);
+  const secure = memoryCounts(memory, ids, now).secure;
+  const line = `${percent}% mastered · ${mastery.right}/${mastery.total} questions · ${secure} secure`;
   return (
     <ProgressRow
       icon={Layers}
       title={topic.name}
       description={topic.description}
       value={mastery.fraction}
-      line={`${percent}% mastered · ${mastery.right}/${mastery.total} questions`}
-      accessibilityLabel={`${topic.name}, ${topic.description}, ${percent}% mastered · ${mastery.right}/${mastery.total} questions`}
+      line={line}
+      accessibilityLabel={`${topic.name}, ${topic.description}, ${line}`}
       onPress={() => router.push({ pathname: '/topic/[id]', params: { id: topic.id } })}
     />
   );
