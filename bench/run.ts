@@ -13,7 +13,9 @@ import { memoryBench, memoryTable } from './memory.bench';
 import { firstTestPath, LIGHTHOUSE_GOAL, lighthouseBench, lighthouseTable } from './lighthouse.bench';
 import { APP_BACKGROUND, CPU_SLOWDOWN, exportWeb, WEB_APP_DIR, webBench, webTable, writeMinimalApp } from './web.bench';
 
-const PARTS = ['catalogue', 'embed', 'memory', 'clean', 'web', 'lighthouse', 'android'] as const;
+const PARTS = ['catalogue', 'embed', 'memory', 'clean', 'coach', 'web', 'lighthouse', 'android'] as const;
+/** One frame at 60 Hz, in ms: the coach's answer and Today must stay far below it. */
+const FRAME_MS = 1000 / 60;
 /** Bytes over the wire of a first visit, against the minimal app's. */
 const WIRE_GOAL = 1.5;
 /** The drawn home at 4× CPU, against the minimal app's. */
@@ -49,6 +51,22 @@ function say(text: string): void {
 
 function section(title: string, body: string): void {
   say(`\n## ${title}\n\n${body}`);
+}
+
+type CoachSample = { engine: string; remembered: number; stored: number; oneAnswer: number; today: number };
+
+/** The coach's answer and Today over 750 remembered questions, on V8 and on the Hermes CLI. */
+function coachBench(): CoachSample[] {
+  return [[], ['--hermes']].map((args) => {
+    const run = spawnSync(
+      path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+      [path.join(ROOT, 'bench', 'coach.bench.ts'), ...args],
+      { cwd: ROOT, encoding: 'utf8', maxBuffer: 1 << 24 },
+    );
+    const line = run.stdout.split('\n').find((text) => text.startsWith('BENCH '));
+    if (run.status !== 0 || !line) throw new Error(`bench/coach.bench.ts failed:\n${run.stderr}`);
+    return JSON.parse(line.slice(6)) as CoachSample;
+  });
 }
 
 function cleanBench(): string {
@@ -169,6 +187,29 @@ async function main(): Promise<void> {
       `≥ ${LIGHTHOUSE_GOAL} each`,
       verdict(rows.every((r) => r.score >= LIGHTHOUSE_GOAL)),
     ]);
+  }
+
+  if (parts.has('coach')) {
+    const rows = coachBench();
+    section(
+      'The coach: one answer recorded, and Today built, over 750 remembered questions (median ms per call)',
+      table(
+        ['engine', 'remembered', 'stored memory (chars)', 'one answer', 'Today built'],
+        rows.map((r) => [r.engine, String(r.remembered), String(r.stored), r.oneAnswer.toFixed(2), r.today.toFixed(2)]),
+      ),
+    );
+    for (const r of rows) {
+      for (const [what, ms] of [
+        ['one answer recorded', r.oneAnswer],
+        ['Today built', r.today],
+      ] as const) {
+        summary.push([
+          `coach: ${what}, 750 remembered, ${r.engine}`,
+          `${ms.toFixed(2)} ms`,
+          `far below a frame (${FRAME_MS.toFixed(1)} ms)`,
+        ]);
+      }
+    }
   }
 
   if (parts.has('android')) {
