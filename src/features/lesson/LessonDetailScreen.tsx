@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 import { router } from 'expo-router';
-import { ArrowLeft, CircleCheck, Layers, RotateCcw } from '@/ui/icons';
+import { ArrowLeft, CircleCheck, RotateCcw } from '@/ui/icons';
 
-import { lessonTopic } from '@/content/lessonTopics';
 import { getOfflineLesson, type OfflineLesson } from '@/content/lessons';
 import { lessonTopic } from '@/content/lessonTopics';
 import { findTopic, offlineTopics } from '@/content/topics';
@@ -72,7 +71,6 @@ function LessonNotFound() {
 
 function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart: boolean }) {
   const { loading, progress, saveLessonSlide, updateProgress } = useAppState();
-  const practiceTopic = lessonTopic(lesson.id);
   const { height } = useWindowDimensions();
   const compact = isCompact(height);
   // Null until the stored record has been read: opened before that (a reload on this
@@ -238,14 +236,6 @@ function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart:
           style={styles.button}
         />
       </View>
-      {view.isLastSlide && view.quizDone && practiceTopic ? (
-        // From what was just read to the questions of its topic, in a round.
-        <IconButton
-          label="Practise this topic"
-          icon={Layers}
-          onPress={() => router.push({ pathname: '/topic/[id]', params: { id: practiceTopic } })}
-        />
-      ) : null}
       {view.isLastSlide && furthest >= view.slideCount && view.slideCount > 1 ? (
         // A finished lesson opens at its last slide; from there it can be read again from the start.
         <IconButton label="Read again from slide 1" icon={RotateCcw} muted onPress={() => go({ slideIndex: 0 })} />
