@@ -95,9 +95,9 @@ describe('AppStateProvider', () => {
     await waitFor(() => expect(again.result.current.loading).toBe(false));
     const bank = readMissedBank(again.result.current.progress);
     // The wrong answer only: not the right one, nor the 23 questions never reached.
-    expect(Object.keys(bank)).toEqual([String(q2.id)]);
-    expect(bank[String(q2.id)]).toEqual({ testId: test.id, streak: 0 });
-    expect(bank[String(q1.id)]).toBeUndefined();
+    expect(Object.keys(bank)).toEqual([String(q2!.id)]);
+    expect(bank[String(q2!.id)]).toEqual({ testId: test.id, streak: 0 });
+    expect(bank[String(q1!.id)]).toBeUndefined();
     expect(readAttemptHistory(again.result.current.progress)).toEqual([
       expect.objectContaining({ testId: test.id, score: 1, total: 25, mode: 'practice' }),
     ]);

@@ -135,7 +135,7 @@ export function hasQuestionMemory(record: ProgressRecord): boolean {
 
 function withMemory(record: ProgressRecord, memory: QuestionMemory): ProgressRecord {
   const stored: Record<string, readonly unknown[]> = {};
-  for (const key in memory) stored[key] = storedEntry(memory[key]);
+  for (const key in memory) stored[key] = storedEntry(memory[key]!);
   return { ...record, [QUESTION_MEMORY_MEMBER]: stored };
 }
 
@@ -356,6 +356,6 @@ export function mergeQuestionMemories(
     if (!other || entry.lastReview >= other.lastReview) merged[key] = entry;
   }
   const stored: Record<string, readonly unknown[]> = {};
-  for (const key in merged) stored[key] = storedEntry(merged[key]);
+  for (const key in merged) stored[key] = storedEntry(merged[key]!);
   return stored;
 }

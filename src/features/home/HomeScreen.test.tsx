@@ -225,7 +225,7 @@ describe('HomeScreen height classes', () => {
     expect(flat(screen.getByTestId('home-hero').props.style).height).toBeCloseTo(hero, 10);
     expect(screen.UNSAFE_getByType(CircularProgress).props.size).toBe(ring);
     const [tileCard] = screen.getByRole('button', { name: /^Notes/ }).findAll((node) => node.type === Card);
-    expect(flat(tileCard.props.style).minHeight).toBe(tile);
+    expect(flat(tileCard!.props.style).minHeight).toBe(tile);
   });
 
   it('sets the title, percent, average and next step a step smaller on short windows', () => {

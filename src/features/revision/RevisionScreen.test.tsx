@@ -11,7 +11,7 @@ import { renderAppRoutes } from '@jest-helpers/renderAppRoutes';
 import { memoryStore } from '@jest-helpers/testFixtures';
 
 const TEST = offlineTests[0]!;
-const [FIRST, SECOND] = TEST.questions;
+const [FIRST, SECOND] = TEST.questions as [(typeof TEST.questions)[number], (typeof TEST.questions)[number]];
 
 // A record kept by this version (it has a memory), so the start mends leave the bank alone.
 const bankStore = (missedBank: unknown) => memoryStore({ ...defaultProgress(), missedBank, questionMemory: {} });
@@ -41,7 +41,7 @@ async function answer(right: boolean) {
   const option = question!.options[position];
   fireEvent.press(screen.getByRole('button', { name: `${option!.label}. ${option!.text}` }));
   await settle();
-  return question;
+  return question!;
 }
 
 async function next() {
