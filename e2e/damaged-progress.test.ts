@@ -102,7 +102,7 @@ test.describe('damaged stored progress', () => {
 
       await page.clock.resume();
       await page.goto('/tests');
-      await expect(shown(page, '20/25 RETRY')).toBeVisible();
+      await expect(shown(page, '20/25 REVISE')).toBeVisible();
       await assertNoBrokenFigures(page, 'the tests list after the attempt');
       expect(problems).toEqual([]);
     });
