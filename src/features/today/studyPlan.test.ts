@@ -39,11 +39,13 @@ describe("Today's order", () => {
     expect(queue.slice(2)).toEqual([301, 302, 101, 102, 103, 201, 202, 203]);
   });
 
-  it('plans the goal: all reviews, new ones up to what is left', () => {
+  it('plans the goal: reviews first, new ones up to what is left', () => {
     const memory = memoryOf([300, false, T0], [100, false, T0]);
     expect(todayPlan(memory, TOPICS, after(1), 20)).toEqual({ reviews: 2, fresh: 9, minutes: 6 });
     expect(todayPlan(memory, TOPICS, after(1), 5)).toEqual({ reviews: 2, fresh: 3, minutes: 3 });
     expect(todayPlan(memory, TOPICS, T0, 0).fresh).toBe(0);
+    // A backlog larger than the goal: only the goal's worth of reviews today.
+    expect(todayPlan(memory, TOPICS, after(1), 1)).toEqual({ reviews: 1, fresh: 0, minutes: 1 });
   });
 
   it('says when the round comes back, by day', () => {

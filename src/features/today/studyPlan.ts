@@ -68,7 +68,7 @@ export function todayQueue(
 
 export type TodayPlan = { reviews: number; fresh: number; minutes: number };
 
-/** What today holds for the goal: all reviews due, and new questions up to what is left of the goal. */
+/** What today holds for the goal: reviews due, then new questions, up to what is left of the goal. */
 export function todayPlan(
   memory: QuestionMemory,
   topics: readonly PlanTopic[],
@@ -76,7 +76,8 @@ export function todayPlan(
   leftOfGoal: number,
 ): TodayPlan {
   const ids = new Set(topics.flatMap((topic) => topic.questions.map((q) => q.id)));
-  const reviews = dueQuestionIds(memory, now, ids).length;
+  // The day's share of a backlog: no more reviews than the goal has room for.
+  const reviews = Math.min(dueQuestionIds(memory, now, ids).length, Math.max(0, leftOfGoal));
   let unseen = 0;
   for (const id of ids) if (!memory[String(id)]) unseen += 1;
   const fresh = Math.min(unseen, Math.max(0, leftOfGoal - reviews));
