@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { router } from 'expo-router';
 
 import type { Readiness } from '@/state/readiness';
-import { Card, colors, fonts, pressedStyle, spacing } from '@/ui';
+import { colors, fonts } from '@/ui';
+import { ChevronCard } from '@/ui/ChevronCard';
 import { headlineText } from './readinessTexts';
 import { Text } from '@/ui/Text';
 
@@ -18,40 +19,27 @@ type Props = {
 export function PassChanceLink({ readiness, note, compact = false, style }: Props) {
   const text = headlineText(readiness);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={note ? `${text}. ${note}` : text}
+    <ChevronCard
+      label={note ? `${text}. ${note}` : text}
       onPress={() => router.push('/readiness')}
-      style={({ pressed }) => pressed && pressedStyle}
+      compact={compact}
+      style={style}
       testID="pass-chance">
-      <Card style={[styles.card, compact && styles.compact, style]}>
-        <View style={styles.text}>
-          <Text style={[styles.headline, compact && styles.headlineCompact, !readiness.shown && styles.waiting]}>
-            {text}
-          </Text>
-          {note ? (
-            <Text variant="caption" style={styles.note}>
-              {note}
-            </Text>
-          ) : null}
-        </View>
-        <Text style={styles.chevron} aria-hidden>
-          ›
+      <View style={styles.text}>
+        <Text style={[styles.headline, compact && styles.headlineCompact, !readiness.shown && styles.waiting]}>
+          {text}
         </Text>
-      </Card>
-    </Pressable>
+        {note ? (
+          <Text variant="caption" style={styles.note}>
+            {note}
+          </Text>
+        ) : null}
+      </View>
+    </ChevronCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-  },
-  compact: {
-    paddingVertical: 8,
-  },
   text: {
     flex: 1,
     gap: 2,
@@ -72,11 +60,5 @@ const styles = StyleSheet.create({
   },
   note: {
     color: colors.ink2,
-  },
-  chevron: {
-    fontFamily: fonts.display,
-    fontSize: 22,
-    lineHeight: 24,
-    color: colors.ink3,
   },
 });
