@@ -124,8 +124,6 @@ export function galleryTexts(items: readonly Pick<Testimony, 'kind'>[]): Gallery
       };
 }
 
-export { HOME_PROFILE_ALT, LESSON_HERO_ALT, PROFILE_ALT } from './pictureAlt';
-
 export { generatedTestimonies as testimonies };
 
 export const videos: readonly VideoClip[] = [

@@ -5,7 +5,7 @@ import { quizImage } from './quizImages';
 import { testsFromDocument } from './shippedCatalogue';
 import type { OfflineTest } from './testBuilder';
 
-export { OPTION_LABELS, PASS_MARK, QUESTIONS_PER_TEST, TEST_DURATION_SECONDS } from './testRules';
+export { PASS_MARK, TEST_DURATION_SECONDS } from './testRules';
 export { buildOfflineTests, type AnswerOption, type OfflineTest, type TestQuestion } from './testBuilder';
 
 /** The test whose `id` is the argument as text, or whose `number` it reads as. */

@@ -2,23 +2,6 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 /**
- * Calls `callback` each time the app comes back to the foreground. On Android JavaScript
- * timers stop in the background; on the web this is the page becoming visible again.
- */
-export function useOnForeground(callback: () => void) {
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') latest.current();
-    });
-    return () => subscription?.remove();
-  }, []);
-}
-
-/**
  * Calls `onBackground` as the app leaves the foreground and `onForeground` as it comes back
  * (on the web: the page hidden and shown again).
  */

@@ -18,7 +18,6 @@ import {
   reachesPassMark,
   readinessPercent,
   weakTestCount,
-  weakestTest,
 } from './results';
 
 // Every form a stored result comes in: flag and best agreeing, disagreeing, and damaged.
@@ -147,14 +146,6 @@ describe('counts, bests and averages', () => {
     expect(passedTestsCount(two, stored)).toBe(passed);
     expect(averageScore(two, stored)).toBeCloseTo(average, 10);
     expect(bestOverall(two, stored)).toBe(best);
-  });
-
-  it('the weakest test is the lowest best not passed, first on a tie; a pass kept by its flag is not weak', () => {
-    const three = [...two, { id: '3', number: 3 }];
-    expect(
-      weakestTest(three, { 1: { bestScore: 12 }, 2: { bestScore: 12 }, 3: { bestScore: 5, passed: true } })?.id,
-    ).toBe('1');
-    expect(weakestTest(three, { 1: { bestScore: 24 } })).toBeUndefined();
   });
 });
 

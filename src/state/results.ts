@@ -82,40 +82,6 @@ export function bestOverall(tests: readonly CatalogueTest[], results: StoredResu
   return tests.reduce((best, test) => Math.max(best, bestScoreOf(results, test.id)), 0);
 }
 
-/** The smallest best score above zero; 0 when there is none. */
-export function lowestBest(tests: readonly CatalogueTest[], results: StoredResults): number {
-  const scores = tests.map((test) => bestScoreOf(results, test.id)).filter((score) => score !== 0);
-  return scores.length === 0 ? 0 : Math.min(...scores);
-}
-
-/**
- * The recorded test with the lowest best score, and that score: zeros count only when every
- * recorded best is 0, as for the lowest best. First in catalogue order on a tie.
- */
-export function lowestScored<T extends CatalogueTest>(
-  tests: readonly T[],
-  results: StoredResults,
-): { test: T; score: number } | undefined {
-  let found: { test: T; score: number } | undefined;
-  for (const test of tests) {
-    if (!hasResult(results, test.id)) continue;
-    const score = bestScoreOf(results, test.id);
-    const better = found === undefined || (found.score === 0 ? score !== 0 : score !== 0 && score < found.score);
-    if (better) found = { test, score };
-  }
-  return found;
-}
-
-/** The weakest taken test not passed: the lowest best, first in catalogue order on a tie. */
-export function weakestTest<T extends CatalogueTest>(tests: readonly T[], results: StoredResults): T | undefined {
-  let weakest: T | undefined;
-  for (const test of tests) {
-    if (!needsRevision(results, test.id)) continue;
-    if (weakest === undefined || bestScoreOf(results, test.id) < bestScoreOf(results, weakest.id)) weakest = test;
-  }
-  return weakest;
-}
-
 /** Readiness (0..1) as a whole percentage, halves upward. */
 export const readinessPercent = (readiness: number) => roundHalfUp(readiness * 100);
 

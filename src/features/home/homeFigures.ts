@@ -1,6 +1,6 @@
 // Which tests the home dashboard's cards lead to, and what its tiles count. Pure: the screen
 // hands in the catalogues and the stored results.
-import { hasResult, weakestTest, type StoredResults } from '@/state/results';
+import { hasResult, type StoredResults } from '@/state/results';
 
 type CatalogueTest = { id: string; number: number };
 type CatalogueLesson = { id: string; title: string; slides: readonly unknown[] };
@@ -8,11 +8,6 @@ type CatalogueLesson = { id: string; title: string; slides: readonly unknown[] }
 /** The first test not yet taken; when every test has a result, the first test again. */
 export function focusTest<T extends CatalogueTest>(tests: readonly T[], results: StoredResults): T | undefined {
   return tests.find((test) => !hasResult(results, test.id)) ?? tests[0];
-}
-
-/** Where the Revise tile leads: the weakest taken test while any is not passed, else the focus test. */
-export function reviseTarget<T extends CatalogueTest>(tests: readonly T[], results: StoredResults): T | undefined {
-  return weakestTest(tests, results) ?? focusTest(tests, results);
 }
 
 export function slideTotal(lessons: readonly CatalogueLesson[]): number {

@@ -17,27 +17,3 @@ export function averageLabel(testCount: number): string {
 export function averageLine(mark: number): string {
   return `Average ${mark}/${MARK_SCALE}. You need ${PASS_MARK}/${MARK_SCALE} to pass.`;
 }
-
-/**
- * Counts the same tests as the tests list's Revise filter, so the two screens agree; a lowest
- * best of 0 (nothing scored yet) and no test below the pass mark both read as no weak tests.
- */
-export function reviseLine(lowest: number, weakCount: number): string {
-  return lowest === 0 || weakCount === 0 ? 'No weak tests' : `${weakCount} below ${PASS_MARK}`;
-}
-
-export function focusAction(lowest: number): string {
-  return lowest === 0 ? 'Start here' : 'Most missed';
-}
-
-/** Names the test the score belongs to, so it is never read as the focus test's own. */
-export function focusText(
-  completedTests: number,
-  lowest: { score: number; test: { number: number } } | undefined,
-  mark: number,
-): string {
-  if (completedTests === 0) return 'Start with Test 1, read the matching notes, then retake weak areas.';
-  const then = 'Finish the other tests, then retake weak areas.';
-  if (!lowest) return `Your average is ${mark}/${MARK_SCALE}. ${then}`;
-  return `Your lowest score is ${lowest.score}/${MARK_SCALE}, on Test ${lowest.test.number}. ${then}`;
-}

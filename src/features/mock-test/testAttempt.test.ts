@@ -2,7 +2,6 @@ import type { TestQuestion } from '@/content/tests';
 import type { AnswerRecord, TestResult } from '@/state/progress';
 import {
   answerRecord,
-  answeredPercent,
   clockLabel,
   clockText,
   durationTexts,
@@ -96,21 +95,6 @@ describe('picture box and opening scroll', () => {
     [915, 190],
   ])('a %d-high window gives %d', (height, box) => {
     expect(pictureHeight(height)).toBe(box);
-  });
-});
-
-describe('answered percentage', () => {
-  it.each([
-    [0, 25, 0],
-    [1, 25, 4],
-    [25, 25, 100],
-    [1, 8, 13], // 12.5 rounds up
-    [3, 8, 38], // 37.5, which floating point would put just under the half
-    [1, 3, 33],
-    [2, 3, 67],
-    [0, 0, 0], // an empty test divides by 1
-  ])('%d of %d answered is %d%%', (answered, total, percent) => {
-    expect(answeredPercent(answered, total)).toBe(percent);
   });
 });
 

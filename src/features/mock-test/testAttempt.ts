@@ -52,12 +52,6 @@ export function timeTone(secondsLeft: number): TimeTone {
   return 'cyan';
 }
 
-/** The answered share as a whole percentage, halves rounded up; integer maths so 12.5 never reads as 12. */
-export function answeredPercent(answerCount: number, questionCount: number): number {
-  const count = Math.max(1, questionCount);
-  return Math.floor((200 * answerCount + count) / (2 * count));
-}
-
 export function answerRecord(question: Pick<TestQuestion, 'id' | 'answerIndex'>, selectedIndex: number): AnswerRecord {
   return {
     questionId: question.id,
