@@ -16,7 +16,7 @@ test('About opens from the profile and says what the app is, keeps and ships', a
   await expect(shown(page, 'Content released')).toBeVisible();
   await expect(shown(page, 'Content version')).toBeVisible();
   await expect(shown(page, /[0-9a-f]{7}/)).toHaveCount(0);
-  await expect(shown(page, '2 June 2025')).toBeVisible();
+  await expect(shown(page, '31 December 2026')).toBeVisible();
   await expect(shown(page, 'Lucide: ISC License')).toBeVisible();
   await click(button(page, 'Back'));
   await onPath(page, '/progress');
@@ -38,7 +38,7 @@ test('Report this question opens the support chat with the test, question and co
   const text = /[?&]text=([^&]*)$/.exec(url)?.[1] ?? '';
   expect(text, 'the message is encoded as a URI component').toMatch(/^[A-Za-z0-9\-_.!~*'()%]+$/);
   const message = decodeURIComponent(text);
-  expect(message).toMatch(/\nTest: Test 1\nQuestion: 1 of 25\nQuestion id: \d+\nContent version: 1 \([0-9a-f]{7}\)\n/);
+  expect(message).toMatch(/\nTest: Test 1\nQuestion: 1 of 25\nQuestion id: \d+\nContent version: 2 \([0-9a-f]{7}\)\n/);
   expect(problems).toEqual([]);
 });
 
