@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 
-import { OptionRow, optionLook, type OptionLook } from './OptionRow';
+import { OptionList, OptionRow, optionLook, type OptionLook } from './OptionRow';
 import { colors } from './theme';
 import { useShake } from './useShake';
 
@@ -52,6 +52,37 @@ describe('OptionRow', () => {
     expect(screen.toJSON()).not.toHaveStyle({ transform: [{ translateX: -7 }] });
     rerender(<OptionRow label="I" text="Stop" look="wrong" shake={offset} onPress={() => {}} />);
     expect(screen.toJSON()).toHaveStyle({ transform: [{ translateX: -7 }] });
+  });
+});
+
+describe('OptionList in exam mode', () => {
+  const OPTIONS = [
+    { key: 'a', label: 'I', text: 'Stop' },
+    { key: 'b', label: 'II', text: 'Slow down' },
+    { key: 'c', label: 'III', text: 'Carry on' },
+  ];
+
+  it.each([
+    ['nothing chosen', null],
+    ['the second chosen', 1],
+  ])('with %s, every row is a radio with its circle, and only the chosen one is checked and dotted', (_, chosen) => {
+    const onSelect = jest.fn();
+    render(<OptionList options={OPTIONS} answerIndex={0} selectedIndex={chosen} onSelect={onSelect} judge={false} />);
+    const rows = screen.getAllByRole('radio');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['I. Stop', 'II. Slow down', 'III. Carry on']);
+    rows.forEach((row, position) => {
+      const picked = position === chosen;
+      if (picked) expect(row).toBeChecked();
+      else expect(row).not.toBeChecked();
+      expect(within(row).getByTestId('radio-mark')).toHaveStyle({
+        borderColor: picked ? colors.brandDeep : colors.ink3,
+      });
+      expect(within(row).queryAllByTestId('radio-dot')).toHaveLength(picked ? 1 : 0);
+      // Never judged: no right or wrong words.
+      expect(within(row).queryByTestId('answer-marks')).toBeNull();
+    });
+    fireEvent.press(rows[2]!);
+    expect(onSelect).toHaveBeenCalledWith(2);
   });
 });
 

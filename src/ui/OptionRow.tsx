@@ -58,7 +58,10 @@ type ChoiceProps = {
   onPress: () => void;
 };
 
-/** An option picked without a verdict (exam mode): a radio button, open to change. */
+/**
+ * An option picked without a verdict (exam mode): a radio button, open to change. Every row shows
+ * a radio circle and the chosen one its dot, so the choice never rests on the pale fill alone.
+ */
 function ChoiceRow({ label, text, chosen, onPress }: ChoiceProps): JSX.Element {
   return (
     <Pressable
@@ -72,6 +75,9 @@ function ChoiceRow({ label, text, chosen, onPress }: ChoiceProps): JSX.Element {
         pressed && !chosen ? pressedStyle : null,
       ]}>
       <OptionContent label={label} text={text} />
+      <View style={[styles.radio, chosen && styles.radioOn]} testID="radio-mark">
+        {chosen ? <View style={styles.radioDot} testID="radio-dot" /> : null}
+      </View>
     </Pressable>
   );
 }
@@ -224,6 +230,25 @@ const styles = StyleSheet.create({
   chosen: {
     borderColor: colors.brandDeep,
     backgroundColor: colors.brandSoft,
+  },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderColor: colors.ink3,
+    backgroundColor: colors.surface,
+  },
+  radioOn: {
+    borderColor: colors.brandDeep,
+  },
+  radioDot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.brandDeep,
   },
   badge: {
     minWidth: 34,

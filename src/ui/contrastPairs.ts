@@ -59,6 +59,10 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   { where: 'wrong option word "Your answer"', foreground: colors.warn, background: colors.warnSoft, minimum: TEXT },
   { where: 'right option border', foreground: colors.green, background: colors.surface, minimum: GRAPHIC },
   { where: 'wrong option border', foreground: colors.rose, background: colors.surface, minimum: GRAPHIC },
+  // Exam mode's radio circle on an open row, and the chosen row's ring and dot on its fill.
+  { where: 'exam radio circle', foreground: colors.ink3, background: colors.surface2, minimum: GRAPHIC },
+  { where: 'exam chosen radio ring', foreground: colors.brandDeep, background: colors.brandSoft, minimum: GRAPHIC },
+  { where: 'exam chosen radio dot', foreground: colors.brandDeep, background: colors.surface, minimum: GRAPHIC },
   { where: 'practice feedback text', foreground: colors.ink, background: colors.okSoft, minimum: TEXT },
   { where: 'explanation in the sheet', foreground: colors.ink2, background: colors.surface, minimum: TEXT },
   // The test clock: its chip takes the tone's own pale fill, and the dark one for amber.

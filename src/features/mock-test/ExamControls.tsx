@@ -4,7 +4,7 @@ import { ChevronLeft, ChevronRight, CircleCheck, Flag as FlagIcon, LayoutGrid, t
 
 import { IconButton, colors, fonts, radii, spacing, withPressed } from '@/ui';
 import { Overlay } from '@/ui/Overlay';
-import type { CellState, OverviewCell } from './examSheet';
+import type { OverviewCell } from './examSheet';
 import { Text } from '@/ui/Text';
 
 type MovesProps = {
@@ -16,7 +16,10 @@ type MovesProps = {
   onFinish: () => void;
 };
 
-/** Exam mode's ways around the test: step back and forth, see them all, or finish. */
+/**
+ * Exam mode's ways around the test: step back and forth, see them all, or finish. "Finish" is a
+ * quiet button until the last question, where it is the step that fits.
+ */
 export function ExamMoves({ isFirst, isLast, onPrevious, onNext, onOverview, onFinish }: MovesProps) {
   return (
     <View style={styles.moves}>
@@ -26,7 +29,7 @@ export function ExamMoves({ isFirst, isLast, onPrevious, onNext, onOverview, onF
       </View>
       <View style={styles.row}>
         <MoveButton label="Questions" icon={LayoutGrid} onPress={onOverview} />
-        <MoveButton label="Finish" strong onPress={onFinish} />
+        <MoveButton label="Finish" strong={isLast} onPress={onFinish} />
       </View>
     </View>
   );
@@ -69,11 +72,34 @@ type OverviewProps = {
   onFinish: () => void;
 };
 
-const LEGEND: readonly { state: CellState; label: string }[] = [
-  { state: 'answered', label: 'Answered' },
-  { state: 'flagged', label: 'Flagged' },
-  { state: 'unanswered', label: 'Not answered' },
+type Face = Pick<OverviewCell, 'state' | 'answered' | 'flagged'> & { current: boolean };
+
+// Every look a cell can take, drawn with the cell's own marks.
+const LEGEND: readonly (Face & { label: string })[] = [
+  { label: 'Answered', state: 'answered', answered: true, flagged: false, current: false },
+  { label: 'Not answered', state: 'unanswered', answered: false, flagged: false, current: false },
+  { label: 'Flagged', state: 'flagged', answered: false, flagged: true, current: false },
+  { label: 'Answered and flagged', state: 'flagged', answered: true, flagged: true, current: false },
+  { label: 'Shown now', state: 'unanswered', answered: false, flagged: false, current: true },
 ];
+
+/** A cell's look and marks: its fill, the flag, the dot of an answer under a flag, the ring of the question shown. */
+function cellLook({ state, current }: Face) {
+  return [styles.cell, CELL_STYLES[state], current && styles.current];
+}
+
+function CellMarks({ answered, flagged }: Pick<Face, 'answered' | 'flagged'>) {
+  return (
+    <>
+      {flagged ? (
+        <View style={styles.cellFlag} testID="cell-flag">
+          <FlagIcon size={10} color={colors.gold} fill={colors.gold} strokeWidth={2.4} />
+        </View>
+      ) : null}
+      {flagged && answered ? <View style={styles.answeredDot} testID="cell-dot" /> : null}
+    </>
+  );
+}
 
 /** Every question of the attempt at a glance; a press goes to that question. */
 export function ExamOverview({ cells, current, onPick, onClose, onFinish }: OverviewProps) {
@@ -86,10 +112,12 @@ export function ExamOverview({ cells, current, onPick, onClose, onFinish }: Over
           <Text variant="heading" style={styles.title} accessibilityRole="header">
             Questions
           </Text>
-          <View style={styles.legend}>
+          <View style={styles.legend} testID="overview-legend">
             {LEGEND.map((item) => (
-              <View key={item.state} style={styles.legendItem}>
-                <View style={[styles.swatch, CELL_STYLES[item.state]]} />
+              <View key={item.label} style={styles.legendItem} testID={`legend-${item.label}`}>
+                <View style={[cellLook(item), styles.swatch]} testID="legend-swatch">
+                  <CellMarks answered={item.answered} flagged={item.flagged} />
+                </View>
                 <Text variant="meta" style={styles.legendText}>
                   {item.label}
                 </Text>
@@ -103,17 +131,12 @@ export function ExamOverview({ cells, current, onPick, onClose, onFinish }: Over
                 accessibilityRole="button"
                 accessibilityLabel={cell.index === current ? `${cell.label}, shown now` : cell.label}
                 onPress={() => onPick(cell.index)}
-                style={withPressed([styles.cell, CELL_STYLES[cell.state], cell.index === current && styles.current])}
+                style={withPressed(cellLook({ ...cell, current: cell.index === current }))}
                 testID={`cell-${cell.number}`}>
                 <Text style={[styles.cellText, cell.state === 'answered' && styles.cellTextAnswered]}>
                   {cell.number}
                 </Text>
-                {cell.flagged ? (
-                  <View style={styles.cellFlag}>
-                    <FlagIcon size={10} color={colors.gold} fill={colors.gold} strokeWidth={2.4} />
-                  </View>
-                ) : null}
-                {cell.flagged && cell.answered ? <View style={styles.answeredDot} /> : null}
+                <CellMarks answered={cell.answered} flagged={cell.flagged} />
               </Pressable>
             ))}
           </View>
@@ -187,17 +210,19 @@ const styles = StyleSheet.create({
   legend: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: spacing.md,
+    columnGap: spacing.md,
+    rowGap: spacing.xs,
   },
   legendItem: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
   },
+  // A small copy of a cell, with room for its flag and dot.
   swatch: {
-    width: 14,
-    height: 14,
-    borderRadius: 4,
+    width: 28,
+    height: 28,
+    borderRadius: 8,
   },
   legendText: {
     color: colors.ink2,

@@ -722,6 +722,54 @@ describe('exam mode', () => {
     expect(screen.queryByTestId('exam-overview')).toBeNull();
   });
 
+  it('"Finish" is quiet until the last question, and the strong button there and in the overview', async () => {
+    await open(exam(), '/test/fx5');
+    const finish = () => screen.getByRole('button', { name: 'Finish' });
+    const quiet = { backgroundColor: colors.surface };
+    const strong = { backgroundColor: colors.brandLime };
+    for (const n of [1, 2, 3, 4]) {
+      expect(currentQuestion()).toBe(n);
+      expect(finish()).toHaveStyle(quiet);
+      press('Next');
+    }
+    expect(currentQuestion()).toBe(5);
+    expect(finish()).toHaveStyle(strong);
+    press('Previous');
+    expect(finish()).toHaveStyle(quiet);
+    press('Questions');
+    expect(within(screen.getByTestId('exam-overview')).getByRole('button', { name: 'Finish' })).toHaveStyle(strong);
+  });
+
+  it("the overview's legend explains every look a cell takes, with the cell's own marks", async () => {
+    await open(exam(), '/test/fx5');
+    choose(1, 0);
+    press('Flag');
+    press('Next');
+    press('Flag');
+    press('Next');
+    choose(3, 0);
+    press('Next');
+    press('Questions');
+    const marks = (element: ReturnType<typeof screen.getByTestId>) => ({
+      fill: StyleSheet.flatten(element.props.style).backgroundColor,
+      ring: StyleSheet.flatten(element.props.style).boxShadow ?? null,
+      flag: within(element).queryAllByTestId('cell-flag').length,
+      dot: within(element).queryAllByTestId('cell-dot').length,
+    });
+    const swatch = (label: string) => marks(within(screen.getByTestId(`legend-${label}`)).getByTestId('legend-swatch'));
+    const legend = within(screen.getByTestId('overview-legend'));
+    const labels = ['Answered', 'Not answered', 'Flagged', 'Answered and flagged', 'Shown now'];
+    for (const label of labels) expect(legend.getByText(label)).toBeTruthy();
+    // Question 1 answered and flagged, 2 flagged, 3 answered, 4 shown now, 5 not answered.
+    expect(marks(screen.getByTestId('cell-1'))).toEqual(swatch('Answered and flagged'));
+    expect(marks(screen.getByTestId('cell-2'))).toEqual(swatch('Flagged'));
+    expect(marks(screen.getByTestId('cell-3'))).toEqual(swatch('Answered'));
+    expect(marks(screen.getByTestId('cell-4'))).toEqual(swatch('Shown now'));
+    expect(marks(screen.getByTestId('cell-5'))).toEqual(swatch('Not answered'));
+    // Each look is told apart from every other.
+    expect(new Set(labels.map((label) => JSON.stringify(swatch(label)))).size).toBe(labels.length);
+  });
+
   it('says how many are unanswered before it finishes, and "Keep going" goes on', async () => {
     const store = exam();
     await open(store, '/test/fx5');
