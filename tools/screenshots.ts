@@ -3,6 +3,7 @@
 // Scrolling screens get a second picture, "-end", scrolled to the bottom.
 // `npm run screenshots -- --store` writes the store listing's phone size instead: 1080 × 1920
 // pixels (360 × 640 at a device scale factor of 3) under screenshots/store-1080x1920/, top only.
+// `npm run screenshots -- --text=200` sets the browser's text size to 200 % (folders end "-200pc").
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -31,6 +32,14 @@ async function startSession(): Promise<Session> {
 }
 
 type Size = { width: number; height: number; scale?: number; dir?: string };
+
+/** The browser's text size in per cent, from --text=N (100 unless given). */
+const TEXT_SIZE = Number(process.argv.find((arg) => arg.startsWith('--text='))?.slice('--text='.length) ?? 100);
+
+function folderOf(size: Size) {
+  const base = size.dir ?? `${size.width}x${size.height}`;
+  return TEXT_SIZE === 100 ? base : `${base}-${TEXT_SIZE}pc`;
+}
 
 const SIZES: Size[] = [
   { width: 360, height: 640 },
@@ -106,12 +115,18 @@ async function snap(page: Page, dir: string, name: string, { end = true } = {}) 
 }
 
 async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
-  const dir = join(OUT, size.dir ?? `${size.width}x${size.height}`);
+  const dir = join(OUT, folderOf(size));
   mkdirSync(dir, { recursive: true });
   const problems: string[] = [];
   const viewport = { width: size.width, height: size.height };
   const open = async (storage: string | null) => {
     const watched = await newPhoneContext(session.browser, { viewport, deviceScaleFactor: size.scale, storage });
+    if (TEXT_SIZE !== 100)
+      await watched.context.addInitScript((percent) => {
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.fontSize = `${percent}%`;
+        });
+      }, TEXT_SIZE);
     const seen = watchProblems(watched.page);
     watched.page.on('close', () => problems.push(...seen));
     return watched;
@@ -120,17 +135,22 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
   // The tab screens, first as a new learner finds them, then with results.
   const fresh = await open(null);
   await fresh.page.goto(session.baseUrl + '/');
-  await shown(fresh.page, 'Start here').waitFor();
+  await shown(fresh.page, 'Start your first round').waitFor();
   await snap(fresh.page, dir, 'home-fresh');
   await fresh.context.close();
 
   const lived = await open(seeded(catalogue));
   const { page } = lived;
   for (const [name, path, sign] of [
-    ['home', '/', 'Most missed'],
-    ['tests', '/tests', 'Revise 4'],
+    ['home', '/', 'Topics'],
+    ['tests', '/tests', 'Study by topic'],
     ['notes', '/notes', 'All modules'],
-    ['profile', '/progress', 'Score history'],
+    ['profile', '/progress', 'Profile'],
+    ['today', '/today', 'Question 1'],
+    ['readiness', '/readiness', 'Pass chance'],
+    ['test-date', '/test-date', 'Your test date'],
+    ['topics', '/topics', 'Study by topic'],
+    ['signs', '/signs', 'Road-sign reference'],
     ['testimonies', '/testimonies', 'What a pass looks like.'],
     ['videos', '/videos', 'Video library'],
     ['about', '/about', 'Fonts and icons'],
@@ -186,6 +206,8 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
   );
   await timed.page.clock.install();
   await timed.page.goto(`${session.baseUrl}/test/${test.id}`);
+  await snap(timed.page, dir, 'test-start');
+  await button(timed.page, 'Start').click();
   await shown(timed.page, 'Question 1').waitFor();
   for (let n = 0; n < pictured; n += 1) {
     await options(timed.page).nth(test.questions[n].answerIndex).click();
@@ -199,6 +221,8 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
     .click();
   await shown(timed.page, 'Wrong answer').waitFor();
   await snap(timed.page, dir, 'test-answer-sheet', { end: false });
+  // Practice stops the clock while the feedback is read; Next starts it again.
+  await button(timed.page, 'Next').click();
   for (let second = 0; second < 480; second += 1) await timed.page.clock.runFor(1000);
   await shown(timed.page, 'Keep sharpening').waitFor();
   await snap(timed.page, dir, 'test-result');
@@ -220,6 +244,7 @@ async function screensAt(session: Session, catalogue: Catalogue, size: Size) {
   const exam = await open(JSON.stringify({ ...JSON.parse(seeded(catalogue)), testMode: 'exam' }));
   await exam.page.clock.install();
   await exam.page.goto(`${session.baseUrl}/test/${test.id}`);
+  await button(exam.page, 'Start').click();
   await shown(exam.page, 'Exam').waitFor();
   await exam.page
     .getByRole('radio', { name: /^(I|II|III|IV)\. / })
@@ -267,12 +292,11 @@ async function main() {
   const sizes = store ? STORE_SIZES : SIZES;
   scrolledShots = !store;
   const catalogue = await loadCatalogue();
-  for (const size of sizes)
-    rmSync(join(OUT, size.dir ?? `${size.width}x${size.height}`), { recursive: true, force: true });
+  for (const size of sizes) rmSync(join(OUT, folderOf(size)), { recursive: true, force: true });
   const session = await startSession();
   try {
     const problems = (await Promise.all(sizes.map((size) => screensAt(session, catalogue, size)))).flat();
-    const named = sizes.map((s) => `${s.width * (s.scale ?? 1)}x${s.height * (s.scale ?? 1)}`);
+    const named = sizes.map(folderOf);
     console.log(`screenshots: saved under ${OUT}/ at ${named.join(', ')}`);
     if (problems.length) {
       console.error(problems.join('\n'));
