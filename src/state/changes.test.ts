@@ -33,6 +33,14 @@ describe('nextTestResult', () => {
     expect(nextTestResult(damaged, attempt(12), NOW)).toMatchObject({ bestScore: 12, attempts: 1, passed: false });
   });
 
+  it("keeps the attempt's own flags, never the previous attempt's, and none when none were set", () => {
+    const flagged = nextTestResult(undefined, { ...attempt(20), mode: 'exam', flags: [502, 507] }, NOW);
+    expect(flagged.flags).toEqual([502, 507]);
+    const unflagged = nextTestResult(flagged, { ...attempt(21), mode: 'exam', flags: [] }, NOW);
+    expect(unflagged).not.toHaveProperty('flags');
+    expect(nextTestResult(flagged, attempt(22), NOW)).not.toHaveProperty('flags');
+  });
+
   it('keeps a pass stored with a damaged best score', () => {
     const earned = { testId: '53', bestScore: undefined, passed: true } as unknown as TestResult;
     expect(nextTestResult(earned, attempt(3), NOW).passed).toBe(true);

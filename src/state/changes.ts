@@ -9,6 +9,8 @@ export type TestAttempt = {
   total: number;
   answers: AnswerRecord[];
   mode?: TestMode;
+  /** The questions flagged when it finished (exam mode). */
+  flags?: readonly number[];
 };
 
 /** The new result of a finished attempt, built on the previous one (which may be damaged). */
@@ -26,6 +28,8 @@ export function nextTestResult(previous: TestResult | undefined, attempt: TestAt
     completedAt: now.toISOString(),
     answers: attempt.answers,
     mode: attempt.mode ?? 'practice',
+    // The previous attempt's flags are not carried over: they belong to the answers they were set on.
+    ...(attempt.flags && attempt.flags.length > 0 ? { flags: [...attempt.flags] } : {}),
   };
 }
 

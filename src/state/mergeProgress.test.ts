@@ -1,5 +1,6 @@
 import { mergeLessonSlide, mergeProgress, mergeTestResult } from './mergeProgress';
 import { defaultProgress, type ProgressRecord, type TestResult } from './progress';
+import { resultFlags } from './resultFlags';
 
 const answers = (n: number) => [{ questionId: n, selectedIndex: 0, correctIndex: 0, isCorrect: true }];
 const result = (over: Partial<TestResult>): TestResult => ({
@@ -68,6 +69,18 @@ describe('mergeTestResult', () => {
     ],
   ])('%s', (_, phone, backup, expected) => {
     expect(mergeTestResult(phone, backup)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['the backup', result({ flags: [1], completedAt: EARLY }), result({ flags: [2, 3], completedAt: LATE }), [2, 3]],
+    ['the phone', result({ flags: [1], completedAt: LATE }), result({ flags: [2], completedAt: EARLY }), [1]],
+    ['the backup, which flagged none', result({ flags: [1], completedAt: EARLY }), result({ completedAt: LATE }), []],
+    ['the phone, which flagged none', result({ completedAt: LATE }), result({ flags: [2], completedAt: EARLY }), []],
+  ])('carries the flags of the attempt that finished last, on %s', (_, phone, backup, flags) => {
+    const merged = mergeTestResult(phone, backup);
+    expect(resultFlags(merged)).toEqual(flags);
+    // Flags go with their answers, never onto another attempt's.
+    if (flags.length === 0) expect(merged).not.toHaveProperty('flags');
   });
 
   it.each([

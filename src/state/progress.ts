@@ -20,6 +20,11 @@ export type TestResult = {
   answers: AnswerRecord[];
   /** Absent on results recorded before modes existed; read it with `resultMode`. */
   mode?: TestMode;
+  /**
+   * The questions (by id) left flagged when an exam attempt finished; absent when none were (and
+   * on results from before flags were kept). Read it with `resultFlags`.
+   */
+  flags?: number[];
 };
 
 /** The one persisted record. Members the app does not know are carried along unchanged. */

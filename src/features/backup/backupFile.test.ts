@@ -1,4 +1,5 @@
 import { defaultProgress, type ProgressRecord } from '@/state/progress';
+import { resultFlags } from '@/state/resultFlags';
 import { BACKUP_MAX_BYTES, BACKUP_PROBLEMS, backupFileName, backupText, checkBackup, summaryLine } from './backupFile';
 
 const result = (testId: string, bestScore: number, passed = bestScore >= 23) => ({
@@ -21,7 +22,8 @@ const check = (text: string, size: number | null = null) => checkBackup(text, si
 
 const RECORD: ProgressRecord = {
   version: 1,
-  tests: { '53': result('53', 24), '54': result('54', 12) },
+  // An exam attempt with two questions left flagged.
+  tests: { '53': { ...result('53', 24), mode: 'exam', flags: [1, 7] }, '54': result('54', 12) },
   lessons: { '4': 6, '5': 1, '6': 2 },
   missedBank: { '900': { testId: '54', streak: 1 } },
   attemptHistory: [{ at: '2026-12-20T10:00:00.000Z', testId: '53', score: 24, total: 25, mode: 'exam' }],
@@ -92,6 +94,19 @@ describe('checkBackup', () => {
       record: RECORD,
       summary: { tests: 2, finishedLessons: 1, startedLessons: 2, skipped: 10 },
     });
+  });
+
+  it.each([
+    ['a text', '1,7'],
+    ['a record', { 0: 1 }],
+    ['entries that are not question ids', ['1', null]],
+  ])('keeps a result whose flags are %s, whole, and reads it as flagging none', (_, flags) => {
+    const text = JSON.stringify({ ...RECORD, tests: { ...RECORD.tests, '53': { ...result('53', 24), flags } } });
+    const checked = check(text);
+    expect(checked).toMatchObject({ ok: true, summary: { tests: 2, passed: 1, skipped: 0 } });
+    const kept = checked.ok ? checked.record.tests['53'] : undefined;
+    expect(kept).toMatchObject({ bestScore: 24, answers: result('53', 24).answers });
+    expect(resultFlags(kept)).toEqual([]);
   });
 
   it('keeps members it does not know, and a record with no results at all', () => {

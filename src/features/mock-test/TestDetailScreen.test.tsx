@@ -837,7 +837,9 @@ describe('exam mode', () => {
 
     const examined = recorded(store, 'fx5')!;
     expect(practiced.lastScore).toBe(3);
-    expect(examined).toEqual({ ...practiced, mode: 'exam', completedAt: examined.completedAt });
+    // The same but for the mode and the questions left flagged, kept for the review.
+    expect(examined).toEqual({ ...practiced, mode: 'exam', completedAt: examined.completedAt, flags: [500, 503] });
+    expect(practiced).not.toHaveProperty('flags');
     expect(practiced.mode).toBe('practice');
     expect(screen.getByText('Score: 3/5. Best: 3/5.')).toBeTruthy();
   });
@@ -1050,12 +1052,16 @@ describe('leaving and missing tests', () => {
 });
 
 describe('an attempt kept across a reload', () => {
-  /** Starts an exam attempt of fx25, answers two questions, then closes the app `awaySeconds` later. */
+  /**
+   * Starts an exam attempt of fx25, answers two questions and flags the second, then closes the
+   * app `awaySeconds` later.
+   */
   async function closeMidway(store: FakeStore, awaySeconds: number) {
     const first = await open(store, '/test/fx25');
     fireEvent.press(option(1, 0));
     press('Next');
     fireEvent.press(option(2, 0));
+    press('Flag');
     tick(60);
     await settle();
     expect(store.writes.at(-1)).toHaveProperty('attemptInProgress');
@@ -1075,7 +1081,7 @@ describe('an attempt kept across a reload', () => {
     fireEvent.press(within(screen.getByTestId('finish-dialog')).getByRole('button', { name: 'Finish' }));
     await settle();
     expect(resultWrites(store)).toHaveLength(1);
-    expect(recorded(store, 'fx25')).toMatchObject({ lastScore: 1, attempts: 1, mode: 'exam' });
+    expect(recorded(store, 'fx25')).toMatchObject({ lastScore: 1, attempts: 1, mode: 'exam', flags: [501] });
     expect(store.writes.at(-1)).not.toHaveProperty('attemptInProgress');
   });
 
@@ -1090,6 +1096,7 @@ describe('an attempt kept across a reload', () => {
       lastScore: 1,
       attempts: 1,
       answers: [{ questionId: 500 }, { questionId: 501 }],
+      flags: [501],
     });
     expect(store.writes.at(-1)).not.toHaveProperty('attemptInProgress');
     expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();

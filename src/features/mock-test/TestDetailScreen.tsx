@@ -142,6 +142,7 @@ function TestAttempt({ test, resume }: { test: OfflineTest; resume: boolean }) {
         total: count,
         answers: state.answers,
         mode: state.mode,
+        flags: state.flags,
       });
       dispatch({ type: 'saved', attempt, score: result.lastScore });
     } catch {

@@ -70,6 +70,7 @@ export function useKeptAttempt(): ResumableAttempt | null {
         total: test.questions.length,
         answers: ended.answers,
         mode: ended.mode,
+        flags: ended.flags,
       },
       kept.id,
     ).catch(() => {

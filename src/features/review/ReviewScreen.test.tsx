@@ -1,5 +1,5 @@
 import { Linking, Text } from 'react-native';
-import { fireEvent, screen, act } from 'expo-router/testing-library';
+import { fireEvent, screen, act, within } from 'expo-router/testing-library';
 
 import ReviewRoute from '@/app/review/[id]';
 import type { OfflineTest } from '@/content/tests';
@@ -33,8 +33,8 @@ function mockFixtureTest(): OfflineTest {
   };
 }
 
-function storeWith(answers: unknown): ProgressStore {
-  const result = { testId: 'fx3', bestScore: 1, lastScore: 1, total: 3, attempts: 1, passed: false, answers };
+function storeWith(answers: unknown, flags?: unknown): ProgressStore {
+  const result = { testId: 'fx3', bestScore: 1, lastScore: 1, total: 3, attempts: 1, passed: false, answers, flags };
   const record = { ...defaultProgress(), tests: { fx3: result } } as unknown as ProgressRecord;
   return { read: async () => record, write: async () => undefined };
 }
@@ -75,6 +75,52 @@ describe('ReviewScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'All (3)' }));
     expect(screen.getByText('Question 1')).toBeTruthy();
     expect(screen.getByLabelText('I. q1 answer 1. Your answer, Right answer')).toBeTruthy();
+  });
+
+  it('marks the questions left flagged with the flag and its word, and can show them alone', async () => {
+    // Question 1 right and flagged, 2 wrong, 3 not answered and flagged.
+    await open(
+      storeWith(
+        [
+          { questionId: 500, selectedIndex: 0 },
+          { questionId: 501, selectedIndex: 0 },
+        ],
+        [502, 500],
+      ),
+    );
+    const flaggedCards = () =>
+      screen
+        .getAllByTestId('review-card-head')
+        .map((head) => [
+          within(head).getByRole('header').props.children,
+          within(head).queryAllByTestId('flagged-mark').length,
+        ]);
+    // The mistakes open first, as ever: question 3 is flagged, question 2 is not.
+    expect(flaggedCards()).toEqual([
+      ['Question 2', 0],
+      ['Question 3', 1],
+    ]);
+    expect(screen.getAllByText('Flagged')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('tab', { name: 'Flagged (2)' }));
+    expect(screen.getByRole('tab', { name: 'Flagged (2)' })).toHaveProp('accessibilityState', { selected: true });
+    expect(flaggedCards()).toEqual([
+      ['Question 1', 1],
+      ['Question 3', 1],
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'All (3)' }));
+    expect(screen.getAllByText('Flagged')).toHaveLength(2);
+  });
+
+  it.each([
+    ['no flags (a practice attempt, or one from before flags were kept)', undefined],
+    ['flags that are damaged', '502'],
+    ['flags of questions the test no longer has', [9001]],
+  ])('with %s, marks no question and offers no flagged filter, and shows the rest as ever', async (_, flags) => {
+    await open(storeWith([{ questionId: 500, selectedIndex: 1 }], flags));
+    expect(screen.queryByTestId('flagged-mark')).toBeNull();
+    expect(screen.queryByRole('tab', { name: /^Flagged/ })).toBeNull();
+    expect(screen.getByText('0 of 3 right. 1 wrong answer, 2 not answered.')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
   });
 
   it('lets each card report its own question', async () => {

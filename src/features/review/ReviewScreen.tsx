@@ -2,11 +2,12 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { router } from 'expo-router';
-import { ArrowLeft, Play, RotateCcw } from '@/ui/icons';
+import { ArrowLeft, Flag, Play, RotateCcw } from '@/ui/icons';
 
 import { getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
 import { useAppState } from '@/state/AppState';
 import { bankItems, readMissedBank } from '@/state/missedBank';
+import { resultFlags } from '@/state/resultFlags';
 import { resultFigures, storedEntry } from '@/state/storedFigures';
 import {
   AppNav,
@@ -63,7 +64,8 @@ function TestReview({ test }: { test: OfflineTest }) {
   const { loading, progress, offlineTests } = useAppState();
   const stored = storedEntry(progress.tests, test.id);
   const answers = stored?.answers;
-  const rows = useMemo(() => reviewRows(test.questions, answers), [test, answers]);
+  const flags = useMemo(() => resultFlags(stored), [stored]);
+  const rows = useMemo(() => reviewRows(test.questions, answers, flags), [test, answers, flags]);
   const lastScore = resultFigures(storedEntry(progress.tests, test.id)).lastScore;
   const banked = bankItems(readMissedBank(progress), offlineTests).length;
 
@@ -115,6 +117,13 @@ function ReviewList({ test, rows, banked }: ListProps) {
           onPress={() => setFilter('mistakes')}
         />
         <FilterTab label={`All (${counts.all})`} selected={filter === 'all'} onPress={() => setFilter('all')} />
+        {counts.flagged > 0 ? (
+          <FilterTab
+            label={`Flagged (${counts.flagged})`}
+            selected={filter === 'flagged'}
+            onPress={() => setFilter('flagged')}
+          />
+        ) : null}
       </View>
       {shown.length === 0 ? (
         <GlassCard>
@@ -175,9 +184,12 @@ function ReviewCard({ row, test }: { row: ReviewRow<TestQuestion>; test: Offline
   } as const;
   return (
     <GlassCard style={styles.card}>
-      <View style={styles.cardHead}>
+      <View style={styles.cardHead} testID="review-card-head">
         <Text variant="subheading" style={styles.number} accessibilityRole="header">{`Question ${row.number}`}</Text>
-        <Pill label={STATUS_LABELS[row.status]} tone={STATUS_TONES[row.status]} />
+        <View style={styles.marks}>
+          {row.flagged ? <FlaggedMark /> : null}
+          <Pill label={STATUS_LABELS[row.status]} tone={STATUS_TONES[row.status]} />
+        </View>
       </View>
       <QuestionView
         image={question.image}
@@ -204,6 +216,18 @@ function ReviewCard({ row, test }: { row: ReviewRow<TestQuestion>; test: Offline
       ) : null}
       <ReportQuestionLink question={report} namesNumber />
     </GlassCard>
+  );
+}
+
+/** The flag the learner left on the question, as the running test drew it: the icon and its word. */
+function FlaggedMark() {
+  return (
+    <View style={styles.flagged} testID="flagged-mark">
+      <Flag size={13} color={colors.gold} fill={colors.gold} strokeWidth={2.4} />
+      <Text variant="tag" style={styles.flaggedText}>
+        Flagged
+      </Text>
+    </View>
   );
 }
 
@@ -246,6 +270,28 @@ const styles = StyleSheet.create({
   },
   number: {
     color: colors.ink,
+  },
+  marks: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: spacing.xs,
+    flexShrink: 1,
+  },
+  flagged: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.gold,
+    backgroundColor: colors.goldSoft,
+  },
+  flaggedText: {
+    color: colors.gold,
   },
   options: {
     gap: spacing.sm,

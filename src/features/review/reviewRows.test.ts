@@ -43,13 +43,35 @@ describe('reviewRows', () => {
 describe('the review switch', () => {
   it('opens on the mistakes (wrong and unanswered) when there are any, else on all', () => {
     const rows = reviewRows(QUESTIONS, [answer(700, 0), answer(702, 1)]);
-    expect(reviewCounts(rows)).toEqual({ right: 1, wrong: 1, unanswered: 1, mistakes: 2, all: 3 });
+    expect(reviewCounts(rows)).toEqual({ right: 1, wrong: 1, unanswered: 1, mistakes: 2, all: 3, flagged: 0 });
     expect(defaultFilter(rows)).toBe('mistakes');
     expect(shownRows(rows, 'mistakes').map((row) => row.number)).toEqual([2, 3]);
     expect(shownRows(rows, 'all')).toHaveLength(3);
 
     const perfect = reviewRows(QUESTIONS, [answer(700, 0), answer(701, 1), answer(702, 2)]);
     expect(defaultFilter(perfect)).toBe('all');
+  });
+});
+
+describe('flagged questions', () => {
+  it('marks the rows left flagged, right or wrong, counts them and shows them alone', () => {
+    // 700 right and flagged, 702 not answered and flagged; 999 is not in this test.
+    const rows = reviewRows(QUESTIONS, [answer(700, 0), answer(701, 0)], [702, 700, 999]);
+    expect(rows.map((row) => [row.number, row.status, row.flagged])).toEqual([
+      [1, 'right', true],
+      [2, 'wrong', false],
+      [3, 'unanswered', true],
+    ]);
+    expect(reviewCounts(rows).flagged).toBe(2);
+    expect(shownRows(rows, 'flagged').map((row) => row.number)).toEqual([1, 3]);
+    // Flags change nothing else: the mistakes still open first.
+    expect(defaultFilter(rows)).toBe('mistakes');
+  });
+
+  it('flags nothing without flags', () => {
+    const rows = reviewRows(QUESTIONS, [answer(700, 0)]);
+    expect(rows.some((row) => row.flagged)).toBe(false);
+    expect(shownRows(rows, 'flagged')).toEqual([]);
   });
 });
 

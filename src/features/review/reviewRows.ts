@@ -5,7 +5,8 @@ import { isPlainObject } from '@/state/progress';
 import { answerMarks, type OptionLook, type OptionMark } from '@/ui/optionMarks';
 
 export type ReviewStatus = 'right' | 'wrong' | 'unanswered';
-export type ReviewFilter = 'mistakes' | 'all';
+/** flagged: the questions left flagged when an exam attempt finished. */
+export type ReviewFilter = 'mistakes' | 'all' | 'flagged';
 
 type Question = { id: number; answerIndex: number; options: readonly unknown[] };
 
@@ -16,10 +17,19 @@ export type ReviewRow<Q extends Question> = {
   /** The learner's choice; null when not answered (or the stored answer is damaged). */
   selectedIndex: number | null;
   status: ReviewStatus;
+  /** Left flagged when the attempt finished (exam mode). */
+  flagged: boolean;
 };
 
-/** Every question of the test in order, with the stored choice that fits it, if any. */
-export function reviewRows<Q extends Question>(questions: readonly Q[], answers: unknown): ReviewRow<Q>[] {
+/**
+ * Every question of the test in order, with the stored choice that fits it, if any, and whether
+ * it was left flagged (`flags`, as `resultFlags` reads them).
+ */
+export function reviewRows<Q extends Question>(
+  questions: readonly Q[],
+  answers: unknown,
+  flags: readonly number[] = [],
+): ReviewRow<Q>[] {
   const choices = new Map<number, number>();
   for (const answer of Array.isArray(answers) ? (answers as unknown[]) : []) {
     if (!isPlainObject(answer) || typeof answer.questionId !== 'number') continue;
@@ -32,7 +42,7 @@ export function reviewRows<Q extends Question>(questions: readonly Q[], answers:
     const selectedIndex = isSoundChoice(choice, question.options.length) ? choice : null;
     const status: ReviewStatus =
       selectedIndex === null ? 'unanswered' : selectedIndex === question.answerIndex ? 'right' : 'wrong';
-    return { number: index + 1, question, selectedIndex, status };
+    return { number: index + 1, question, selectedIndex, status, flagged: flags.includes(question.id) };
   });
 }
 
@@ -41,7 +51,8 @@ export function reviewCounts(rows: readonly ReviewRow<Question>[]) {
   const right = count('right');
   const wrong = count('wrong');
   const unanswered = count('unanswered');
-  return { right, wrong, unanswered, mistakes: wrong + unanswered, all: rows.length };
+  const flagged = rows.filter((row) => row.flagged).length;
+  return { right, wrong, unanswered, mistakes: wrong + unanswered, all: rows.length, flagged };
 }
 
 /**
@@ -59,6 +70,7 @@ export function defaultFilter(rows: readonly ReviewRow<Question>[]): ReviewFilte
 }
 
 export function shownRows<R extends ReviewRow<Question>>(rows: readonly R[], filter: ReviewFilter): R[] {
+  if (filter === 'flagged') return rows.filter((row) => row.flagged);
   return filter === 'all' ? [...rows] : rows.filter((row) => row.status !== 'right');
 }
 
