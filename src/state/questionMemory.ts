@@ -359,3 +359,8 @@ export function mergeQuestionMemories(
   for (const key in merged) stored[key] = storedEntry(merged[key]!);
   return stored;
 }
+
+/** The memory from the record's member as stored, read soundly: for a screen that selects the member alone. */
+export function readStoredMemory(stored: unknown): QuestionMemory {
+  return readMember(stored);
+}

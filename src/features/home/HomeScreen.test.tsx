@@ -23,7 +23,9 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (href: unknown) => mockPush(href) } }));
 
 let mockState = appState();
-jest.mock('@/state/AppState', () => ({ useAppState: () => mockState }));
+jest.mock('@/state/AppState', () => ({
+  useAppState: (select?: (state: AppState) => unknown) => (select ? select(mockState) : mockState),
+}));
 
 let mockWindow = { width: 360, height: 800 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

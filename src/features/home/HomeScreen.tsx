@@ -8,7 +8,7 @@ import { topicsInLessonOrder } from '@/content/lessonTopics';
 import { offlineTopics } from '@/content/topics';
 import { todayPlan } from '@/features/today/studyPlan';
 import { LESSON_HERO_ALT } from '@/content/pictureAlt';
-import { useAppState } from '@/state/AppState';
+import { useAppState, type AppState } from '@/state/AppState';
 import { Card, CircularProgress, Screen, colors, fonts, pressedStyle, radii, shadow, spacing } from '@/ui';
 import { averageMark, readinessPercent } from '@/state/results';
 import { answeredToday, readDailyGoal } from '@/state/dailyGoal';
@@ -34,17 +34,76 @@ const PROFILE_SIZE = 44;
 const MIN_HERO = 0;
 const HERO_SEEN = 24;
 
+type TileLines = { tests: string; notes: string; revise: string; topics: string };
+
 type Tile = {
   title: string;
-  line: string;
+  line: keyof TileLines;
   icon: LucideIcon;
   tint: string;
   wash: string;
-  onPress: () => void;
+  href: Href;
 };
 
-// Drawn afresh from the app state on every render; the page never scrolls, so the
-// height classes shrink it to fit short windows above the tab bar.
+const TILES: readonly Tile[] = [
+  {
+    title: 'Tests',
+    line: 'tests',
+    icon: ClipboardCheck,
+    tint: colors.brandDeep,
+    wash: colors.brandSoft,
+    href: '/(tabs)/tests',
+  },
+  {
+    title: 'Notes',
+    line: 'notes',
+    icon: BookOpen,
+    tint: colors.infoCyan,
+    wash: colors.infoSoft,
+    href: '/(tabs)/notes',
+  },
+  { title: 'Revise', line: 'revise', icon: RotateCcw, tint: colors.warn, wash: colors.warnSoft, href: '/revision' },
+  { title: 'Topics', line: 'topics', icon: Layers, tint: colors.gold, wash: colors.goldSoft, href: '/topics' },
+];
+
+const go = (href: Href) => () => router.push(href);
+
+// Each part of the page reads what it draws, as words and figures, so a change to the record
+// redraws only the parts whose words it changes (the tests list's mode or a lesson's slide
+// redraw none). The parts that count with the clock read it on every draw.
+const missedCount = ({ progress, offlineTests }: AppState) => bankItems(readMissedBank(progress), offlineTests).length;
+const questionIds = () => offlineTopics.flatMap((topic) => topic.questions.map((q) => q.id));
+
+function readNextStep(state: AppState, now: Date): NextStep {
+  const { progress, offlineTests, offlineLessons } = state;
+  const memory = readQuestionMemory(progress);
+  const goal = readDailyGoal(progress);
+  const answered = answeredToday(goal, now);
+  const firstTopicId = topicsInLessonOrder(offlineLessons)[0];
+  return nextStep({
+    remembered: memoryCounts(memory, questionIds(), now).seen,
+    plan: todayPlan(memory, offlineTopics, now, goal.goal - answered),
+    goalMet: answered >= goal.goal,
+    missed: missedCount(state),
+    firstTopic: offlineTopics.find((topic) => topic.id === firstTopicId)?.name,
+    examTest: focusTest(offlineTests, progress.tests),
+  });
+}
+
+function readTileLines(state: AppState, now: Date): TileLines {
+  const counts = memoryCounts(readQuestionMemory(state.progress), questionIds(), now);
+  return {
+    tests: `${state.completedTests}/${state.offlineTests.length} done`,
+    notes: `${slideTotal(state.offlineLessons)} slides`,
+    revise: bankLine(missedCount(state)),
+    topics: `${counts.secure}/${counts.total} secure`,
+  };
+}
+
+function readAverage({ readiness, completedAverage, offlineTests }: AppState) {
+  return { readiness, completedAverage, testCount: offlineTests.length };
+}
+
 /** A mock test the app kept when it was closed comes first: resume it or let it go. */
 function KeptAttemptOffer({ kept }: { kept: ResumableAttempt | null }) {
   if (!kept) return null;
@@ -56,79 +115,104 @@ function KeptAttemptOffer({ kept }: { kept: ResumableAttempt | null }) {
   );
 }
 
+type Density = { small: boolean; space: (typeof DENSITY)[HeightClass] };
+
+/** The one tappable card that says what to do next. */
+function NextStepCard({ small, space }: Density) {
+  const step = useAppState((state) => readNextStep(state, new Date()));
+  const updateProgress = useAppState((state) => state.updateProgress);
+  const takeStep = () => {
+    if (step.kind === 'revise') return router.push('/revision');
+    if (step.kind !== 'exam') return router.push('/today');
+    updateProgress(withTestMode('exam')).catch(() => undefined);
+    router.push({ pathname: '/test/[id]', params: { id: step.testId } });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${step.title}, ${step.line}`}
+      onPress={takeStep}
+      testID="home-next-step"
+      style={({ pressed }) => pressed && pressedStyle}>
+      <Card style={[styles.step, space.card]}>
+        <View style={[styles.tileIcon, small && styles.tileIconSmall, { backgroundColor: colors.brandSoft }]}>
+          <ListChecks size={small ? 16 : 20} color={colors.brandDeep} strokeWidth={2.4} />
+        </View>
+        <View style={styles.stepText}>
+          <Words>
+            <Text variant={small ? 'labelSmall' : 'label'} style={styles.stepTitle}>
+              {step.title}
+            </Text>
+            <Text variant="caption" style={styles.stepLine}>
+              {step.line}
+            </Text>
+          </Words>
+        </View>
+        <Text style={styles.chevron} aria-hidden>
+          ›
+        </Text>
+      </Card>
+    </Pressable>
+  );
+}
+
+/** The average best over the catalogue, beside its ring. */
+function AverageRow({ small, ring }: { small: boolean; ring: number }) {
+  const { readiness, completedAverage, testCount } = useAppState(readAverage);
+  return (
+    <View style={styles.readinessRow}>
+      <View style={styles.readinessText}>
+        <Text style={styles.label}>{averageLabel(testCount)}</Text>
+        <View style={styles.percentRow}>
+          <Text variant="figure" style={[styles.percent, small && styles.percentSmall]}>
+            {`${readinessPercent(readiness)}%`}
+          </Text>
+          <Text style={[styles.average, small && styles.averageSmall]}>
+            {averageLine(averageMark(completedAverage))}
+          </Text>
+        </View>
+      </View>
+      <CircularProgress value={readiness} label="" size={ring} />
+    </View>
+  );
+}
+
+function HomeTiles({ small, space, minHeight }: Density & { minHeight: number }) {
+  const lines = useAppState((state) => readTileLines(state, new Date()));
+  return TILES.map((tile) => (
+    <Pressable
+      key={tile.title}
+      accessibilityRole="button"
+      accessibilityLabel={`${tile.title}, ${lines[tile.line]}`}
+      onPress={go(tile.href)}
+      style={({ pressed }) => [styles.tileCell, pressed && pressedStyle]}>
+      <Card style={[styles.tile, space.card, { minHeight }]}>
+        <View style={[styles.tileIcon, small && styles.tileIconSmall, { backgroundColor: tile.wash }]}>
+          <tile.icon size={small ? 16 : 20} color={tile.tint} strokeWidth={2.4} />
+        </View>
+        <View>
+          <Words>
+            <Text style={[styles.tileTitle, small && styles.tileTitleSmall]}>{tile.title}</Text>
+            <Text variant="caption" style={[styles.tileLine, small && styles.tileLineSmall]}>
+              {lines[tile.line]}
+            </Text>
+          </Words>
+        </View>
+      </Card>
+    </Pressable>
+  ));
+}
+
+// The page never scrolls, so the height classes shrink it to fit short windows above the tab bar.
 export function HomeScreen() {
-  const { readiness, completedAverage, completedTests, progress, offlineTests, offlineLessons, updateProgress } =
-    useAppState();
   const kept = useKeptAttempt();
   const { width, height } = useWindowDimensions();
   const size = heightClass(height);
   const sizes = HOME_SIZES[size];
   const small = size !== 'normal';
   const space = DENSITY[size];
-
-  const percent = readinessPercent(readiness);
-  const mark = averageMark(completedAverage);
-  const missed = bankItems(readMissedBank(progress), offlineTests).length;
   // The picture gives way to the next step, the pass chance and the plan above the tiles, whatever fits.
   const fit = useHeroFit(heroHeight(width, height), true);
-
-  const now = new Date();
-  const memory = readQuestionMemory(progress);
-  const goal = readDailyGoal(progress);
-  const answered = answeredToday(goal, now);
-  const allIds = offlineTopics.flatMap((topic) => topic.questions.map((q) => q.id));
-  const counts = memoryCounts(memory, allIds, now);
-  const firstTopicId = topicsInLessonOrder(offlineLessons)[0];
-  const step = nextStep({
-    remembered: counts.seen,
-    plan: todayPlan(memory, offlineTopics, now, goal.goal - answered),
-    goalMet: answered >= goal.goal,
-    missed,
-    firstTopic: offlineTopics.find((topic) => topic.id === firstTopicId)?.name,
-    examTest: focusTest(offlineTests, progress.tests),
-  });
-  const takeStep = (chosen: NextStep) => {
-    if (chosen.kind === 'revise') return router.push('/revision');
-    if (chosen.kind !== 'exam') return router.push('/today');
-    updateProgress(withTestMode('exam')).catch(() => undefined);
-    router.push({ pathname: '/test/[id]', params: { id: chosen.testId } });
-  };
-
-  const go = (href: Href) => () => router.push(href);
-  const tiles: Tile[] = [
-    {
-      title: 'Tests',
-      line: `${completedTests}/${offlineTests.length} done`,
-      icon: ClipboardCheck,
-      tint: colors.brandDeep,
-      wash: colors.brandSoft,
-      onPress: go('/(tabs)/tests'),
-    },
-    {
-      title: 'Notes',
-      line: `${slideTotal(offlineLessons)} slides`,
-      icon: BookOpen,
-      tint: colors.infoCyan,
-      wash: colors.infoSoft,
-      onPress: go('/(tabs)/notes'),
-    },
-    {
-      title: 'Revise',
-      line: bankLine(missed),
-      icon: RotateCcw,
-      tint: colors.warn,
-      wash: colors.warnSoft,
-      onPress: go('/revision'),
-    },
-    {
-      title: 'Topics',
-      line: `${counts.secure}/${counts.total} secure`,
-      icon: Layers,
-      tint: colors.gold,
-      wash: colors.goldSoft,
-      onPress: go('/topics'),
-    },
-  ];
 
   return (
     // With an attempt to resume on top, the page scrolls rather than hide its tiles under the bar.
@@ -160,31 +244,7 @@ export function HomeScreen() {
 
         <KeptAttemptOffer kept={kept} />
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${step.title}, ${step.line}`}
-          onPress={() => takeStep(step)}
-          testID="home-next-step"
-          style={({ pressed }) => pressed && pressedStyle}>
-          <Card style={[styles.step, space.card]}>
-            <View style={[styles.tileIcon, small && styles.tileIconSmall, { backgroundColor: colors.brandSoft }]}>
-              <ListChecks size={small ? 16 : 20} color={colors.brandDeep} strokeWidth={2.4} />
-            </View>
-            <View style={styles.stepText}>
-              <Words>
-                <Text variant={small ? 'labelSmall' : 'label'} style={styles.stepTitle}>
-                  {step.title}
-                </Text>
-                <Text variant="caption" style={styles.stepLine}>
-                  {step.line}
-                </Text>
-              </Words>
-            </View>
-            <Text style={styles.chevron} aria-hidden>
-              ›
-            </Text>
-          </Card>
-        </Pressable>
+        <NextStepCard small={small} space={space} />
 
         <Card style={[space.card, space.inner]}>
           <Image
@@ -200,41 +260,11 @@ export function HomeScreen() {
             testID="home-hero"
           />
           <HomeReadiness small={small} />
-          <View style={styles.readinessRow}>
-            <View style={styles.readinessText}>
-              <Text style={styles.label}>{averageLabel(offlineTests.length)}</Text>
-              <View style={styles.percentRow}>
-                <Text variant="figure" style={[styles.percent, small && styles.percentSmall]}>{`${percent}%`}</Text>
-                <Text style={[styles.average, small && styles.averageSmall]}>{averageLine(mark)}</Text>
-              </View>
-            </View>
-            <CircularProgress value={readiness} label="" size={sizes.ring} />
-          </View>
+          <AverageRow small={small} ring={sizes.ring} />
         </Card>
 
         <View style={[styles.grid, space.grid]} onLayout={fit.onLastLayout} testID="home-tiles">
-          {tiles.map((tile) => (
-            <Pressable
-              key={tile.title}
-              accessibilityRole="button"
-              accessibilityLabel={`${tile.title}, ${tile.line}`}
-              onPress={tile.onPress}
-              style={({ pressed }) => [styles.tileCell, pressed && pressedStyle]}>
-              <Card style={[styles.tile, space.card, { minHeight: sizes.tileMinHeight }]}>
-                <View style={[styles.tileIcon, small && styles.tileIconSmall, { backgroundColor: tile.wash }]}>
-                  <tile.icon size={small ? 16 : 20} color={tile.tint} strokeWidth={2.4} />
-                </View>
-                <View>
-                  <Words>
-                    <Text style={[styles.tileTitle, small && styles.tileTitleSmall]}>{tile.title}</Text>
-                    <Text variant="caption" style={[styles.tileLine, small && styles.tileLineSmall]}>
-                      {tile.line}
-                    </Text>
-                  </Words>
-                </View>
-              </Card>
-            </Pressable>
-          ))}
+          <HomeTiles small={small} space={space} minHeight={sizes.tileMinHeight} />
         </View>
       </View>
     </Screen>

@@ -7,7 +7,7 @@ import { getOfflineLesson, type OfflineLesson } from '@/content/lessons';
 import { lessonTopic } from '@/content/lessonTopics';
 import { findTopic, offlineTopics } from '@/content/topics';
 import { focusHeading } from '@/platform/focus';
-import { useAppState } from '@/state/AppState';
+import { useAppState, type AppState } from '@/state/AppState';
 import { withLessonRead } from '@/state/lessonRecency';
 import {
   AnimatedIn,
@@ -69,14 +69,19 @@ function LessonNotFound() {
   );
 }
 
+/** What the reader reads: the slides reached, so a change to another part of the record (the lesson noted as read) redraws nothing. */
+function readLessonSlides({ loading, progress, saveLessonSlide, updateProgress }: AppState) {
+  return { loading, lessons: progress.lessons, saveLessonSlide, updateProgress };
+}
+
 function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart: boolean }) {
-  const { loading, progress, saveLessonSlide, updateProgress } = useAppState();
+  const { loading, lessons, saveLessonSlide, updateProgress } = useAppState(readLessonSlides);
   const { height } = useWindowDimensions();
   const compact = isCompact(height);
   // Null until the stored record has been read: opened before that (a reload on this
   // route), the reader would otherwise start at slide 1 whatever was stored.
   const [slideIndex, setSlideIndex] = useState<number | null>(() =>
-    fromStart ? 0 : loading ? null : initialSlideIndex(progress.lessons, lesson.id),
+    fromStart ? 0 : loading ? null : initialSlideIndex(lessons, lesson.id),
   );
   const [practice, setPractice] = useState<PracticeState>(START_PRACTICE);
   // The last slide's "Done" ends on a view that says the lesson is read and what comes next.
@@ -86,7 +91,7 @@ function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart:
   // One leave only: a second tap on Done before the screen goes must not pop the screen below.
   const leftRef = useRef(false);
 
-  const opening = fromStart ? 0 : initialSlideIndex(progress.lessons, lesson.id);
+  const opening = fromStart ? 0 : initialSlideIndex(lessons, lesson.id);
   if (slideIndex === null && !loading) setSlideIndex(opening);
 
   // Noted once per opening, when the stored record is in, so the Learn tab can offer this
@@ -102,7 +107,7 @@ function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart:
 
   const view = readerView(lesson, slideIndex ?? opening, practice);
   const { slide, shownIndex, item } = view;
-  const furthest = storedFurthest(progress.lessons, lesson.id);
+  const furthest = storedFurthest(lessons, lesson.id);
   const slideNumber = shownIndex + 1;
 
   // A slide reached is a change that only ever raises the stored number, so it is held even

@@ -4,6 +4,7 @@ import { RotateCcw } from '@/ui/icons';
 
 import { AnimatedIn, Pill, colors } from '@/ui';
 import { TestsScreen, gridLayout } from './TestsScreen';
+import type { AppState } from '@/state/AppState';
 import { appState } from '@jest-helpers/testFixtures';
 import { defaultProgress, type ProgressRecord } from '@/state/progress';
 import { readTestMode } from '@/state/testMode';
@@ -14,7 +15,9 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (href: unknown) => mockPush(href) } }));
 
 let mockState = appState();
-jest.mock('@/state/AppState', () => ({ useAppState: () => mockState }));
+jest.mock('@/state/AppState', () => ({
+  useAppState: (select?: (state: AppState) => unknown) => (select ? select(mockState) : mockState),
+}));
 
 const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 const card = (n: number) => screen.getByRole('button', { name: new RegExp(`^Test ${String(n).padStart(2, '0')}, `) });

@@ -6,7 +6,7 @@ import { ListChecks, RotateCcw } from '@/ui/icons';
 import type { OfflineTest } from '@/content/tests';
 import { PASS_MARK, QUESTIONS_PER_TEST } from '@/content/testRules';
 import type { ProgressRecord } from '@/state/progress';
-import { useAppState } from '@/state/AppState';
+import { useAppState, type AppState } from '@/state/AppState';
 import { AnimatedIn, Card, Pill, ProgressBar, Screen, colors, fonts, pressedStyle, spacing } from '@/ui';
 import { useFontScale } from '@/ui/useFontScale';
 import { hasResult } from '@/state/results';
@@ -35,12 +35,23 @@ export function gridLayout(windowWidth: number, fontScale = 1) {
   return { columns, grid: { width: pageWidth }, card: { width: card } };
 }
 
+/** What the list draws: the results and the mode, so a lesson read or a goal chosen leaves the grid as it is. */
+function readTestsList({ completedTests, passedTests, progress, offlineTests, updateProgress }: AppState) {
+  return {
+    completedTests,
+    passedTests,
+    results: progress.tests,
+    mode: readTestMode(progress),
+    offlineTests,
+    updateProgress,
+  };
+}
+
 export function TestsScreen() {
-  const { completedTests, passedTests, progress, offlineTests, updateProgress } = useAppState();
-  const mode = readTestMode(progress);
+  const { completedTests, passedTests, results, mode, offlineTests, updateProgress } = useAppState(readTestsList);
   const { width } = useWindowDimensions();
   const layout = gridLayout(width, useFontScale());
-  const counts = testCounts(offlineTests, progress.tests, completedTests);
+  const counts = testCounts(offlineTests, results, completedTests);
   const [filter, setFilter] = useState<TestFilter>('all');
   const figures: Record<TestFilter, number> = {
     all: offlineTests.length,
@@ -48,7 +59,7 @@ export function TestsScreen() {
     passed: passedTests,
     revise: counts.revise,
   };
-  const shown = filteredTests(offlineTests, progress.tests, filter);
+  const shown = filteredTests(offlineTests, results, filter);
 
   return (
     <Screen
@@ -89,7 +100,7 @@ export function TestsScreen() {
         ) : null}
         {shown.map((test, index) => (
           <AnimatedIn key={test.id} delay={12 * index}>
-            <TestCard test={test} results={progress.tests} width={layout.card} />
+            <TestCard test={test} results={results} width={layout.card} />
           </AnimatedIn>
         ))}
       </View>

@@ -7,9 +7,9 @@ import { topicsInLessonOrder } from '@/content/lessonTopics';
 import type { TestQuestion } from '@/content/tests';
 import { offlineTopics } from '@/content/topics';
 import { PracticeScreen } from '@/features/topics/PracticeScreen';
-import { useAppState } from '@/state/AppState';
+import { useAppState, type AppState } from '@/state/AppState';
 import { GOAL_CHOICES, answeredToday, currentStreak, readDailyGoal, withGoal } from '@/state/dailyGoal';
-import { readQuestionMemory } from '@/state/questionMemory';
+import { QUESTION_MEMORY_MEMBER, readStoredMemory } from '@/state/questionMemory';
 import { AppNav, GlassCard, IconButton, ProgressBar, Screen, colors, radii, spacing, withPressed } from '@/ui';
 import { Text } from '@/ui/Text';
 import { RoundSummary } from './RoundSummary';
@@ -22,22 +22,33 @@ function inOrder(tests: readonly { questions: readonly TestQuestion[] }[], ids: 
   return ids.map((id) => byId.get(id)).filter((q): q is TestQuestion => q !== undefined);
 }
 
+/** What the rounds are built from: the memory as stored, which keeps its identity while unchanged. */
+function readToday({ loading, progress, offlineTests, offlineLessons }: AppState) {
+  return { loading, storedMemory: progress[QUESTION_MEMORY_MEMBER], offlineTests, offlineLessons };
+}
+
+// The goal's figures count with the clock, so they are read on every draw.
+function readGoalFigures({ progress }: AppState, now: Date) {
+  const goal = readDailyGoal(progress);
+  return { answered: answeredToday(goal, now), goal: goal.goal, streak: currentStreak(goal, now) };
+}
+
+const readGoalChoice = ({ progress, updateProgress }: AppState) => ({
+  goal: readDailyGoal(progress).goal,
+  updateProgress,
+});
+
 /**
  * Today: rounds of ten built from the memory of every question, due reviews first, then new
  * questions from the weakest topics; a summary after each round, the day's goal and the streak.
  */
 export function TodayScreen() {
-  const { loading, progress, offlineTests, offlineLessons, updateProgress } = useAppState();
+  const { loading, storedMemory, offlineTests, offlineLessons } = useAppState(readToday);
   const [round, setRound] = useState<{ number: number; questions: TestQuestion[] } | null>(null);
-
-  const goal = readDailyGoal(progress);
-  const now = new Date();
-  const answered = answeredToday(goal, now);
-  const streak = currentStreak(goal, now);
   const lessonOrder = useMemo(() => topicsInLessonOrder(offlineLessons), [offlineLessons]);
 
   const build = (number: number) => {
-    const queue = todayQueue(readQuestionMemory(progress), offlineTopics, new Date(), lessonOrder);
+    const queue = todayQueue(readStoredMemory(storedMemory), offlineTopics, new Date(), lessonOrder);
     setRound({ number, questions: inOrder(offlineTests, queue.slice(0, ROUND_SIZE)) });
   };
 
@@ -55,20 +66,6 @@ export function TodayScreen() {
     );
   }
 
-  const goalCard = (
-    <GlassCard style={styles.goal}>
-      <View style={styles.goalRow}>
-        <Text variant="labelSmall" style={styles.goalText} testID="today-goal">
-          {goalLine(answered, goal.goal)}
-        </Text>
-        <Text variant="count" style={styles.streak} testID="today-streak">
-          {streakLine(streak)}
-        </Text>
-      </View>
-      <ProgressBar value={Math.min(1, answered / goal.goal)} />
-    </GlassCard>
-  );
-
   return (
     <PracticeScreen
       key={round.number}
@@ -76,31 +73,48 @@ export function TodayScreen() {
       questions={round.questions}
       inOrder
       onLeave={() => router.dismissTo('/(tabs)')}
-      header={goalCard}
+      header={<GoalCard />}
       renderDone={(answers) => (
         <RoundSummary
           eyebrow={`Today · round ${round.number}`}
           right={answers.filter((a) => a.right).length}
           wrong={answers.filter((a) => !a.right).length}
           comeBack={comeBackLines(
-            readQuestionMemory(progress),
+            readStoredMemory(storedMemory),
             answers.map((a) => a.questionId),
             new Date(),
           )}
           next={{ label: 'Another round', icon: RotateCcw, onPress: () => build(round.number + 1) }}
           other={{ label: 'Done for today', icon: Check, onPress: () => router.dismissTo('/(tabs)') }}>
-          {goalCard}
-          <GoalChoice
-            goal={goal.goal}
-            onChoose={(value) => updateProgress(withGoal(value, new Date())).catch(() => undefined)}
-          />
+          <GoalCard />
+          <GoalChoice />
         </RoundSummary>
       )}
     />
   );
 }
 
-function GoalChoice({ goal, onChoose }: { goal: number; onChoose: (goal: number) => void }) {
+/** The day's answers against the goal, and the streak. */
+function GoalCard() {
+  const { answered, goal, streak } = useAppState((state) => readGoalFigures(state, new Date()));
+  return (
+    <GlassCard style={styles.goal}>
+      <View style={styles.goalRow}>
+        <Text variant="labelSmall" style={styles.goalText} testID="today-goal">
+          {goalLine(answered, goal)}
+        </Text>
+        <Text variant="count" style={styles.streak} testID="today-streak">
+          {streakLine(streak)}
+        </Text>
+      </View>
+      <ProgressBar value={Math.min(1, answered / goal)} />
+    </GlassCard>
+  );
+}
+
+function GoalChoice() {
+  const { goal, updateProgress } = useAppState(readGoalChoice);
+  const onChoose = (value: number) => updateProgress(withGoal(value, new Date())).catch(() => undefined);
   return (
     <GlassCard style={styles.choice}>
       <Text variant="kicker" style={styles.choiceLabel}>

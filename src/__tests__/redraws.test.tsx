@@ -1,0 +1,89 @@
+// Home and the tests list stay drawn under the screens opened above the tabs (the lesson reader,
+// Today), and the lesson reader under its practice: a change to the record that they do not
+// draw must leave them as they are, or every slide turned redraws the whole tests grid.
+import { Profiler } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { offlineLessons } from '@/content/lessons';
+import { offlineTests } from '@/content/tests';
+import { HomeScreen } from '@/features/home/HomeScreen';
+import { LessonDetailScreen } from '@/features/lesson/LessonDetailScreen';
+import { TestsScreen } from '@/features/tests-list/TestsScreen';
+import { AppStateProvider, useAppState, type AppState } from '@/state/AppState';
+import { withGoal } from '@/state/dailyGoal';
+import { withLessonRead } from '@/state/lessonRecency';
+import { defaultProgress } from '@/state/progress';
+import { withTestMode } from '@/state/testMode';
+import { memoryStore } from '@jest-helpers/testFixtures';
+
+jest.mock('expo-router', () => {
+  const router = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, dismissTo: jest.fn() };
+  return { router, useRouter: () => router };
+});
+
+const NO_WATCH = () => () => undefined;
+
+/** Renders the screens, each under a profiler that counts its draws, and the app state's actions. */
+async function renderCounted(screens: Record<string, React.ReactElement>) {
+  const renders: Record<string, number> = Object.fromEntries(Object.keys(screens).map((id) => [id, 0]));
+  const states: AppState[] = [];
+  function Actions() {
+    states.push(useAppState());
+    return null;
+  }
+  render(
+    <AppStateProvider store={memoryStore(defaultProgress())} watch={NO_WATCH}>
+      {Object.entries(screens).map(([id, element]) => (
+        <Profiler key={id} id={id} onRender={() => renders[id]!++}>
+          {element}
+        </Profiler>
+      ))}
+      <Actions />
+    </AppStateProvider>,
+  );
+  await waitFor(() => expect(states.at(-1)?.loading).toBe(false));
+  // Let the first draws settle (the lesson noted as read, the slide stored) before counting.
+  await act(async () => undefined);
+  const change = async (apply: (state: AppState) => Promise<unknown>) => {
+    const before = { ...renders };
+    await act(async () => {
+      await apply(states.at(-1)!);
+    });
+    return Object.fromEntries(Object.keys(renders).map((id) => [id, renders[id]! - before[id]!]));
+  };
+  return { change };
+}
+
+describe('a change redraws only the screens that draw it', () => {
+  it('a lesson slide or a lesson noted as read redraws neither Home nor the tests list; the test mode, the list alone', async () => {
+    const { change } = await renderCounted({ home: <HomeScreen />, tests: <TestsScreen /> });
+    const lessonId = offlineLessons[0]!.id;
+
+    expect(await change((state) => state.saveLessonSlide(lessonId, 2))).toEqual({ home: 0, tests: 0 });
+    expect(await change((state) => state.updateProgress(withLessonRead(lessonId, new Date())))).toEqual({
+      home: 0,
+      tests: 0,
+    });
+
+    const mode = await change((state) => state.updateProgress(withTestMode('exam')));
+    expect(mode.home).toBe(0);
+    expect(mode.tests).toBeGreaterThan(0);
+    expect(screen.getByText('Exam mode')).toBeTruthy();
+
+    // What both draw redraws both: a test result counts on Home's tile and in the list.
+    const result = await change((state) =>
+      state.recordTestResult({ testId: offlineTests[0]!.id, score: 24, total: 25, answers: [] }),
+    );
+    expect(result.home).toBeGreaterThan(0);
+    expect(result.tests).toBeGreaterThan(0);
+    expect(screen.getAllByText(`1/${offlineTests.length} done`)).toHaveLength(2);
+  });
+
+  it('the lesson reader redraws for its slides, not for the daily goal chosen', async () => {
+    const lesson = offlineLessons[0]!;
+    const { change } = await renderCounted({ reader: <LessonDetailScreen id={lesson.id} /> });
+
+    expect(await change((state) => state.updateProgress(withGoal(40, new Date())))).toEqual({ reader: 0 });
+    expect((await change((state) => state.saveLessonSlide(lesson.id, 3))).reader).toBeGreaterThan(0);
+  });
+});
