@@ -161,3 +161,31 @@ for (const viewport of [
     expect(problems).toEqual([]);
   });
 }
+
+test('on a 360 × 640 phone the bank brings its feedback into view after each answer: the verdict and Next show', async ({
+  openPhone,
+}) => {
+  // A learner with three misses in the bank revises them on a small phone, wrong, right, wrong.
+  const banked = first.questions.slice(0, 3);
+  const missedBank = Object.fromEntries(
+    banked.map((question) => [String(question.id), { testId: first.id, streak: 0 }]),
+  );
+  const storage = JSON.stringify({ version: 1, tests: {}, lessons: {}, missedBank, questionMemory: {} });
+  const { page, problems } = await openPhone({ viewport: { width: 360, height: 640 }, storage });
+  await page.goto('/revision');
+  await expect(shown(page, '3 questions to go. Right on two different days clears one.')).toBeVisible();
+  const feedback = page.getByTestId('revision-feedback').filter({ visible: true });
+  for (const [i, verdict] of ['Wrong answer', 'Correct', 'Wrong answer'].entries()) {
+    const question = await questionOnShow(page, banked);
+    const position = verdict === 'Correct' ? question.answerIndex : wrongOf(question);
+    await click(button(page, optionName(question, position)));
+    await expect(feedback.getByText(verdict, { exact: true }), `answer ${i + 1}: the verdict shows`).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(button(page, 'Next'), `answer ${i + 1}: Next shows whole`).toBeInViewport({ ratio: 1 });
+    if (i === 2) break;
+    await click(button(page, 'Next'));
+    await expect(feedback).toHaveCount(0);
+  }
+  expect(problems).toEqual([]);
+});

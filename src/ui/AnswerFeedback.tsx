@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ReportedQuestion } from '@/content/reportMessage';
@@ -52,6 +52,8 @@ type Props = {
   report?: ReportedQuestion;
   nextLabel: string;
   onNext: () => void;
+  /** The panel, for a screen that scrolls it into view as it appears (with `onLayout`). */
+  ref?: Ref<View>;
   onLayout?: () => void;
   testID?: string;
 };
@@ -73,12 +75,17 @@ export function AnswerFeedback({
   report,
   nextLabel,
   onNext,
+  ref,
   onLayout,
   testID,
 }: Props) {
   const Icon = answeredRight ? CircleCheck : CircleX;
   return (
-    <View style={[styles.panel, answeredRight ? styles.right : styles.wrong]} onLayout={onLayout} testID={testID}>
+    <View
+      ref={ref}
+      style={[styles.panel, answeredRight ? styles.right : styles.wrong]}
+      onLayout={onLayout}
+      testID={testID}>
       <View style={styles.head}>
         <Icon size={22} color={answeredRight ? colors.green : colors.rose} strokeWidth={2.4} />
         <Text variant="subheading" style={styles.verdict}>

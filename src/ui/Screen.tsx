@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,6 +40,11 @@ export function Screen({
   titleRef,
   onAvailableHeight,
 }: Props) {
+  // react-native-web hands the scroll view to its ref once, as it mounts: a screen that first
+  // draws without a ref (while loading) and then with one would never get it. The screen's own
+  // ref is there from the start and passes the scroll view on to whichever ref comes.
+  const ownScrollRef = useRef<ScrollView>(null);
+  useImperativeHandle(scrollRef, () => ownScrollRef.current as ScrollView, []);
   const hasHeader = Boolean(eyebrow || title || subtitle);
   const header = hasHeader ? (
     <View style={styles.header} testID="screen-header">
@@ -68,7 +73,7 @@ export function Screen({
         {/* A page that fits stands still; one that does not (larger text) scrolls. The page is the
             main landmark and a tab stop, so a keyboard can scroll it. */}
         <ScrollView
-          ref={scrollRef}
+          ref={ownScrollRef}
           role="main"
           focusable
           style={styles.scroll}

@@ -21,6 +21,7 @@ import {
   fonts,
   spacing,
 } from '@/ui';
+import { useRevealOnLayout } from '@/ui/useRevealOnLayout';
 import { useShake } from '@/ui/useShake';
 import {
   START_PRACTICE,
@@ -88,6 +89,7 @@ function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart:
   const [finished, setFinished] = useState(false);
   const { offset: shakeOffset, shake } = useShake();
   const scrollRef = useRef<ScrollView>(null);
+  const [feedbackRef, revealFeedback] = useRevealOnLayout(scrollRef);
   // One leave only: a second tap on Done before the screen goes must not pop the screen below.
   const leftRef = useRef(false);
 
@@ -218,6 +220,8 @@ function LessonReader({ lesson, fromStart }: { lesson: OfflineLesson; fromStart:
                     shake={shakeOffset}
                     onSelect={selectPracticeAnswer}
                     onNext={nextPractice}
+                    feedbackRef={feedbackRef}
+                    onFeedbackLayout={revealFeedback}
                   />
                 </>
               ) : null}

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type Ref } from 'react';
 import { StyleSheet, View, type Animated } from 'react-native';
 import { MessageCircleQuestionMark } from '@/ui/icons';
 
@@ -42,6 +42,9 @@ type Props = {
   shake: Animated.Value;
   onSelect: (position: number) => void;
   onNext: () => void;
+  /** The feedback panel and its layout, for the reader to bring it into view (see useRevealOnLayout). */
+  feedbackRef?: Ref<View>;
+  onFeedbackLayout?: () => void;
 };
 
 /** The practice quiz of one slide; the reader owns everything it shows. */
@@ -55,6 +58,8 @@ export function PracticeQuiz({
   shake,
   onSelect,
   onNext,
+  feedbackRef,
+  onFeedbackLayout,
 }: Props) {
   const problem = problemText(item.problem);
   const answered = selectedIndex !== null;
@@ -100,6 +105,8 @@ export function PracticeQuiz({
           }}
           nextLabel={index >= total - 1 ? 'Next slide' : 'Next practice'}
           onNext={onNext}
+          ref={feedbackRef}
+          onLayout={onFeedbackLayout}
           testID="practice-feedback">
           <LessonPicture
             image={item.solutionImage}

@@ -12,6 +12,7 @@ import { AppNav, GlassCard, IconButton, Pill, Screen, colors, spacing } from '@/
 import { Text } from '@/ui/Text';
 import { AnswerFeedback, optionLine } from '@/ui/AnswerFeedback';
 import { QuestionView } from '@/ui/QuestionView';
+import { useRevealOnLayout } from '@/ui/useRevealOnLayout';
 import { useShake } from '@/ui/useShake';
 import { daysRightText, outcomeText, remainingText } from './revisionTexts';
 
@@ -29,6 +30,7 @@ export function RevisionScreen() {
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const { offset, shake } = useShake();
   const scrollRef = useRef<ScrollView>(null);
+  const [feedbackRef, revealFeedback] = useRevealOnLayout(scrollRef);
 
   const item = asked ?? items[0];
 
@@ -99,7 +101,8 @@ export function RevisionScreen() {
             }}
             nextLabel="Next"
             onNext={next}
-            onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })}
+            ref={feedbackRef}
+            onLayout={revealFeedback}
             testID="revision-feedback">
             <Text variant="bodySmall" style={styles.outcome}>
               {outcomeText(item, right, today)}

@@ -11,6 +11,7 @@ import { AnimatedIn, AppNav, GlassCard, IconButton, Pill, ProgressBar, Screen, c
 import { Text } from '@/ui/Text';
 import { AnswerFeedback, optionLine } from '@/ui/AnswerFeedback';
 import { QuestionView } from '@/ui/QuestionView';
+import { useRevealOnLayout } from '@/ui/useRevealOnLayout';
 import { useShake } from '@/ui/useShake';
 import { choose, doneLine, isOver, masteryPercent, next, roundDoneLine, startSession } from './practiceSession';
 
@@ -50,6 +51,7 @@ export function PracticeScreen({
   const [given, setGiven] = useState<RoundAnswer[]>([]);
   const { offset: shakeOffset, shake } = useShake();
   const scrollRef = useRef<ScrollView>(null);
+  const [feedbackRef, revealFeedback] = useRevealOnLayout(scrollRef);
 
   const right = useMemo(() => answeredRightIds(progress), [progress]);
   const mastery = masteryOf(
@@ -167,7 +169,8 @@ export function PracticeScreen({
           report={origin ? { kind: 'test', questionId: question.id, ...origin } : undefined}
           nextLabel="Next"
           onNext={onNext}
-          onLayout={() => scrollRef.current?.scrollToEnd({ animated: true })}
+          ref={feedbackRef}
+          onLayout={revealFeedback}
           testID="practice-feedback"
         />
       ) : null}
