@@ -1,6 +1,6 @@
 import { checkBackup } from '@/features/backup/backupFile';
 import { nextTestToPass } from '@/features/mock-test/resultFollowUps';
-import { chartBars } from '@/features/profile/profileFigures';
+import { bestBars } from '@/features/profile/profileFigures';
 import { testCardStatus } from '@/features/tests-list/testCards';
 
 import { nextTestResult } from './changes';
@@ -103,7 +103,7 @@ describe('every reader of a result agrees', () => {
   it.each(FORMS)('%s', (_, stored, passed) => {
     const results = { [ID]: stored };
     expect(testCardStatus(results, ID).needsRevision).toBe(!passed);
-    expect(chartBars(TESTS, results)[0]?.passing).toBe(passed);
+    expect(bestBars(TESTS, results)[0]?.passing).toBe(passed);
     expect(nextTestToPass([{ id: 'other' }, { id: ID }], 'other', results)?.id).toBe(passed ? undefined : ID);
     expect(mergeTestResult(stored, {})).toMatchObject({ passed });
     // A failed attempt keeps a pass once earned and adds none.

@@ -6,6 +6,7 @@ import { BookOpen, CircleUserRound, ClipboardCheck, House, type LucideIcon } fro
 import { withPressed } from '@/ui/pressed';
 import { colors, fonts, radii, shadow } from '@/ui/theme';
 import { Text } from '@/ui/Text';
+import { useWebTextScale } from '@/ui/useFontScale';
 
 type TabSpec = { name: string; label: string; icon: LucideIcon };
 
@@ -19,6 +20,11 @@ const TABS: readonly TabSpec[] = [
 ];
 
 const BAR_HEIGHT = 72;
+// A quarter of a 360 px bar holds "Profile" up to this text scale; past it the labels stop
+// growing (the tabs' names are read out whole), as phones' own tab bars do.
+const LABEL_MAX_SCALE = 1.6;
+const LABEL_SIZE = 11;
+const LABEL_LINE = 14;
 const BAR_SIDE = 18;
 const BAR_BOTTOM = 8;
 
@@ -84,10 +90,16 @@ type TabItemProps = {
 
 export function TabItem({ focused, icon: Icon, label }: TabItemProps) {
   const tint = focused ? colors.brandDeep : colors.ink3;
+  // Android holds the label at its cap itself; the web's text size is undone past it here.
+  const shrink = Math.min(1, LABEL_MAX_SCALE / useWebTextScale());
+  const capped = shrink < 1 ? { fontSize: LABEL_SIZE * shrink, lineHeight: LABEL_LINE * shrink } : null;
   return (
     <View style={[styles.item, focused && styles.itemFocused]} testID="tab-item">
       <Icon size={focused ? 22 : 21} strokeWidth={focused ? 2.7 : 2.2} color={tint} testID="tab-icon" />
-      <Text style={[styles.label, { color: tint }, focused ? styles.labelFocused : styles.labelIdle]} numberOfLines={1}>
+      <Text
+        style={[styles.label, { color: tint }, focused ? styles.labelFocused : styles.labelIdle, capped]}
+        maxFontSizeMultiplier={LABEL_MAX_SCALE}
+        numberOfLines={1}>
         {label}
       </Text>
       {focused ? <View style={styles.dot} testID="tab-dot" /> : null}
@@ -132,8 +144,8 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(15,118,110,0.16)',
   },
   label: {
-    fontSize: 11,
-    lineHeight: 14,
+    fontSize: LABEL_SIZE,
+    lineHeight: LABEL_LINE,
   },
   labelFocused: {
     fontFamily: fonts.display,

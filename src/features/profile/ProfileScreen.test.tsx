@@ -1,5 +1,5 @@
 import { Linking, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AnimatedIn, colors } from '@/ui';
 import { SUPPORT_PHONE, SUPPORT_WEB_CHAT_BASE, COMMUNITY_CHANNEL_URL } from '@/config/support';
@@ -17,6 +17,8 @@ jest.mock('expo-router', () => ({
 
 let mockState = appState();
 jest.mock('@/state/AppState', () => ({ useAppState: () => mockState }));
+let mockFontScale = 1;
+jest.mock('@/ui/useFontScale', () => ({ useFontScale: () => mockFontScale }));
 
 const ENCODED = 'Hi%2C%20I%20need%20help%20with%20Kerbova.';
 // Fixture ids: test n is stored under 31 + n.
@@ -34,22 +36,29 @@ const bar = (label: string) => {
   const style = flat(screen.getByTestId(`bar-${label}`).props.style);
   return [style.height, style.backgroundColor];
 };
-const chartBars = () => ['T1', 'T2', 'T3', 'T4', 'T5', 'T6'].map(bar);
+const slotNames = (testID: string) => screen.getAllByTestId(testID).map((node) => node.props.accessibilityLabel);
 
 let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFontScale = 1;
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockReset().mockResolvedValue(true);
   open = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(undefined);
 });
 
 describe('ProfileScreen figures', () => {
-  it('with no results shows 0% ready, empty tiles and six stubs', () => {
+  it('with no results shows 0% ready, empty tiles and every test as an empty slot', () => {
     mockState = appState();
     render(<ProfileScreen />);
     expect(allText()).toEqual(
-      expect.arrayContaining(['Profile', 'Average over all 30 tests: 0%', 'Score history', 'Pass line 23']),
+      expect.arrayContaining([
+        'Profile',
+        'Average over all 30 tests: 0%',
+        'Best of every test',
+        'Pass line 23',
+        'Not taken',
+      ]),
     );
     expect(['Tests done', 'Best score', 'Average', 'Tests passed'].map(tileValue)).toEqual([
       '0/30',
@@ -57,11 +66,15 @@ describe('ProfileScreen figures', () => {
       '0/25',
       '0/30',
     ]);
-    expect(chartBars()).toEqual(Array(6).fill(['6%', colors.warn]));
-    expect(screen.getAllByTestId('chart-bar')).toHaveLength(6);
+    expect(slotNames('chart-bar')).toEqual(
+      Array.from({ length: 30 }, (_, i) => `Test ${String(i + 1).padStart(2, '0')}, not taken`),
+    );
+    // No bar at all, not even a stub: each slot is drawn empty.
+    expect(screen.queryAllByTestId(/^bar-T/)).toHaveLength(0);
+    expect(screen.getAllByTestId(/^empty-T/)).toHaveLength(30);
   });
 
-  it('counts a best of 24 on test 12 in the tile but not in the chart', () => {
+  it('charts a best of 24 on test 12 with its score, beside tests never taken', () => {
     mockState = appState(
       { [idOf(12)]: 24 },
       { completedTests: 1, passedTests: 1, completedAverage: 0.96, readiness: 0.032 },
@@ -70,17 +83,23 @@ describe('ProfileScreen figures', () => {
     expect(tileValue('Best score')).toBe('24/25');
     expect(tileValue('Tests done')).toBe('1/30');
     expect(tileValue('Tests passed')).toBe('1/30');
-    expect(chartBars()).toEqual(Array(6).fill(['6%', colors.warn]));
+    expect(bar('T12')).toEqual(['96%', colors.okBar]);
+    expect(slotNames('chart-bar')[11]).toBe('Test 12, best 24 of 25, passed');
+    expect(within(screen.getAllByTestId('chart-bar')[11]!).getByText('24')).toBeTruthy();
+    expect(screen.queryByTestId('empty-T12')).toBeNull();
+    expect(screen.getAllByTestId(/^empty-T/)).toHaveLength(29);
   });
 
   it.each([
     [23, '92%', colors.okBar],
     [22, '88%', colors.warn],
-  ])('draws a best of %p on test 2 %p high in its colour', (score, height, colour) => {
+    [0, '6%', colors.warn],
+  ])('draws a best of %p on test 2 %p high in its colour; test 1, not taken, stays empty', (score, height, colour) => {
     mockState = appState({ [idOf(2)]: score }, { completedTests: 1 });
     render(<ProfileScreen />);
     expect(bar('T2')).toEqual([height, colour]);
-    expect(bar('T1')).toEqual(['6%', colors.warn]);
+    expect(screen.getByTestId('empty-T1')).toBeTruthy();
+    expect(screen.queryByTestId('bar-T1')).toBeNull();
   });
 
   it('rounds the average and readiness halves upward', () => {
@@ -101,34 +120,69 @@ describe('ProfileScreen figures', () => {
     expect(screen.getByText('Average over all 30 tests: 0%')).toBeTruthy();
   });
 
-  it('brings in the identity card at once and the chart 120 ms later', () => {
+  it('brings in the identity card at once, the trend 60 ms later and the chart of bests at 120 ms', () => {
     mockState = appState();
     render(<ProfileScreen />);
-    expect(screen.UNSAFE_getAllByType(AnimatedIn).map((node) => node.props.delay ?? 0)).toEqual([0, 120, 160, 200]);
+    expect(screen.UNSAFE_getAllByType(AnimatedIn).map((node) => node.props.delay ?? 0)).toEqual([0, 60, 120, 200]);
   });
 
-  it('charts the last 10 mock tests under the score history, oldest at the left', () => {
+  it('charts the last 10 mock tests first, above the tiles, oldest at the left, exam attempts marked', () => {
     const attemptHistory = Array.from({ length: 12 }, (_, i) => ({
       at: `2026-12-${String(i + 1).padStart(2, '0')}T09:00:00.000Z`,
       testId: idOf(1 + (i % 2)),
       score: 12 + i,
       total: 25,
-      ...(i === 11 ? { mode: 'exam' } : {}),
+      ...(i === 11 || i === 4 ? { mode: 'exam' } : {}),
     }));
     mockState = appState();
     mockState.progress = { ...mockState.progress, attemptHistory };
     render(<ProfileScreen />);
-    expect(screen.getByText('Your last 10 mock tests')).toBeTruthy();
-    const bars = screen.getAllByTestId('trend-bar');
-    expect(bars.map((node) => node.props.accessibilityLabel)).toEqual(
+    const order = allText();
+    const at = (text: string) => order.indexOf(text);
+    expect(at('Your last 10 mock tests')).toBeGreaterThan(at('Average over all 30 tests: 0%'));
+    expect(at('Your last 10 mock tests')).toBeLessThan(at('Tests done'));
+    expect(at('Tests done')).toBeLessThan(at('Best of every test'));
+    const exam = (n: number) => n === 11 || n === 4;
+    expect(slotNames('trend-bar')).toEqual(
       Array.from({ length: 10 }, (_, i) => {
         const n = i + 2;
-        return `Test ${1 + (n % 2)}, ${12 + n}/25${n === 11 ? ', exam' : ''}, 2026-12-${String(n + 1).padStart(2, '0')}`;
+        return `Test ${1 + (n % 2)}, ${12 + n}/25${exam(n) ? ', exam' : ''}, 2026-12-${String(n + 1).padStart(2, '0')}`;
       }),
     );
+    // Each bar carries its score; the exam mark sits on exam attempts alone, and the legend names it.
+    const slots = screen.getAllByTestId('trend-bar');
+    expect(slots.map((slot) => within(slot).getByText(/^\d+$/).props.children)).toEqual(
+      Array.from({ length: 10 }, (_, i) => String(14 + i)),
+    );
+    expect(slots.map((slot) => within(slot).queryAllByTestId('exam-mark').length)).toEqual([
+      0, 0, 1, 0, 0, 0, 0, 0, 0, 1,
+    ]);
+    expect(within(screen.getByTestId('trend-legend')).getByText('Taken in exam mode')).toBeTruthy();
     // 23 and above clear the pass line.
     const fills = screen.getAllByTestId('trend-fill').map((node) => flat(node.props.style).backgroundColor);
     expect(fills).toEqual([...Array(9).fill(colors.warn), colors.okBar]);
+  });
+
+  it('at large text sets the tiles one to a row and the charts five bars to a row', () => {
+    mockFontScale = 2;
+    const attemptHistory = Array.from({ length: 7 }, (_, i) => ({
+      at: `2026-12-0${i + 1}T09:00:00.000Z`,
+      testId: idOf(1),
+      score: 20,
+      total: 25,
+    }));
+    mockState = appState();
+    mockState.progress = { ...mockState.progress, attemptHistory };
+    render(<ProfileScreen />);
+    const tilesPerRow = () => screen.getAllByTestId('tile-row').map((row) => within(row).getAllByText(/\//).length);
+    expect(tilesPerRow()).toEqual([1, 1, 1, 1]);
+    expect(screen.getByTestId('score-chart').children).toHaveLength(6);
+    expect(screen.getByTestId('trend-chart').children).toHaveLength(2);
+    mockFontScale = 1;
+    screen.rerender(<ProfileScreen />);
+    expect(tilesPerRow()).toEqual([2, 2]);
+    expect(screen.getByTestId('score-chart').children).toHaveLength(3);
+    expect(screen.getByTestId('trend-chart').children).toHaveLength(1);
   });
 
   it('after 10 predicted exam-mode attempts sets the predicted pass chance against the passes', () => {
@@ -224,15 +278,11 @@ describe('ProfileScreen links', () => {
   });
 });
 
-describe('ProfileScreen back button', () => {
-  it('goes back, or home when there is nothing to go back to', () => {
+describe('ProfileScreen heading', () => {
+  it('offers no Back on its tab: the tab bar is the way on', () => {
     mockState = appState();
     render(<ProfileScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
-    mockRouter.canGoBack.mockReturnValueOnce(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
-    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tabs)');
+    expect(screen.getByRole('header', { name: 'Profile' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

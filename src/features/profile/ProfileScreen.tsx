@@ -1,25 +1,12 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { ChevronLeft, Info, MessageCircle, Trophy, UsersRound, type LucideIcon } from '@/ui/icons';
+import { Info, MessageCircle, Trophy, UsersRound, type LucideIcon } from '@/ui/icons';
 
 import { PROFILE_ALT } from '@/content/pictureAlt';
 import { galleryTexts, testimonies } from '@/content/showcase';
 import { useAppState } from '@/state/AppState';
-import {
-  AnimatedIn,
-  Card,
-  IconButton,
-  Pill,
-  Screen,
-  StatTile,
-  colors,
-  fonts,
-  pressedStyle,
-  radii,
-  spacing,
-} from '@/ui';
+import { AnimatedIn, Card, Pill, Screen, StatTile, colors, fonts, pressedStyle, radii, spacing } from '@/ui';
 import { BackupSection } from '@/features/backup/BackupSection';
 import { ReminderSection } from '@/features/reminder/ReminderSection';
 import { PlanLink } from '@/features/plan/PlanLink';
@@ -29,43 +16,52 @@ import { useReadiness } from '@/features/readiness/useReadiness';
 import { predictionCheck } from '@/state/predictionCheck';
 import { latestAttempts, readAttemptHistory } from '@/state/attemptHistory';
 import {
-  PASS_LINE_PERCENT,
+  LARGE_TEXT_SCALE,
   TREND_ATTEMPTS,
-  chartBars,
+  bestBars,
   passLineLabel,
   readyLabel,
+  slotsPerRow,
   statRows,
   trendBars,
-  type TrendBar,
+  type ChartSlot,
 } from './profileFigures';
+import { ChartLegend, ScoreChart } from './ScoreChart';
 import { openChannel, openWhatsAppSupport, quietPress } from '@/platform/supportLinks';
-import { goBackOr } from '@/platform/navigation';
 import { Text } from '@/ui/Text';
+import { useFontScale } from '@/ui/useFontScale';
 
 const PROFILE = require('../../../assets/profile.png');
 
 const AVATAR_SIZE = 76;
-const CHART_HEIGHT = 128;
+const TREND_PLOT = 112;
+const BEST_PLOT = 52;
 
-const goBack = () => goBackOr('/(tabs)');
+const BEST_LEGEND = [
+  { key: 'passed', swatch: 'passed', text: 'Passed' },
+  { key: 'failed', swatch: 'failed', text: 'Not passed yet' },
+  { key: 'notTaken', swatch: 'notTaken', text: 'Not taken' },
+] as const;
+const TREND_LEGEND = [{ key: 'exam', swatch: 'exam', text: 'Taken in exam mode' }] as const;
 
 // No state of its own: every figure is drawn afresh from the app state.
 export function ProfileScreen() {
   const { readiness, completedAverage, completedTests, passedTests, progress, offlineTests } = useAppState();
   const rows = statRows({ readiness, completedAverage, completedTests, passedTests }, offlineTests, progress.tests);
-  const bars = chartBars(offlineTests, progress.tests);
+  const bests = bestBars(offlineTests, progress.tests);
   const trend = trendBars(latestAttempts(progress, TREND_ATTEMPTS), offlineTests);
   const { readiness: passChance, plan } = useReadiness();
   const check = predictionCheck(readAttemptHistory(progress));
+  const fontScale = useFontScale();
+  // At large text a tile's figure ("25/25") needs a row to itself.
+  const tilesStacked = fontScale > LARGE_TEXT_SCALE;
 
   return (
     <Screen>
-      <View style={styles.topRow}>
-        <IconButton label="" icon={ChevronLeft} muted accessibilityLabel="Back" onPress={goBack} style={styles.back} />
-        <Text style={styles.heading} accessibilityRole="header">
-          Profile
-        </Text>
-      </View>
+      {/* A tab's own screen: no Back, the tab bar is the way on. */}
+      <Text style={styles.heading} accessibilityRole="header">
+        Profile
+      </Text>
 
       <AnimatedIn>
         <Card style={styles.identity}>
@@ -87,11 +83,16 @@ export function ProfileScreen() {
         </Card>
       </AnimatedIn>
 
+      {/* The trend is the clearest sign of progress, so it leads the figures. */}
+      <AnimatedIn delay={60}>
+        <TrendCard slots={trend} fontScale={fontScale} />
+      </AnimatedIn>
+
       <PassChanceLink readiness={passChance} note={check ? predictionText(check) : undefined} />
       <PlanLink plan={plan} />
 
-      {rows.map((row) => (
-        <View key={row[0].label} style={styles.tileRow}>
+      {(tilesStacked ? rows.flat().map((tile) => [tile]) : rows).map((row) => (
+        <View key={row[0]!.label} style={styles.tileRow} testID="tile-row">
           {row.map((tile) => (
             <StatTile key={tile.label} label={tile.label} value={tile.value} />
           ))}
@@ -102,28 +103,21 @@ export function ProfileScreen() {
         <Card style={styles.chartCard}>
           <View style={styles.chartHead}>
             <Text variant="caps" style={styles.chartTitle}>
-              Score history
+              Best of every test
             </Text>
             <Text style={styles.chartNote}>{passLineLabel()}</Text>
           </View>
-          <View style={styles.chart} testID="score-chart">
-            <View style={styles.passLine} testID="pass-line" />
-            {bars.map((bar) => (
-              <ScoreBar key={bar.id} bar={bar} testID="chart-bar" fillTestID={`bar-${bar.label}`} />
-            ))}
-          </View>
-          <View style={styles.labels}>
-            {bars.map((bar) => (
-              <Text variant="countSmall" key={bar.id} style={styles.barLabel}>
-                {bar.label}
-              </Text>
-            ))}
-          </View>
+          <ScoreChart
+            slots={bests}
+            perRow={slotsPerRow(fontScale)}
+            plotHeight={BEST_PLOT}
+            fontScale={fontScale}
+            testID="score-chart"
+            slotTestID="chart-bar"
+            fillTestID={(slot) => `bar-${slot.label}`}
+          />
+          <ChartLegend items={BEST_LEGEND} testID="best-legend" />
         </Card>
-      </AnimatedIn>
-
-      <AnimatedIn delay={160}>
-        <TrendCard bars={trend} />
       </AnimatedIn>
 
       <ReminderSection />
@@ -144,31 +138,8 @@ export function ProfileScreen() {
   );
 }
 
-type ScoreBarProps = {
-  bar: { spoken: string; heightPercent: number; passing: boolean };
-  testID: string;
-  fillTestID: string;
-  children?: ReactNode;
-};
-
-/** One bar of a score chart: a picture named by its words, filled to its share of the marks. */
-function ScoreBar({ bar, testID, fillTestID, children }: ScoreBarProps) {
-  return (
-    <View style={styles.slot} accessible role="img" accessibilityLabel={bar.spoken} testID={testID}>
-      <View
-        style={[
-          styles.bar,
-          { height: `${bar.heightPercent}%`, backgroundColor: bar.passing ? colors.okBar : colors.warn },
-        ]}
-        testID={fillTestID}>
-        {children}
-      </View>
-    </View>
-  );
-}
-
-/** The latest mock tests against the pass line, oldest at the left. */
-function TrendCard({ bars }: { bars: TrendBar[] }) {
+/** The latest mock tests against the pass line, oldest at the left, exam attempts marked. */
+function TrendCard({ slots, fontScale }: { slots: ChartSlot[]; fontScale: number }) {
   return (
     <Card style={styles.chartCard}>
       <View style={styles.chartHead}>
@@ -177,32 +148,22 @@ function TrendCard({ bars }: { bars: TrendBar[] }) {
         </Text>
         <Text style={styles.chartNote}>{passLineLabel()}</Text>
       </View>
-      {bars.length === 0 ? (
+      {slots.length === 0 ? (
         <Text style={styles.chartNote}>Take a mock test and its score shows here.</Text>
       ) : (
         <>
-          <View style={[styles.chart, styles.trend]} testID="trend-chart">
-            <View style={styles.passLine} />
-            {bars.map((bar) => (
-              <ScoreBar key={bar.key} bar={bar} testID="trend-bar" fillTestID="trend-fill">
-                <Text style={styles.trendScore}>{bar.score}</Text>
-              </ScoreBar>
-            ))}
-            {/* Empty slots keep a short history's bars as wide as a full one's. */}
-            {Array.from({ length: TREND_ATTEMPTS - bars.length }, (_, i) => (
-              <View key={`empty-${i}`} style={styles.slot} />
-            ))}
-          </View>
-          <View style={styles.labels}>
-            {bars.map((bar) => (
-              <Text variant="countSmall" key={bar.key} style={styles.barLabel} numberOfLines={1}>
-                {bar.label}
-              </Text>
-            ))}
-            {Array.from({ length: TREND_ATTEMPTS - bars.length }, (_, i) => (
-              <Text variant="countSmall" key={`empty-${i}`} style={styles.barLabel} />
-            ))}
-          </View>
+          <ScoreChart
+            slots={slots}
+            // Ten slots always, so a short history's bars are as wide as a full one's.
+            perRow={Math.min(TREND_ATTEMPTS, slotsPerRow(fontScale))}
+            plotHeight={TREND_PLOT}
+            fontScale={fontScale}
+            examMarks
+            testID="trend-chart"
+            slotTestID="trend-bar"
+            fillTestID={() => 'trend-fill'}
+          />
+          <ChartLegend items={TREND_LEGEND} testID="trend-legend" />
         </>
       )}
     </Card>
@@ -237,16 +198,6 @@ function LinkCard({ icon: Icon, label, onPress }: LinkCardProps) {
 }
 
 const styles = StyleSheet.create({
-  topRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  back: {
-    width: 48,
-    paddingHorizontal: 0,
-    gap: 0,
-  },
   heading: {
     fontFamily: fonts.display,
     fontSize: 26,
@@ -296,58 +247,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: 12,
     color: colors.ink2,
-  },
-  chart: {
-    height: CHART_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: spacing.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line2,
-  },
-  passLine: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: `${PASS_LINE_PERCENT}%`,
-    height: 1,
-    backgroundColor: colors.line2,
-  },
-  slot: {
-    flex: 1,
-    height: '100%',
-    justifyContent: 'flex-end',
-  },
-  bar: {
-    width: '100%',
-    borderTopLeftRadius: radii.chip / 2,
-    borderTopRightRadius: radii.chip / 2,
-  },
-  // Ten slots: narrower gaps, and room above the bars for the scores. A margin, not a padding,
-  // so the bars and the pass line measure from the same height.
-  trend: {
-    gap: 4,
-    marginTop: 14,
-  },
-  trendScore: {
-    position: 'absolute',
-    top: -15,
-    left: 0,
-    right: 0,
-    fontFamily: fonts.mono,
-    fontSize: 10,
-    lineHeight: 14,
-    textAlign: 'center',
-    color: colors.ink2,
-  },
-  labels: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-  },
-  barLabel: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.ink3,
   },
   link: {
     flexDirection: 'row',

@@ -1,6 +1,15 @@
 import { bestOverall } from '@/state/results';
 
-import { chartBars, passLineLabel, readyLabel, statRows } from './profileFigures';
+import {
+  NOT_TAKEN_MARK,
+  bestBars,
+  chartRows,
+  passLineLabel,
+  readyLabel,
+  slotsPerRow,
+  statRows,
+  trendBars,
+} from './profileFigures';
 
 jest.mock('@/content/tests', () => ({ PASS_MARK: 23 }));
 
@@ -16,7 +25,7 @@ const tileValues = (figures: typeof NO_FIGURES, results: Record<string, unknown>
     .flat()
     .map((tile) => `${tile.label} ${tile.value}`);
 const bars = (results: Record<string, unknown>) =>
-  chartBars(TESTS, results as never).map((bar) => [bar.label, bar.heightPercent, bar.passing]);
+  bestBars(TESTS, results as never).map((bar) => [bar.label, bar.heightPercent, bar.passing]);
 
 describe('profile tiles', () => {
   it('with no results show nothing done, tests out of the catalogue and marks out of 25', () => {
@@ -29,7 +38,7 @@ describe('profile tiles', () => {
     expect(readyLabel(0, 30)).toBe('Average over all 30 tests: 0%');
   });
 
-  it('take the best score from any catalogue test, also beyond the charted six', () => {
+  it('take the best score from any catalogue test', () => {
     expect(tileValues({ ...NO_FIGURES, completedTests: 1, passedTests: 1 }, best({ 12: 24 }))).toEqual([
       'Tests done 1/30',
       'Best score 24/25',
@@ -74,17 +83,40 @@ describe('profile tiles', () => {
       'Tests passed 0/30',
     ]);
     expect(readyLabel(NaN, 30)).toBe('Average over all 30 tests: 0%');
-    expect(bars(results).every(([, height]) => height === 6)).toBe(true);
+    // A damaged entry is still a test taken, at 0; a null one is no result at all.
+    expect(
+      bestBars(TESTS, results as never)
+        .slice(0, 4)
+        .map((bar) => [bar.heightPercent, bar.value]),
+    ).toEqual([
+      [6, '0'],
+      [null, NOT_TAKEN_MARK],
+      [6, '0'],
+      [6, '0'],
+    ]);
   });
 });
 
-describe('score chart', () => {
-  it('with no results shows six failing stubs for T1 to T6', () => {
-    expect(bars({})).toEqual([1, 2, 3, 4, 5, 6].map((n) => [`T${n}`, 6, false]));
+describe('best of every test', () => {
+  it('has a slot for every test of the catalogue, in its order, each named by its number', () => {
+    const slots = bestBars(TESTS, {});
+    expect(slots.map((bar) => bar.label)).toEqual(TESTS.map((test) => `T${test.number}`));
+    expect(slots.map((bar) => bar.key)).toEqual(TESTS.map((test) => test.id));
+    const shuffled = [
+      { id: '70', number: 4 },
+      { id: '71', number: 9 },
+    ];
+    expect(bestBars(shuffled, { '71': { bestScore: 24 } }).map((bar) => [bar.key, bar.label, bar.value])).toEqual([
+      ['70', 'T4', NOT_TAKEN_MARK],
+      ['71', 'T9', '24'],
+    ]);
   });
 
-  it('leaves the six stubs alone when only test 12 has a result', () => {
-    expect(bars(best({ 12: 24 })).map(([, height]) => height)).toEqual([6, 6, 6, 6, 6, 6]);
+  it('draws a test never taken as an empty slot with a dash, apart from a taken 0', () => {
+    const [untaken, zero, later] = bestBars(TESTS, best({ 2: 0, 30: 21 })).filter((_, i) => [0, 1, 29].includes(i));
+    expect(untaken).toMatchObject({ heightPercent: null, value: NOT_TAKEN_MARK, passing: false });
+    expect(zero).toMatchObject({ heightPercent: 6, value: '0', passing: false });
+    expect(later).toMatchObject({ label: 'T30', heightPercent: 84, value: '21' });
   });
 
   it.each([
@@ -101,29 +133,81 @@ describe('score chart', () => {
     expect(bars(best({ 2: score }))[1]).toEqual(['T2', height, passing]);
   });
 
-  it('follows catalogue order and shows each test by its number', () => {
-    const tests = [
-      { id: '70', number: 4 },
-      { id: '71', number: 9 },
-    ];
-    expect(chartBars(tests, { '71': { bestScore: 24 } }).map((bar) => [bar.id, bar.label, bar.heightPercent])).toEqual([
-      ['70', 'T4', 6],
-      ['71', 'T9', 96],
-    ]);
+  it('keeps a pass once earned though the best is now under the mark', () => {
+    const [bar] = bestBars(TESTS, { [idOf(1)]: { bestScore: 20, passed: true } });
+    expect(bar).toMatchObject({ value: '20', heightPercent: 80, passing: true });
   });
 
-  it('says each bar in words: its test, its best and whether it passed', () => {
-    expect(chartBars(TESTS, best({ 1: 23, 2: 22 }) as never).map((bar) => bar.spoken)).toEqual([
-      'Test 1, best 23/25, passed',
-      'Test 2, best 22/25',
-      'Test 3, best 0/25',
-      'Test 4, best 0/25',
-      'Test 5, best 0/25',
-      'Test 6, best 0/25',
+  it('says each slot in words: its test, its best out of 25 and whether it passed, or not taken', () => {
+    expect(
+      bestBars(TESTS, best({ 1: 23, 7: 21, 12: 0 }))
+        .filter((_, i) => [0, 6, 11, 12].includes(i))
+        .map((bar) => bar.spoken),
+    ).toEqual([
+      'Test 01, best 23 of 25, passed',
+      'Test 07, best 21 of 25',
+      'Test 12, best 0 of 25',
+      'Test 13, not taken',
     ]);
   });
 
   it('names the pass line by the pass mark', () => {
     expect(passLineLabel()).toBe('Pass line 23');
+  });
+});
+
+describe('chart rows', () => {
+  it.each([
+    [1, 10],
+    [1.3, 10],
+    [1.31, 5],
+    [2, 5],
+  ])('at a text scale of %p holds %p slots a row', (scale, perRow) => {
+    expect(slotsPerRow(scale)).toBe(perRow);
+  });
+
+  it('cuts the slots into full rows, the last filled up with empty places', () => {
+    expect(chartRows([1, 2, 3, 4, 5, 6, 7], 5)).toEqual([
+      [1, 2, 3, 4, 5],
+      [6, 7, null, null, null],
+    ]);
+    expect(chartRows(TESTS, 10).map((row) => row.length)).toEqual([10, 10, 10]);
+    expect(chartRows([], 10)).toEqual([]);
+  });
+});
+
+describe('trend of the last 10', () => {
+  const attempt = (day: number, score: number, mode?: string) => ({
+    at: `2026-12-${String(day).padStart(2, '0')}T09:00:00.000Z`,
+    testId: idOf(1 + (day % 3)),
+    score,
+    total: 25,
+    mode: (mode ?? 'practice') as never,
+  });
+
+  it('keeps the latest ten, oldest at the left, each with its score written on it', () => {
+    const history = Array.from({ length: 12 }, (_, i) => attempt(i + 1, 10 + i));
+    const slots = trendBars(history, TESTS);
+    expect(slots.map((bar) => bar.value)).toEqual(['12', '13', '14', '15', '16', '17', '18', '19', '20', '21']);
+    expect(slots.map((bar) => bar.heightPercent)).toEqual([48, 52, 56, 60, 64, 68, 72, 76, 80, 84]);
+  });
+
+  it('marks exam attempts as exam, in the mark and in the words', () => {
+    const slots = trendBars([attempt(1, 23), attempt(2, 21, 'exam'), attempt(3, 0, 'exam')], TESTS);
+    expect(slots.map((bar) => [bar.exam, bar.passing, bar.value, bar.heightPercent])).toEqual([
+      [false, true, '23', 92],
+      [true, false, '21', 84],
+      [true, false, '0', 6],
+    ]);
+    expect(slots.map((bar) => bar.spoken)).toEqual([
+      'Test 2, 23/25, 2026-12-01',
+      'Test 3, 21/25, exam, 2026-12-02',
+      'Test 1, 0/25, exam, 2026-12-03',
+    ]);
+  });
+
+  it('names an attempt of a test the catalogue no longer has', () => {
+    const [slot] = trendBars([{ ...attempt(1, 20), testId: '999' }], TESTS);
+    expect([slot?.label, slot?.spoken]).toEqual(['T?', 'A removed test, 20/25, 2026-12-01']);
   });
 });

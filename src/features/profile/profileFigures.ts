@@ -7,16 +7,18 @@ import {
   averageMark,
   bestOverall,
   bestScoreOf,
+  hasResult,
   isTestPassed,
   reachesPassMark,
   readinessPercent,
   type StoredResults,
 } from '@/state/results';
 import { finiteOrZero } from '@/state/storedFigures';
-/** The score chart covers the first six tests of the catalogue. */
-export const CHART_TESTS = 6;
-/** Lowest bar, so a test without a result still shows a stub. */
+import { twoDigits } from '@/ui/twoDigits';
+/** Lowest bar of a taken test, so a score of 0 still shows a stub. */
 export const MIN_BAR_PERCENT = 6;
+/** What a chart shows for a test never taken, in place of its score. */
+export const NOT_TAKEN_MARK = '\u2013';
 
 type CatalogueTest = { id: string; number: number };
 
@@ -29,18 +31,21 @@ export type ProfileFigures = {
 
 export type StatFigure = { label: string; value: string };
 
-/** One bar of a score chart: its label under it, its height, its colour and its words. */
-type ScoreBar = {
+/** One slot of a score chart: its label under it, its score over its bar, its height and its words. */
+export type ChartSlot = {
+  key: string;
   /** "T7": the test's number ("T?" in the trend for a test the catalogue no longer has). */
   label: string;
-  /** Share of the chart's height, 6 to 100. */
-  heightPercent: number;
+  /** The score written on the bar, or the dash of a test never taken. */
+  value: string;
+  /** Share of the plot's height, 6 to 100; null for a test never taken, drawn as an empty slot. */
+  heightPercent: number | null;
   passing: boolean;
-  /** What a screen reader says for the bar: "Test 2, best 23/25, passed". */
+  /** An attempt taken in exam mode: marked apart in the trend. */
+  exam: boolean;
+  /** What a screen reader says for the slot: "Test 07, best 21 of 25". */
   spoken: string;
 };
-
-export type ChartBar = ScoreBar & { id: string };
 
 /**
  * The average best over every test of the catalogue, an untaken test counting 0: named for what
@@ -75,44 +80,68 @@ export function passLineLabel(): string {
 /** Where the pass mark lies on the chart, as a share of its height. */
 export const PASS_LINE_PERCENT = (PASS_MARK * 100) / MARK_SCALE;
 
-/** One bar per test of the first six, in catalogue order. */
-export function chartBars(tests: readonly CatalogueTest[], results: StoredResults): ChartBar[] {
-  return tests.slice(0, CHART_TESTS).map((test) => {
+// Multiplying first keeps whole percentages whole (23 gives 92, not 92.00000000000001). A
+// damaged score above the scale must not push the bar out of the chart.
+const barHeight = (score: number) => Math.max(MIN_BAR_PERCENT, Math.min(100, (score * 100) / MARK_SCALE));
+
+/** One slot per test of the catalogue, in its order: its best, or an empty slot for a test never taken. */
+export function bestBars(tests: readonly CatalogueTest[], results: StoredResults): ChartSlot[] {
+  return tests.map((test) => {
+    const name = `Test ${twoDigits(test.number)}`;
+    const base = { key: test.id, label: `T${test.number}`, exam: false };
+    if (!hasResult(results, test.id)) {
+      return { ...base, value: NOT_TAKEN_MARK, heightPercent: null, passing: false, spoken: `${name}, not taken` };
+    }
     const best = bestScoreOf(results, test.id);
     const passed = isTestPassed(results, test.id);
-    // Multiplying first keeps whole percentages whole (23 gives 92, not 92.00000000000001).
-    // A damaged best above the scale must not push the bar out of the chart.
-    const share = Math.min(100, (best * 100) / MARK_SCALE);
     return {
-      id: test.id,
-      label: `T${test.number}`,
-      heightPercent: Math.max(MIN_BAR_PERCENT, share),
+      ...base,
+      value: String(best),
+      heightPercent: barHeight(best),
       passing: passed,
-      spoken: `Test ${test.number}, best ${best}/${MARK_SCALE}${passed ? ', passed' : ''}`,
+      spoken: `${name}, best ${best} of ${MARK_SCALE}${passed ? ', passed' : ''}`,
     };
   });
+}
+
+/** Above this text scale tiles and chart rows take fewer to a row, so figures stay whole. */
+export const LARGE_TEXT_SCALE = 1.3;
+
+/** How many slots a chart row holds: ten, or five once large text needs the room. */
+export function slotsPerRow(fontScale: number): number {
+  return fontScale > LARGE_TEXT_SCALE ? 5 : 10;
+}
+
+/** The slots cut into rows of `perRow`; the last row is filled up with nulls, so its slots keep their width. */
+export function chartRows<T>(slots: readonly T[], perRow: number): (T | null)[][] {
+  const rows: (T | null)[][] = [];
+  for (let start = 0; start < slots.length; start += perRow) {
+    const row: (T | null)[] = slots.slice(start, start + perRow);
+    while (row.length < perRow) row.push(null);
+    rows.push(row);
+  }
+  return rows;
 }
 
 /** How many recorded attempts the trend shows. */
 export const TREND_ATTEMPTS = 10;
 
-export type TrendBar = ScoreBar & { key: string; score: number };
-
-/** One bar per attempt of the latest ten, oldest at the left, scored out of 25 against the pass line. */
-export function trendBars(attempts: readonly HistoryEntry[], tests: readonly CatalogueTest[]): TrendBar[] {
+/** One slot per attempt of the latest ten, oldest at the left, scored out of 25 against the pass line. */
+export function trendBars(attempts: readonly HistoryEntry[], tests: readonly CatalogueTest[]): ChartSlot[] {
   return attempts.slice(-TREND_ATTEMPTS).map((attempt, index) => {
     const test = tests.find((candidate) => candidate.id === attempt.testId);
     const label = test ? `T${test.number}` : 'T?';
-    const share = Math.min(100, (attempt.score * 100) / MARK_SCALE);
     const day = attempt.at.slice(0, 10);
     const name = test ? `Test ${test.number}` : 'A removed test';
+    const exam = attempt.mode === 'exam';
     return {
       key: `${index}-${attempt.at}`,
       label,
-      score: attempt.score,
-      heightPercent: Math.max(MIN_BAR_PERCENT, share),
+      value: String(attempt.score),
+      heightPercent: barHeight(attempt.score),
       passing: reachesPassMark(attempt.score),
-      spoken: `${name}, ${attempt.score}/${MARK_SCALE}${attempt.mode === 'exam' ? ', exam' : ''}, ${day}`,
+      exam,
+      spoken: `${name}, ${attempt.score}/${MARK_SCALE}${exam ? ', exam' : ''}, ${day}`,
     };
   });
 }
