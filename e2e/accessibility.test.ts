@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { loadCatalogue, type Catalogue } from './catalogue';
 import { click, expect, type OpenPhone, press, startTest, test } from './fixtures';
-import { testCard } from './harness';
+import { storedRecord, testCard } from './harness';
 
 let catalogue: Catalogue;
 test.beforeAll(async () => {
@@ -112,6 +112,34 @@ test('at 200 % text Home, the tests list, a test and the profile fit: nothing cl
   await page.goto('/progress');
   await expect(heading(page, 'Profile')).toBeVisible();
   assertFits(await layoutAtEnd(page), 'Profile');
+  expect(problems).toEqual([]);
+});
+
+test('at 200 % text on a 360 px phone the profile with results fits, its figures whole, and every tab label whole', async ({
+  openPhone,
+}) => {
+  const [a, b] = catalogue.tests;
+  const history = Array.from({ length: 10 }, (_, i) => ({
+    at: `2026-12-${String(i + 10)}T09:00:00.000Z`,
+    testId: i % 2 ? a.id : b.id,
+    score: 15 + i,
+    total: 25,
+    mode: i % 3 ? 'practice' : 'exam',
+  }));
+  const record = JSON.parse(storedRecord({ [a.id]: 25, [b.id]: 19 }));
+  const { page, problems } = await largeTextPage(openPhone, JSON.stringify({ ...record, attemptHistory: history }));
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto('/progress');
+  await expect(heading(page, 'Profile')).toBeVisible();
+  assertFits(await layoutAtEnd(page), 'Profile with results');
+  // Tiles take a row each, so "25/25" shows whole.
+  await expect(page.getByText('25/25', { exact: true }).filter({ visible: true })).toBeVisible();
+  // The tab bar sits outside the page's main area: its labels are checked here, each on show in full.
+  for (const name of ['Home', 'Tests', 'Learn', 'Profile']) {
+    const label = page.getByRole('tab', { name, exact: true }).getByText(name, { exact: true });
+    const fit = await label.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
+    expect(fit.scroll, `the ${name} tab's label is whole`).toBeLessThanOrEqual(fit.client);
+  }
   expect(problems).toEqual([]);
 });
 

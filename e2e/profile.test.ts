@@ -1,5 +1,5 @@
-// The learner opens the profile from the tab bar, reads the figures, taps the two links,
-// and visits the results gallery and the video showcase by their paths.
+// The learner opens the profile from the tab bar, reads the figures and the two charts, taps the
+// two links, and visits the results gallery and the video showcase by their paths.
 import type { Page } from '@playwright/test';
 
 import { click, expect, test, testIdOf } from './fixtures';
@@ -20,13 +20,35 @@ async function tileValue(page: Page, label: string) {
   return shown(page, label).evaluate((node) => node.nextElementSibling?.textContent ?? '');
 }
 
+/** How a chart slot is drawn: its bar's colour (none for an empty slot) and its outline. */
+async function slotLook(page: Page, label: string) {
+  const slot = page
+    .getByTestId('score-chart')
+    .filter({ visible: true })
+    .getByRole('img', { name: new RegExp(`^Test ${label.slice(1).padStart(2, '0')}, `) });
+  return slot.evaluate((node) => {
+    const parts = Array.from(node.querySelectorAll<HTMLElement>('[data-testid]'));
+    const fill = parts.find((el) => el.dataset.testid!.startsWith('bar-'));
+    const empty = parts.find((el) => el.dataset.testid!.startsWith('empty-'));
+    return {
+      bar: fill ? getComputedStyle(fill).backgroundColor : 'none',
+      outline: empty ? getComputedStyle(empty).borderStyle : 'none',
+      value: (empty ?? node).textContent?.replace(/T\d+$/, '') ?? '',
+    };
+  });
+}
+
+/** The tops of the page's parts, by a text each holds, so their order can be read. */
+async function topOf(page: Page, text: string) {
+  return shown(page, text).evaluate((node) => node.getBoundingClientRect().top);
+}
+
+/** A bar's height as a share of its plot, inside the plot's base line. */
 async function barHeight(page: Page, label: string) {
   return page
     .getByTestId(`bar-${label}`)
     .filter({ visible: true })
-    .evaluate((node) =>
-      Math.round((node.getBoundingClientRect().height / node.parentElement!.getBoundingClientRect().height) * 100),
-    );
+    .evaluate((node) => Math.round((node.getBoundingClientRect().height / node.parentElement!.clientHeight) * 100));
 }
 
 test('the profile shows empty figures and opens the support chat and the channel', async ({ openPhone }) => {
@@ -40,10 +62,15 @@ test('the profile shows empty figures and opens the support chat and the channel
   expect(
     await Promise.all(['Tests done', 'Best score', 'Average', 'Tests passed'].map((label) => tileValue(page, label))),
   ).toEqual(['0/30', '0/25', '0/25', '0/30']);
-  for (const label of ['T1', 'T2', 'T3', 'T4', 'T5', 'T6']) {
-    await expect(shown(page, label)).toBeVisible();
-    expect(await barHeight(page, label), `${label} is a stub`).toBe(6);
+  // Every test of the catalogue has its slot, none taken: each an empty dashed slot, no bar at all.
+  const slots = page.getByTestId('score-chart').filter({ visible: true }).getByRole('img');
+  await expect(slots).toHaveCount(30);
+  await expect(slots.last()).toHaveAccessibleName('Test 30, not taken');
+  for (const label of ['T1', 'T6', 'T30']) {
+    expect(await slotLook(page, label), label).toEqual({ bar: 'none', outline: 'dashed', value: '\u2013' });
   }
+  await expect(shown(page, 'Not taken')).toBeVisible();
+  await expect(shown(page, 'Take a mock test and its score shows here.')).toBeVisible();
 
   await stubWindowOpen(page);
   await click(link(page, 'WhatsApp support'));
@@ -53,26 +80,64 @@ test('the profile shows empty figures and opens the support chat and the channel
   expect(chat).toBe(`https://wa.me/15555550123?text=${ENCODED}`);
   expect(channel).toMatch(/^https:\/\/whatsapp\.com\/channel\/\w+$/);
   await onPath(page, '/progress');
-
-  await click(button(page, 'Back'));
+  // A tab's screen has no Back of its own: the tab bar leads on.
+  await expect(button(page, 'Back')).toHaveCount(0);
+  await click(page.getByRole('tab', { name: 'Home', exact: true }));
   await onPath(page, '/');
 
   expect(problems).toEqual([]);
 });
 
-test('stored results show on the profile tiles and chart', async ({ openPhone }) => {
-  const { page, problems } = await openPhone();
-  const ids = [await testIdOf(page, 1), await testIdOf(page, 2)];
-  const record = storedRecord({ [ids[0]]: 22, [ids[1]]: 23 });
-  await page.evaluate((value) => localStorage.setItem('kerbova.progress', value), record);
+test('stored results show on the tiles and charts: the trend first, exam attempts marked, untaken tests apart from a 0', async ({
+  openPhone,
+}) => {
+  const { page, problems } = await openPhone({ viewport: { width: 360, height: 640 } });
+  const ids = [await testIdOf(page, 1), await testIdOf(page, 2), await testIdOf(page, 3)];
+  const record = JSON.parse(storedRecord({ [ids[0]]: 22, [ids[1]]: 23, [ids[2]]: 0 }));
+  record.attemptHistory = [
+    { at: '2026-12-01T09:00:00.000Z', testId: ids[0], score: 22, total: 25, mode: 'practice' },
+    { at: '2026-12-02T09:00:00.000Z', testId: ids[1], score: 23, total: 25, mode: 'exam' },
+    { at: '2026-12-03T09:00:00.000Z', testId: ids[2], score: 0, total: 25, mode: 'practice' },
+  ];
+  await page.evaluate((value) => localStorage.setItem('kerbova.progress', value), JSON.stringify(record));
   await page.goto('/progress');
 
-  // (22 + 23) / 50 = 0.9 of two tests out of 30: 6% ready, average 22.5 rounds up to 23.
+  // (22 + 23 + 0) / 75 = 0.6 over three tests, average 15; 45 of 750 overall: 6% ready.
   await expect(shown(page, 'Average over all 30 tests: 6%')).toBeVisible();
   expect(
     await Promise.all(['Tests done', 'Best score', 'Average', 'Tests passed'].map((label) => tileValue(page, label))),
-  ).toEqual(['2/30', '23/25', '23/25', '1/30']);
+  ).toEqual(['3/30', '23/25', '15/25', '1/30']);
+
+  // The trend leads the figures: above the tiles, which sit above the chart of bests.
+  const [trend, tiles, bests] = await Promise.all(
+    ['Your last 10 mock tests', 'Tests done', 'Best of every test'].map((text) => topOf(page, text)),
+  );
+  expect(trend, 'the trend sits above the tiles').toBeLessThan(tiles);
+  expect(tiles, 'the tiles sit above the chart of bests').toBeLessThan(bests);
+  expect(trend + 60, 'the trend starts on the first screen').toBeLessThan(640);
+  const attempts = page.getByTestId('trend-chart').filter({ visible: true }).getByRole('img');
+  await expect(attempts).toHaveCount(3);
+  expect(await attempts.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual([
+    'Test 1, 22/25, 2026-12-01',
+    'Test 2, 23/25, exam, 2026-12-02',
+    'Test 3, 0/25, 2026-12-03',
+  ]);
+  expect(
+    await attempts.evaluateAll((nodes) =>
+      nodes.map((node) => node.querySelectorAll('[data-testid="exam-mark"]').length),
+    ),
+    'the exam attempt alone carries the mark',
+  ).toEqual([0, 1, 0]);
+  await expect(shown(page, 'Taken in exam mode')).toBeVisible();
+
+  // Bests: each bar at its share with its score on it; a 0 taken is a red stub, a test never taken an empty slot.
   expect([await barHeight(page, 'T1'), await barHeight(page, 'T2'), await barHeight(page, 'T3')]).toEqual([88, 92, 6]);
+  const [zero, untaken] = [await slotLook(page, 'T3'), await slotLook(page, 'T4')];
+  expect(zero).toEqual({ bar: 'rgb(192, 64, 13)', outline: 'none', value: '0' });
+  expect(untaken).toEqual({ bar: 'none', outline: 'dashed', value: '\u2013' });
+  await expect(page.getByRole('img', { name: 'Test 02, best 23 of 25, passed' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Test 03, best 0 of 25' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Test 04, not taken' })).toBeVisible();
 
   expect(problems).toEqual([]);
 });
