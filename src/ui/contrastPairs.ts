@@ -79,6 +79,9 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   { where: 'passing chart bar', foreground: colors.okBar, background: colors.surface, minimum: GRAPHIC },
   { where: 'failing chart bar', foreground: colors.warn, background: colors.surface, minimum: GRAPHIC },
   { where: 'chart labels', foreground: colors.ink3, background: colors.surface, minimum: TEXT },
+  { where: 'chart scores on their bars', foreground: colors.ink2, background: colors.surface, minimum: TEXT },
+  { where: 'empty slot of a test not taken', foreground: colors.ink3, background: colors.surface, minimum: GRAPHIC },
+  { where: 'exam mark on the trend', foreground: colors.white, background: colors.night, minimum: TEXT },
   // Home tiles: icon on its wash.
   { where: 'tests tile icon', foreground: colors.brandDeep, background: colors.brandSoft, minimum: GRAPHIC },
   { where: 'notes tile icon', foreground: colors.infoCyan, background: colors.infoSoft, minimum: GRAPHIC },

@@ -165,11 +165,11 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
+    // One radius all round: Android draws a dashed border with mixed corners poorly.
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: colors.ink3,
-    borderTopLeftRadius: radii.chip / 2,
-    borderTopRightRadius: radii.chip / 2,
+    borderRadius: 4,
   },
   valueText: {
     fontFamily: fonts.mono,

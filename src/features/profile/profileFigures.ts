@@ -73,8 +73,9 @@ export function statRows(
   ];
 }
 
+/** "Pass line 23", the mark kept on its words' line (a no-break space) at large text. */
 export function passLineLabel(): string {
-  return `Pass line ${PASS_MARK}`;
+  return `Pass line\u00a0${PASS_MARK}`;
 }
 
 /** Where the pass mark lies on the chart, as a share of its height. */
