@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useAppState } from '@/state/AppState';
 import { unseenQuestionCount } from '@/state/learnerReadiness';
 import { addDays, daysFrom, localDayKey, readTestDate, testDatePlan, withTestDate } from '@/state/testDatePlan';
-import { AppNav, Card, IconButton, Screen, colors, fonts, spacing } from '@/ui';
+import { AppNav, IconButton, Screen, colors, fonts, spacing } from '@/ui';
 import { CalendarDays } from '@/ui/icons';
 import { daysLeftText, longDay, newPerDayText } from './planTexts';
+import { StepButtons } from '@/ui/StepButtons';
 import { Text } from '@/ui/Text';
+import { TextCard } from '@/ui/TextCard';
 
 /** A first choice two weeks ahead, a common wait between booking and the test. */
 const FIRST_CHOICE_DAYS = 14;
@@ -33,27 +35,27 @@ export function TestDateScreen() {
   return (
     <Screen eyebrow="Plan" title="Your test date" subtitle="Set the day of your theory test for a plan to it.">
       <AppNav />
-      <Card style={styles.card}>
+      <TextCard>
         <View style={styles.row}>
           <CalendarDays size={22} color={colors.brandDeep} strokeWidth={2.3} />
           <Text style={styles.day} testID="draft-date">
             {longDay(draft)}
           </Text>
         </View>
-        <View style={styles.row}>
-          <IconButton label="−7" muted accessibilityLabel="−7, a week earlier" onPress={move(-7)} style={styles.step} />
-          <IconButton label="−1" muted accessibilityLabel="−1, a day earlier" onPress={move(-1)} style={styles.step} />
-          <IconButton label="+1" muted accessibilityLabel="+1, a day later" onPress={move(1)} style={styles.step} />
-          <IconButton label="+7" muted accessibilityLabel="+7, a week later" onPress={move(7)} style={styles.step} />
-        </View>
+        <StepButtons
+          tight
+          steps={[
+            { label: '−7', accessibilityLabel: '−7, a week earlier', onPress: move(-7) },
+            { label: '−1', accessibilityLabel: '−1, a day earlier', onPress: move(-1) },
+            { label: '+1', accessibilityLabel: '+1, a day later', onPress: move(1) },
+            { label: '+7', accessibilityLabel: '+7, a week later', onPress: move(7) },
+          ]}
+        />
         {preview ? <Text variant="bodySmall" style={styles.body}>{`${daysLeftText(preview.daysLeft)}.`}</Text> : null}
         {saved ? null : <IconButton label="Save test date" onPress={() => void updateProgress(withTestDate(draft))} />}
-      </Card>
+      </TextCard>
 
-      <Card style={styles.card}>
-        <Text variant="subheading" style={styles.heading} accessibilityRole="header">
-          Your plan
-        </Text>
+      <TextCard title="Your plan">
         {plan ? (
           <>
             <Text
@@ -70,15 +72,12 @@ export function TestDateScreen() {
             No test date set: Today keeps to your daily goal.
           </Text>
         )}
-      </Card>
+      </TextCard>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    gap: spacing.sm,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,13 +88,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.display,
     fontSize: 18,
     lineHeight: 24,
-    color: colors.ink,
-  },
-  step: {
-    flex: 1,
-    paddingHorizontal: 0,
-  },
-  heading: {
     color: colors.ink,
   },
   body: {

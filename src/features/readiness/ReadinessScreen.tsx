@@ -6,7 +6,7 @@ import { offlineTopics } from '@/content/topics';
 import { useAppState } from '@/state/AppState';
 import { recallSource } from '@/state/learnerReadiness';
 import { readinessDetail, readinessOf } from '@/state/readiness';
-import { AppNav, Card, IconButton, Screen, colors, fonts, spacing } from '@/ui';
+import { AppNav, IconButton, Screen, colors, fonts } from '@/ui';
 import {
   basisText,
   loweringText,
@@ -18,6 +18,7 @@ import {
   tooFewText,
 } from './readinessTexts';
 import { Text } from '@/ui/Text';
+import { TextCard } from '@/ui/TextCard';
 
 /** What the pass chance on Home means, what it rests on, and what would raise it. */
 export function ReadinessScreen() {
@@ -36,7 +37,7 @@ export function ReadinessScreen() {
       <AppNav />
       {readiness.shown ? (
         <>
-          <Card style={styles.card}>
+          <TextCard>
             <Text style={styles.figure} testID="pass-chance-figure">
               {pc(percentOf(readiness.chance))}
             </Text>
@@ -48,26 +49,20 @@ export function ReadinessScreen() {
               it out; it falls as time passes and rises with each right answer.
             </Text>
             {told ? <Text style={styles.small}>{told}</Text> : null}
-          </Card>
+          </TextCard>
 
           {detail && detail.lowering.length > 0 ? (
-            <Card style={styles.card}>
-              <Text variant="subheading" style={styles.heading} accessibilityRole="header">
-                What holds it down most
-              </Text>
+            <TextCard title="What holds it down most">
               {detail.lowering.map((topic) => (
                 <Text variant="bodySmall" key={topic.id} style={styles.body}>
                   {loweringText(topic)}
                 </Text>
               ))}
-            </Card>
+            </TextCard>
           ) : null}
 
           {detail?.step ? (
-            <Card style={styles.card}>
-              <Text variant="subheading" style={styles.heading} accessibilityRole="header">
-                The one step that would raise it most
-              </Text>
+            <TextCard title="The one step that would raise it most">
               <Text variant="bodySmall" style={styles.body}>
                 {stepText(detail.step)}
               </Text>
@@ -80,31 +75,25 @@ export function ReadinessScreen() {
                   }}
                 />
               ) : null}
-            </Card>
+            </TextCard>
           ) : null}
         </>
       ) : (
-        <Card style={styles.card}>
+        <TextCard>
           <Text variant="bodySmall" style={styles.body}>
             {tooFewText(readiness.needed)}
           </Text>
-        </Card>
+        </TextCard>
       )}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    gap: spacing.sm,
-  },
   figure: {
     fontFamily: fonts.display,
     fontSize: 40,
     lineHeight: 46,
-    color: colors.ink,
-  },
-  heading: {
     color: colors.ink,
   },
   body: {

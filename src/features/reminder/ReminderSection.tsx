@@ -4,9 +4,11 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { REMINDERS_OFFERED, cancelDailyReminder, scheduleDailyReminder } from '@/platform/dailyReminder';
 import { useAppState } from '@/state/AppState';
 import { readDailyReminder, reminderTimeText, steppedTime, withDailyReminder } from '@/state/dailyReminder';
-import { Card, IconButton, colors, spacing } from '@/ui';
+import { colors, spacing } from '@/ui';
 import { Bell } from '@/ui/icons';
+import { StepButtons } from '@/ui/StepButtons';
 import { Text } from '@/ui/Text';
+import { TextCard } from '@/ui/TextCard';
 
 export const REFUSED_LINE = 'Notifications are off for Kerbova in the phone’s settings, so the reminder stays off.';
 
@@ -53,7 +55,7 @@ export function ReminderSection() {
   if (!REMINDERS_OFFERED) return null;
   const time = reminderTimeText(settings);
   return (
-    <Card style={styles.card}>
+    <TextCard>
       <View style={styles.row}>
         <View style={styles.icon}>
           <Bell size={20} color={colors.brandDeep} strokeWidth={2.3} />
@@ -78,30 +80,17 @@ export function ReminderSection() {
           {REFUSED_LINE}
         </Text>
       ) : null}
-      <View style={styles.row}>
-        <IconButton
-          label="Earlier"
-          muted
-          accessibilityLabel={`Earlier than ${time}`}
-          onPress={step(-1)}
-          style={styles.step}
-        />
-        <IconButton
-          label="Later"
-          muted
-          accessibilityLabel={`Later than ${time}`}
-          onPress={step(1)}
-          style={styles.step}
-        />
-      </View>
-    </Card>
+      <StepButtons
+        steps={[
+          { label: 'Earlier', accessibilityLabel: `Earlier than ${time}`, onPress: step(-1) },
+          { label: 'Later', accessibilityLabel: `Later than ${time}`, onPress: step(1) },
+        ]}
+      />
+    </TextCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    gap: spacing.sm,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -124,8 +113,5 @@ const styles = StyleSheet.create({
   },
   problem: {
     color: colors.warn,
-  },
-  step: {
-    flex: 1,
   },
 });
