@@ -6,8 +6,8 @@ import type { Page } from '@playwright/test';
 import type { OfflineLesson } from '../src/content/lessons';
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { click, expect, test } from './fixtures';
-import { storedProgress, button, shown, tab, storedResult, tile, lessonRow } from './harness';
+import { click, expect, profileFigures, test } from './fixtures';
+import { storedProgress, button, shown, tab, storedResult, lessonRow } from './harness';
 
 let tests: readonly OfflineTest[];
 let lesson: OfflineLesson;
@@ -32,16 +32,7 @@ async function figures(page: Page) {
   const read = await lessonRow(page, lesson.title)
     .getByText(/slides read$/)
     .textContent();
-  await click(tab(page, 'Profile'));
-  await page.waitForURL((url) => url.pathname === '/progress');
-  const ready = await page
-    .getByText(/^Average over all \d+ tests: /)
-    .filter({ visible: true })
-    .first()
-    .textContent();
-  const tiles = await Promise.all(
-    ['Tests done', 'Best score', 'Average', 'Tests passed'].map((l) => tile(page, l).innerText()),
-  );
+  const { ready, tiles } = await profileFigures(page);
   return { ready, tiles, read };
 }
 

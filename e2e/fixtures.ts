@@ -4,7 +4,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import { newPhoneContext, testCard, watchProblems, type PhoneContextOptions } from './harness';
+import { newPhoneContext, tab, testCard, tile, watchProblems, type PhoneContextOptions } from './harness';
 
 export { expect };
 
@@ -119,6 +119,21 @@ export async function testIdOf(page: Page, number: number): Promise<string> {
 /** Passes a test's start view: "Start" begins the attempt and its clock. */
 export async function startTest(page: Page) {
   await click(page.getByRole('button', { name: 'Start', exact: true }).filter({ visible: true }).first());
+}
+
+/** The profile's average line and its four tiles, reached through the tab bar (no reload). */
+export async function profileFigures(page: Page) {
+  await click(tab(page, 'Profile'));
+  await page.waitForURL((url) => url.pathname === '/progress');
+  const ready = await page
+    .getByText(/^Average over all \d+ tests: /)
+    .filter({ visible: true })
+    .first()
+    .textContent();
+  const tiles = await Promise.all(
+    ['Tests done', 'Best score', 'Average', 'Tests passed'].map((l) => tile(page, l).innerText()),
+  );
+  return { ready, tiles };
 }
 
 // ---- Accessibility: axe-core on every screen state a journey reaches -------------------------

@@ -6,8 +6,8 @@ import type { Page } from '@playwright/test';
 import type { OfflineLesson } from '../src/content/lessons';
 import type { OfflineTest } from '../src/content/tests';
 import { loadCatalogue } from './catalogue';
-import { click, expect, startTest, test } from './fixtures';
-import { storedProgress, watchProblems, button, options, shown, tab, tile, lessonRow } from './harness';
+import { click, expect, profileFigures, startTest, test } from './fixtures';
+import { storedProgress, watchProblems, button, options, shown, tab, lessonRow } from './harness';
 
 let taken: OfflineTest;
 let lesson: OfflineLesson;
@@ -49,16 +49,7 @@ async function answerAll(page: Page, right: number) {
 
 /** The figures a tab shows on its profile and notes list, reached through the tab bar (no reload). */
 async function figures(page: Page) {
-  await click(tab(page, 'Profile'));
-  await page.waitForURL((url) => url.pathname === '/progress');
-  const ready = await page
-    .getByText(/^Average over all \d+ tests: /)
-    .filter({ visible: true })
-    .first()
-    .textContent();
-  const tiles = await Promise.all(
-    ['Tests done', 'Best score', 'Average', 'Tests passed'].map((l) => tile(page, l).innerText()),
-  );
+  const { ready, tiles } = await profileFigures(page);
   await click(tab(page, 'Learn'));
   await page.waitForURL((url) => url.pathname === '/notes');
   const row = lessonRow(page, lesson.title);
