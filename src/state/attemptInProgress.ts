@@ -5,11 +5,6 @@ import type { ProgressRecord } from './progress';
 
 export const ATTEMPT_IN_PROGRESS_MEMBER = 'attemptInProgress';
 
-/** The kept attempt as stored: the mock-test feature reads it soundly. */
-export function storedAttemptInProgress(record: ProgressRecord): unknown {
-  return record[ATTEMPT_IN_PROGRESS_MEMBER];
-}
-
 export function withAttemptInProgress(kept: object): (record: ProgressRecord) => ProgressRecord {
   return (record) => ({ ...record, [ATTEMPT_IN_PROGRESS_MEMBER]: kept });
 }

@@ -8,8 +8,8 @@
 //
 // What other features use:
 //   readQuestionMemory(record)          the memory, read soundly
+//   readStoredMemory(member)            the same from the member alone (a screen's selection)
 //   recallNow(memory, id, now)          the scheduler's own recall probability, or null if unseen
-//   isSecure(memory, id, now)           recalled with high probability (SECURE_RECALL)
 //   dueQuestionIds(memory, now, ids?)   what is due by the end of today, most overdue first
 //   memoryCounts(memory, ids, now)      seen, unseen, due and secure among these questions
 //   withAnswersRemembered(...)          a change recording answers in the order given
@@ -294,10 +294,6 @@ export function recallOf(entry: Remembered, now: Date): number {
   const elapsed = Math.max(0, (now.getTime() - entry.lastReview) / DAY);
   const recall = scheduler.model.forgettingCurve({ stability: entry.stability, difficulty: entry.difficulty }, elapsed);
   return Number.isFinite(recall) ? Math.min(1, Math.max(0, recall)) : 0;
-}
-
-export function isSecure(memory: QuestionMemory, questionId: number, now: Date): boolean {
-  return (recallNow(memory, questionId, now) ?? 0) >= SECURE_RECALL;
 }
 
 /** The end of the local day `now` falls in: a review due any time today is due now. */
