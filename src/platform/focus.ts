@@ -18,6 +18,20 @@ export function focusHeading(heading: Text | null): void {
 }
 
 /**
+ * Moves focus to a control: the keyboard focus on the web (the page scrolls it into view), the
+ * screen reader's focus on Android.
+ */
+export function focusControl(control: View | null): void {
+  if (control === null) return;
+  if (Platform.OS === 'web') {
+    (control as unknown as { focus?: () => void }).focus?.();
+    return;
+  }
+  const tag = findNodeHandle(control);
+  if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+}
+
+/**
  * Scrolls the page just enough to show a view that appeared below what the learner tapped (on
  * the web, where a view is its element; on Android the screen stays as it is).
  */

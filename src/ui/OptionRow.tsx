@@ -1,4 +1,4 @@
-import type { JSX, ReactNode } from 'react';
+import type { JSX, ReactNode, Ref } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Check, X } from './icons';
 
@@ -21,15 +21,26 @@ type Props = {
   onPress: () => void;
   /** Neutral rows on white (the practice quiz) instead of the test's very pale fill. */
   onWhite?: boolean;
+  ref?: Ref<View>;
 };
 
-export function OptionRow({ label, text, look, chosen = false, shake, onPress, onWhite = false }: Props): JSX.Element {
+export function OptionRow({
+  label,
+  text,
+  look,
+  chosen = false,
+  shake,
+  onPress,
+  onWhite = false,
+  ref,
+}: Props): JSX.Element {
   const moving = look === 'wrong' && shake ? { transform: [{ translateX: shake }] } : null;
   const answered = look !== 'idle';
   const marks = answerMarks(look, chosen);
   return (
     <Animated.View style={moving}>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={optionName(label, text, marks)}
         // The web reads no accessibilityState and refuses aria-selected on a button; there the
@@ -56,15 +67,17 @@ type ChoiceProps = {
   text: string;
   chosen: boolean;
   onPress: () => void;
+  ref?: Ref<View>;
 };
 
 /**
  * An option picked without a verdict (exam mode): a radio button, open to change. Every row shows
  * a radio circle and the chosen one its dot, so the choice never rests on the pale fill alone.
  */
-function ChoiceRow({ label, text, chosen, onPress }: ChoiceProps): JSX.Element {
+function ChoiceRow({ label, text, chosen, onPress, ref }: ChoiceProps): JSX.Element {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="radio"
       accessibilityLabel={`${label}. ${text}`}
       aria-checked={chosen}
@@ -149,6 +162,8 @@ type ListProps = {
   onWhite?: boolean;
   /** false: mark the choice only, never right or wrong (exam mode). */
   judge?: boolean;
+  /** The first option's row, for a way to move focus straight to the answers. */
+  firstRef?: Ref<View>;
 };
 
 /** A question's options in order, each with the look its position has after the choice. */
@@ -160,6 +175,7 @@ export function OptionList({
   onSelect,
   onWhite,
   judge = true,
+  firstRef,
 }: ListProps): JSX.Element {
   if (!judge) {
     return (
@@ -171,6 +187,7 @@ export function OptionList({
             text={option.text}
             chosen={position === selectedIndex}
             onPress={() => onSelect(position)}
+            ref={position === 0 ? firstRef : undefined}
           />
         ))}
       </View>
@@ -188,6 +205,7 @@ export function OptionList({
           shake={shake}
           onPress={() => onSelect(position)}
           onWhite={onWhite}
+          ref={position === 0 ? firstRef : undefined}
         />
       ))}
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type Animated } from 'react-native';
 
 import { FormattedText } from './FormattedText';
@@ -36,6 +36,8 @@ type Props = {
     judge?: boolean;
     shake?: Animated.Value;
     onWhite?: boolean;
+    /** The first option's row (the running test's "Skip to answers" moves focus there). */
+    firstRef?: Ref<View>;
   };
   optionRows?: ReactNode;
   /** The screen's own reading, when it must stop it itself (moves, leaving); else the view's. */
@@ -93,6 +95,7 @@ export function QuestionView({
           }}
           judge={answering.judge}
           onWhite={answering.onWhite}
+          firstRef={answering.firstRef}
         />
       ) : (
         optionRows

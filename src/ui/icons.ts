@@ -1,6 +1,7 @@
 // Every icon the app draws, each from its own module: the package's barrel pulls in all
 // of its icons (some two thousand modules), as the bundler does not tree-shake it. Add new
 // icons here; eslint forbids the barrel elsewhere.
+import ArrowDown from 'lucide-react-native/icons/arrow-down';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import Bell from 'lucide-react-native/icons/bell';
@@ -44,6 +45,7 @@ import ZoomOut from 'lucide-react-native/icons/zoom-out';
 export type LucideIcon = typeof House;
 
 export {
+  ArrowDown,
   ArrowLeft,
   ArrowRight,
   Bell,

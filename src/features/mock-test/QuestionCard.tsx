@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Flag } from '@/ui/icons';
 
@@ -27,6 +27,8 @@ type Props = {
   room?: number;
   /** The speaker button: reads the question and its options. */
   reading?: { speaking: boolean; onPress: () => void };
+  /** The first option's row, where "Skip to answers" moves focus. */
+  firstOptionRef?: Ref<View>;
 };
 
 export function QuestionCard({
@@ -42,6 +44,7 @@ export function QuestionCard({
   footer,
   room = 0,
   reading,
+  firstOptionRef,
 }: Props) {
   const { height } = useWindowDimensions();
   return (
@@ -62,7 +65,14 @@ export function QuestionCard({
         pictureTestID="question-picture"
         text={question.text}
         options={question.options}
-        answering={{ answerIndex: question.answerIndex, selectedIndex, shake, onSelect, judge }}
+        answering={{
+          answerIndex: question.answerIndex,
+          selectedIndex,
+          shake,
+          onSelect,
+          judge,
+          firstRef: firstOptionRef,
+        }}
         reading={reading}
       />
       {footer}

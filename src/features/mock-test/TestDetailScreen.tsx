@@ -37,7 +37,8 @@ import { withAttemptInProgress, withoutAttemptInProgress } from '@/state/attempt
 import { useLeaveGuard } from './useLeaveGuard';
 import { goBackOr } from '@/platform/navigation';
 import { TestNotFound } from './TestNotFound';
-import { focusHeading } from '@/platform/focus';
+import { focusControl, focusHeading } from '@/platform/focus';
+import { SkipToAnswers } from './SkipToAnswers';
 import type { TextHandle } from '@/ui/Text';
 
 type Props = {
@@ -69,6 +70,7 @@ function TestAttempt({ test, resume }: { test: OfflineTest; resume: boolean }) {
   const clockY = useRef(0);
   const topPending = useRef(true);
   const headingRef = useRef<TextHandle>(null);
+  const firstOptionRef = useRef<View>(null);
   const readAloud = useReadAloud();
   // Set on moving to another question: focus then goes to its heading (once the answer sheet
   // has gone), so a second Enter cannot answer the next question unread.
@@ -292,7 +294,10 @@ function TestAttempt({ test, resume }: { test: OfflineTest; resume: boolean }) {
       subtitle={`${count} questions. Best mark is saved automatically.`}
       scrollRef={scrollRef}
       titleRef={headingRef}>
-      <AppNav />
+      <View>
+        <SkipToAnswers onPress={() => focusControl(firstOptionRef.current)} />
+        <AppNav />
+      </View>
       <View onLayout={onClockLayout}>
         <AnimatedIn delay={70}>
           <Countdown clock={state.clock} position={`${questionIndex + 1}/${count}`} mode={mode} onTimeOut={onTimeOut} />
@@ -310,6 +315,7 @@ function TestAttempt({ test, resume }: { test: OfflineTest; resume: boolean }) {
               judge={!exam}
               shake={shakeOffset}
               onSelect={choose}
+              firstOptionRef={firstOptionRef}
               room={sheetPadding}
               reading={{
                 speaking: readAloud.speaking,
