@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { loadCatalogue, type Catalogue } from './catalogue';
-import { click, expect, type OpenPhone, press, startTest, test } from './fixtures';
-import { storedRecord, testCard } from './harness';
+import { click, expect, type OpenPhone, type PhoneOptions, press, startTest, test } from './fixtures';
+import { button, storedRecord, testCard, wordsBrokenAcrossLines } from './harness';
 
 let catalogue: Catalogue;
 test.beforeAll(async () => {
@@ -12,8 +12,8 @@ test.beforeAll(async () => {
 });
 
 /** A page whose browser text size is 200 % from the first draw. */
-async function largeTextPage(openPhone: OpenPhone, storage?: string) {
-  const watched = await openPhone(storage === undefined ? {} : { storage });
+async function largeTextPage(openPhone: OpenPhone, storage?: string, options: PhoneOptions = {}) {
+  const watched = await openPhone(storage === undefined ? options : { ...options, storage });
   await watched.context.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {
       document.documentElement.style.fontSize = '200%';
@@ -140,6 +140,56 @@ test('at 200 % text on a 360 px phone the profile with results fits, its figures
     const fit = await label.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
     expect(fit.scroll, `the ${name} tab's label is whole`).toBeLessThanOrEqual(fit.client);
   }
+  expect(problems).toEqual([]);
+});
+
+test('at 200 % text on a 360 × 640 phone no title or label breaks inside a word', async ({ openPhone }) => {
+  // A learner with large text on a small phone goes through the app, down to a failed exam's result.
+  const first = catalogue.tests[0];
+  const missedBank = Object.fromEntries(
+    first.questions.slice(0, 2).map((question) => [String(question.id), { testId: first.id, streak: 0 }]),
+  );
+  const storage = JSON.stringify({
+    version: 1,
+    tests: {},
+    lessons: {},
+    missedBank,
+    questionMemory: {},
+    testMode: 'exam',
+  });
+  const { page, problems } = await largeTextPage(openPhone, storage, { viewport: { width: 360, height: 640 } });
+  const noBrokenWords = async (where: string) => {
+    await page.evaluate(() => document.fonts.ready);
+    expect(await wordsBrokenAcrossLines(page), `${where}: no word split over two lines`).toEqual([]);
+  };
+  for (const [path, title] of [
+    ['/', 'Kerbova'],
+    ['/tests', 'Tests'],
+    ['/notes', 'Lessons and notes'],
+    ['/progress', 'Profile'],
+    ['/today', 'Question 1'],
+    ['/revision', 'Missed questions'],
+    ['/topics', 'Study by topic'],
+    ['/signs', 'Road-sign reference'],
+    // The widest word of a title a sign gives its page.
+    ['/sign/mandatory-roundabout', 'Roundabout'],
+    ['/readiness', 'Pass chance'],
+    ['/about', 'About'],
+    [`/lesson/${catalogue.lessons[0].id}`, 'Slide 1'],
+  ]) {
+    await page.goto(path);
+    await expect(heading(page, title)).toBeVisible();
+    await noBrokenWords(path);
+  }
+
+  await page.goto(`/test/${first.id}`);
+  await startTest(page);
+  await expect(heading(page, 'Question 1')).toBeVisible();
+  await noBrokenWords('an exam question');
+  await click(button(page, 'Finish'));
+  await click(page.getByRole('dialog').getByRole('button', { name: 'Finish', exact: true }));
+  await expect(heading(page, 'Keep sharpening')).toBeVisible();
+  await noBrokenWords('the result of a failed test');
   expect(problems).toEqual([]);
 });
 

@@ -179,3 +179,34 @@ export function lessonRow(page: Page, title: string) {
     .filter({ visible: true })
     .first();
 }
+
+/**
+ * Every word on show that the browser split over two lines ("sharpenin|g"), as "text: word".
+ * A word is what lies between spaces (a no-break space joins it to its neighbour), and a break
+ * just after a hyphen, a dash or a slash is a fair one, so those end a word too.
+ */
+export async function wordsBrokenAcrossLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    const word = /[^ \t\n\r\f\u200B\u2002-\u200A\-\u2010-\u2014/]+[-\u2010-\u2014/]?/g;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent ?? '';
+      if (!parent || !text.trim() || !parent.checkVisibility() || parent.closest('[aria-hidden="true"]')) continue;
+      const line = parseFloat(getComputedStyle(parent).fontSize) || 16;
+      for (const match of text.matchAll(word)) {
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = Array.from(range.getClientRects())
+          .filter((rect) => rect.width > 0)
+          .map((rect) => rect.top);
+        if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > line / 2) {
+          broken.push(`${text.trim().slice(0, 60)}: ${match[0]}`);
+        }
+      }
+    }
+    return broken;
+  });
+}

@@ -1,6 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-// Android scales text by the system's font size itself.
-export function scalableType(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+// Android scales text by the system's font size itself, and stops at the Text's
+// maxFontSizeMultiplier, the growth limit.
+export function scalableType(style: StyleProp<TextStyle>, _growthLimit?: number): StyleProp<TextStyle> {
   return style;
 }

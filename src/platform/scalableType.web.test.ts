@@ -22,6 +22,13 @@ describe('type in rem on the web', () => {
     expect(StyleSheet.flatten(scalableType(style as never))).toEqual(expected);
   });
 
+  it('stops growing at a growth limit: the smaller of the rem size and the limit in px', () => {
+    expect(StyleSheet.flatten(scalableType({ fontSize: 30, lineHeight: 36 }, 1.4))).toEqual({
+      fontSize: 'min(1.875rem, 42px)',
+      lineHeight: 'min(2.25rem, 50.4px)',
+    });
+  });
+
   it('gives back a style without type as it is', () => {
     const style = [registered.ink, { margin: 4 }];
     expect(scalableType(style)).toBe(style);

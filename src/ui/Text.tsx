@@ -3,7 +3,7 @@ import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 
 import { scalableType } from '@/platform/scalableType';
 
-import { typeScale, type TextVariant } from './theme';
+import { typeGrowthLimit, typeScale, type TextVariant } from './theme';
 import { WordBreak } from './WordBreak';
 
 type Props = TextProps & {
@@ -17,10 +17,17 @@ export type TextHandle = NativeText;
 
 /**
  * Every text of the app: a variant of the type scale, whose sizes follow the learner's text
- * size on Android and the browser's on the web.
+ * size on Android and the browser's on the web (up to the variant's growth limit, if it has one).
  */
-export function Text({ variant, style, ...props }: Props) {
-  return <NativeText {...props} style={scalableType(variant ? [VARIANTS[variant], style] : style)} />;
+export function Text({ variant, style, maxFontSizeMultiplier, ...props }: Props) {
+  const limit = maxFontSizeMultiplier ?? (variant ? typeGrowthLimit[variant] : undefined);
+  return (
+    <NativeText
+      {...props}
+      {...(limit === undefined ? null : { maxFontSizeMultiplier: limit })}
+      style={scalableType(variant ? [VARIANTS[variant], style] : style, limit)}
+    />
+  );
 }
 
 /**

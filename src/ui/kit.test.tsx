@@ -56,6 +56,13 @@ describe('Screen', () => {
     expect(column.props.scrollEnabled).not.toBe(false);
   });
 
+  it("lets the title grow with the learner's text to 140 % at most, the rest of the header as far as the text", () => {
+    render(<Screen eyebrow="Result" title="Keep sharpening" subtitle="Not passed" />);
+    expect(screen.getByRole('header').props.maxFontSizeMultiplier).toBe(1.4);
+    expect(screen.getByText('Not passed').props.maxFontSizeMultiplier).toBeUndefined();
+    expect(screen.getByText('Result').props.maxFontSizeMultiplier).toBeUndefined();
+  });
+
   it('draws a fixed 16 × 28 grid that takes no touches', () => {
     render(<Screen title="T" />);
     const grid = screen.getByTestId('screen-grid');

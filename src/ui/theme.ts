@@ -155,3 +155,11 @@ export const typeScale = {
 } as const;
 
 export type TextVariant = keyof typeof typeScale;
+
+/**
+ * How far a variant grows with the learner's text size at most (1.4: to 140 % of its size).
+ * A screen's title is large already: at twice its size a long word ("sharpening",
+ * "motorcyclists") is wider than a small phone and breaks inside itself. Every other
+ * variant grows as far as the text does.
+ */
+export const typeGrowthLimit: Partial<Record<TextVariant, number>> = { title: 1.4 };
