@@ -56,7 +56,7 @@ describe('ProfileScreen figures', () => {
         'Profile',
         'Average over all 30 tests: 0%',
         'Best of every test',
-        'Pass line\u00a023',
+        'Pass\u00a0line\u00a023',
         'Not taken',
       ]),
     );

@@ -234,11 +234,14 @@ const styles = StyleSheet.create({
   chartCard: {
     gap: spacing.sm,
   },
+  // The pass line's note wraps under the title, whole, once both no longer fit on one line.
   chartHead: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: spacing.sm,
+    columnGap: spacing.sm,
+    rowGap: 2,
   },
   chartTitle: {
     color: colors.ink3,

@@ -152,7 +152,7 @@ describe('best of every test', () => {
   });
 
   it('names the pass line by the pass mark', () => {
-    expect(passLineLabel()).toBe('Pass line\u00a023');
+    expect(passLineLabel()).toBe('Pass\u00a0line\u00a023');
   });
 });
 

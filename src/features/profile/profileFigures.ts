@@ -73,9 +73,9 @@ export function statRows(
   ];
 }
 
-/** "Pass line 23", the mark kept on its words' line (a no-break space) at large text. */
+/** "Pass line 23", held together by no-break spaces: at large text it moves under the title whole. */
 export function passLineLabel(): string {
-  return `Pass line\u00a0${PASS_MARK}`;
+  return `Pass\u00a0line\u00a0${PASS_MARK}`;
 }
 
 /** Where the pass mark lies on the chart, as a share of its height. */
