@@ -115,6 +115,37 @@ test('at 200 % text Home, the tests list, a test and the profile fit: nothing cl
   expect(problems).toEqual([]);
 });
 
+test('at 200 % text on a 360 × 640 phone an exam question, its overview and the review of flagged questions fit', async ({
+  openPhone,
+}) => {
+  const taken = catalogue.tests[0];
+  const exam = JSON.stringify({ version: 1, tests: {}, lessons: {}, testMode: 'exam' });
+  const { page, problems } = await largeTextPage(openPhone, exam);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto(`/test/${taken.id}`);
+  await startTest(page);
+  await expect(heading(page, 'Question 1')).toBeVisible();
+  await click(page.getByRole('checkbox', { name: 'Flag', exact: true }).filter({ visible: true }));
+  // The four moves keep their words inside their buttons.
+  assertFits(await layoutAtEnd(page), 'an exam question');
+
+  await click(page.getByRole('button', { name: 'Questions', exact: true }).filter({ visible: true }));
+  const overview = page.getByTestId('exam-overview');
+  // Taller than the screen: the panel starts on it, and its legend and grid scroll above the buttons.
+  const top = await overview.evaluate((el) => el.getBoundingClientRect().top);
+  expect(top, 'the overview starts on the screen').toBeGreaterThanOrEqual(0);
+  await expect(overview.getByRole('heading', { name: 'Questions' })).toBeInViewport();
+  await expect(overview.getByRole('button', { name: 'Finish', exact: true })).toBeInViewport();
+  await click(overview.getByRole('button', { name: 'Finish', exact: true }));
+  await click(page.getByTestId('finish-dialog').getByRole('button', { name: 'Finish', exact: true }));
+  await click(page.getByRole('button', { name: 'Review answers', exact: true }).filter({ visible: true }));
+  await expect(heading(page, 'Review answers')).toBeVisible();
+  // Three filters and a card's two marks beside its number.
+  await expect(page.getByRole('tab', { name: 'Flagged (1)' })).toBeVisible();
+  assertFits(await layoutAtEnd(page), 'the review with a flagged question');
+  expect(problems).toEqual([]);
+});
+
 test('at 200 % text on a 360 px phone the profile with results fits, its figures whole, and every tab label whole', async ({
   openPhone,
 }) => {

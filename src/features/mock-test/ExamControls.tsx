@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChevronLeft, ChevronRight, CircleCheck, Flag as FlagIcon, LayoutGrid, type LucideIcon } from '@/ui/icons';
 
 import { IconButton, colors, fonts, radii, spacing, withPressed } from '@/ui';
 import { Overlay } from '@/ui/Overlay';
+import { useFontScale } from '@/ui/useFontScale';
 import type { OverviewCell } from './examSheet';
 import { Text } from '@/ui/Text';
 
@@ -21,19 +22,24 @@ type MovesProps = {
  * quiet button until the last question, where it is the step that fits.
  */
 export function ExamMoves({ isFirst, isLast, onPrevious, onNext, onOverview, onFinish }: MovesProps) {
+  // At large text a half-width button cannot hold "Questions": each takes the width it needs.
+  const loose = useFontScale() > LOOSE_ABOVE_SCALE;
+  const row = [styles.row, loose && styles.rowLoose];
   return (
     <View style={styles.moves}>
-      <View style={styles.row}>
-        <MoveButton label="Previous" icon={ChevronLeft} disabled={isFirst} onPress={onPrevious} />
-        <MoveButton label="Next" icon={ChevronRight} iconAfter disabled={isLast} onPress={onNext} />
+      <View style={row}>
+        <MoveButton label="Previous" icon={ChevronLeft} disabled={isFirst} loose={loose} onPress={onPrevious} />
+        <MoveButton label="Next" icon={ChevronRight} iconAfter disabled={isLast} loose={loose} onPress={onNext} />
       </View>
-      <View style={styles.row}>
-        <MoveButton label="Questions" icon={LayoutGrid} onPress={onOverview} />
-        <MoveButton label="Finish" strong={isLast} onPress={onFinish} />
+      <View style={row}>
+        <MoveButton label="Questions" icon={LayoutGrid} loose={loose} onPress={onOverview} />
+        <MoveButton label="Finish" strong={isLast} loose={loose} onPress={onFinish} />
       </View>
     </View>
   );
 }
+
+const LOOSE_ABOVE_SCALE = 1.3;
 
 type MoveProps = {
   label: string;
@@ -41,10 +47,19 @@ type MoveProps = {
   iconAfter?: boolean;
   disabled?: boolean;
   strong?: boolean;
+  loose?: boolean;
   onPress: () => void;
 };
 
-function MoveButton({ label, icon: Icon, iconAfter = false, disabled = false, strong = false, onPress }: MoveProps) {
+function MoveButton({
+  label,
+  icon: Icon,
+  iconAfter = false,
+  disabled = false,
+  strong = false,
+  loose = false,
+  onPress,
+}: MoveProps) {
   const color = strong ? colors.onBrand : colors.ink;
   const icon = Icon ? <Icon size={18} color={color} strokeWidth={2.4} /> : null;
   return (
@@ -54,7 +69,12 @@ function MoveButton({ label, icon: Icon, iconAfter = false, disabled = false, st
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={withPressed([styles.move, strong ? styles.moveStrong : styles.moveMuted, disabled && styles.disabled])}>
+      style={withPressed([
+        styles.move,
+        loose && styles.moveLoose,
+        strong ? styles.moveStrong : styles.moveMuted,
+        disabled && styles.disabled,
+      ])}>
       {iconAfter ? null : icon}
       <Text variant="label" style={[{ color }]}>
         {label}
@@ -106,41 +126,44 @@ export function ExamOverview({ cells, current, onPick, onClose, onFinish }: Over
   const insets = useSafeAreaInsets();
   return (
     <Overlay label="Questions" onClose={onClose}>
-      <View style={styles.root}>
+      <View style={[styles.root, { paddingTop: insets.top }]}>
         <Pressable style={styles.tint} onPress={onClose} accessibilityElementsHidden importantForAccessibility="no" />
         <View style={[styles.panel, { paddingBottom: spacing.lg + insets.bottom }]} testID="exam-overview">
-          <Text variant="heading" style={styles.title} accessibilityRole="header">
-            Questions
-          </Text>
-          <View style={styles.legend} testID="overview-legend">
-            {LEGEND.map((item) => (
-              <View key={item.label} style={styles.legendItem} testID={`legend-${item.label}`}>
-                <View style={[cellLook(item), styles.swatch]} testID="legend-swatch">
-                  <CellMarks answered={item.answered} flagged={item.flagged} />
+          {/* At large text on a short phone the legend and grid outgrow the screen: they scroll, the buttons stay. */}
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <Text variant="heading" style={styles.title} accessibilityRole="header">
+              Questions
+            </Text>
+            <View style={styles.legend} testID="overview-legend">
+              {LEGEND.map((item) => (
+                <View key={item.label} style={styles.legendItem} testID={`legend-${item.label}`}>
+                  <View style={[cellLook(item), styles.swatch]} testID="legend-swatch">
+                    <CellMarks answered={item.answered} flagged={item.flagged} />
+                  </View>
+                  <Text variant="meta" style={styles.legendText}>
+                    {item.label}
+                  </Text>
                 </View>
-                <Text variant="meta" style={styles.legendText}>
-                  {item.label}
-                </Text>
-              </View>
-            ))}
-          </View>
-          <View style={styles.grid}>
-            {cells.map((cell) => (
-              <Pressable
-                key={cell.index}
-                accessibilityRole="button"
-                accessibilityLabel={cell.index === current ? `${cell.label}, shown now` : cell.label}
-                onPress={() => onPick(cell.index)}
-                style={withPressed(cellLook({ ...cell, current: cell.index === current }))}
-                testID={`cell-${cell.number}`}>
-                <Text style={[styles.cellText, cell.state === 'answered' && styles.cellTextAnswered]}>
-                  {cell.number}
-                </Text>
-                <CellMarks answered={cell.answered} flagged={cell.flagged} />
-              </Pressable>
-            ))}
-          </View>
-          <View style={styles.row}>
+              ))}
+            </View>
+            <View style={styles.grid}>
+              {cells.map((cell) => (
+                <Pressable
+                  key={cell.index}
+                  accessibilityRole="button"
+                  accessibilityLabel={cell.index === current ? `${cell.label}, shown now` : cell.label}
+                  onPress={() => onPick(cell.index)}
+                  style={withPressed(cellLook({ ...cell, current: cell.index === current }))}
+                  testID={`cell-${cell.number}`}>
+                  <Text style={[styles.cellText, cell.state === 'answered' && styles.cellTextAnswered]}>
+                    {cell.number}
+                  </Text>
+                  <CellMarks answered={cell.answered} flagged={cell.flagged} />
+                </Pressable>
+              ))}
+            </View>
+          </ScrollView>
+          <View style={[styles.row, styles.panelButtons]}>
             <IconButton label="Back to question" muted onPress={onClose} style={styles.grow} />
             <IconButton label="Finish" icon={CircleCheck} onPress={onFinish} style={styles.grow} />
           </View>
@@ -151,6 +174,7 @@ export function ExamOverview({ cells, current, onPick, onClose, onFinish }: Over
 }
 
 const CELL = 48;
+const RING = 3;
 const CELL_GAP = 8;
 
 const styles = StyleSheet.create({
@@ -161,6 +185,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     gap: spacing.sm,
+  },
+  rowLoose: {
+    flexWrap: 'wrap',
+  },
+  moveLoose: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 'auto',
+  },
+  panelButtons: {
+    marginHorizontal: RING,
   },
   grow: {
     flex: 1,
@@ -196,13 +231,22 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(16,20,27,0.3)',
   },
   panel: {
+    maxHeight: '100%',
     gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.lg - RING,
+    paddingTop: spacing.lg - RING,
     borderTopLeftRadius: radii.large,
     borderTopRightRadius: radii.large,
     backgroundColor: colors.surface,
     boxShadow: '0px -8px 24px rgba(16,20,27,0.12)',
+  },
+  body: {
+    flexShrink: 1,
+  },
+  // Room for the ring of the question shown now, which the scroll view would clip at its edges.
+  bodyContent: {
+    gap: spacing.md,
+    padding: RING,
   },
   title: {
     color: colors.ink,
@@ -255,7 +299,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface2,
   },
   current: {
-    boxShadow: `0px 0px 0px 3px ${colors.infoCyan}`,
+    boxShadow: `0px 0px 0px ${RING}px ${colors.infoCyan}`,
   },
   cellText: {
     fontFamily: fonts.mono,

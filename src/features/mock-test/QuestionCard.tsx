@@ -108,8 +108,10 @@ const styles = StyleSheet.create({
   card: {
     gap: spacing.md,
   },
+  // At large text the count goes under the pill and the flag rather than out of the card.
   head: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.sm,
   },

@@ -27,6 +27,7 @@ import { ShownOptionRow } from '@/ui/OptionRow';
 import { QuestionView } from '@/ui/QuestionView';
 import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
 import { goBackOr } from '@/platform/navigation';
+import { useFontScale } from '@/ui/useFontScale';
 import {
   STATUS_LABELS,
   answersLost,
@@ -47,6 +48,8 @@ const STATUS_TONES = { right: 'green', wrong: 'rose', unanswered: 'soft' } as co
 >;
 
 const leaveScreen = () => goBackOr('/(tabs)/tests');
+
+const LOOSE_ABOVE_SCALE = 1.3;
 
 type Props = {
   id: string;
@@ -103,6 +106,8 @@ function ReviewList({ test, rows, banked }: ListProps) {
   // Chosen once: a later redraw (the bank changing) must not flip the learner's choice.
   const [filter, setFilter] = useState<ReviewFilter>(() => defaultFilter(rows));
   const shown = shownRows(rows, filter);
+  // At large text three equal tabs cannot hold their words: each takes the width it needs.
+  const loose = useFontScale() > LOOSE_ABOVE_SCALE;
   const subtitle =
     `${counts.right} of ${counts.all} right. ${countText(counts.wrong, 'wrong answer')}, ` +
     `${counts.unanswered} not answered.`;
@@ -110,15 +115,22 @@ function ReviewList({ test, rows, banked }: ListProps) {
   return (
     <Screen eyebrow={test.title} title="Review answers" subtitle={subtitle}>
       <AppNav />
-      <View style={styles.switch} role="tablist">
+      <View style={[styles.switch, loose && styles.switchLoose]} role="tablist">
         <FilterTab
+          loose={loose}
           label={`Mistakes (${counts.mistakes})`}
           selected={filter === 'mistakes'}
           onPress={() => setFilter('mistakes')}
         />
-        <FilterTab label={`All (${counts.all})`} selected={filter === 'all'} onPress={() => setFilter('all')} />
+        <FilterTab
+          loose={loose}
+          label={`All (${counts.all})`}
+          selected={filter === 'all'}
+          onPress={() => setFilter('all')}
+        />
         {counts.flagged > 0 ? (
           <FilterTab
+            loose={loose}
             label={`Flagged (${counts.flagged})`}
             selected={filter === 'flagged'}
             onPress={() => setFilter('flagged')}
@@ -153,10 +165,11 @@ function ReviewList({ test, rows, banked }: ListProps) {
 type TabProps = {
   label: string;
   selected: boolean;
+  loose: boolean;
   onPress: () => void;
 };
 
-function FilterTab({ label, selected, onPress }: TabProps) {
+function FilterTab({ label, selected, loose, onPress }: TabProps) {
   return (
     <Pressable
       role="tab"
@@ -165,7 +178,7 @@ function FilterTab({ label, selected, onPress }: TabProps) {
       // react-native-web reads only the aria form of the selected state.
       aria-selected={selected}
       onPress={onPress}
-      style={withPressed([styles.tab, selected && styles.tabSelected])}>
+      style={withPressed([styles.tab, loose && styles.tabLoose, selected && styles.tabSelected])}>
       <Text variant="tab" style={[styles.tabText, selected && styles.tabTextSelected]}>
         {label}
       </Text>
@@ -246,6 +259,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radii.chip,
   },
+  switchLoose: {
+    flexWrap: 'wrap',
+  },
+  tabLoose: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    paddingHorizontal: spacing.sm,
+  },
   tabSelected: {
     backgroundColor: colors.surface,
     boxShadow: '0px 1px 4px rgba(16,20,27,0.12)',
@@ -262,8 +284,10 @@ const styles = StyleSheet.create({
   card: {
     gap: spacing.md,
   },
+  // The marks go under the number when both do not fit on one line (large text).
   cardHead: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.sm,
@@ -274,10 +298,8 @@ const styles = StyleSheet.create({
   marks: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'flex-end',
     alignItems: 'center',
     gap: spacing.xs,
-    flexShrink: 1,
   },
   flagged: {
     flexDirection: 'row',
