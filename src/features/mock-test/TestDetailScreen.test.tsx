@@ -244,7 +244,7 @@ describe('start view', () => {
     const store = fakeStore();
     const view = await open(store, '/test/fx22', { atStartView: true });
     expect(screen.getByRole('header')).toHaveTextContent('Test 90');
-    expect(screen.getByText('22 questions · 8 minutes · pass mark\u00A023')).toBeTruthy();
+    expect(screen.getByText('22\u00A0questions\u00A0· 8\u00A0minutes\u00A0· pass\u00A0mark\u00A023')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Practice' })).toBeChecked();
     expect(screen.getByText('Feedback after every answer. The clock stops while you read it.')).toBeTruthy();
     expect(screen.queryByRole('timer')).toBeNull();
@@ -274,7 +274,7 @@ describe('start view', () => {
   it('is left without asking: nothing has started', async () => {
     const view = await open(fakeStore(), '/tests');
     act(() => router.push('/test/fx25'));
-    expect(screen.getByText('25 questions · 8 minutes · pass mark\u00A023')).toBeTruthy();
+    expect(screen.getByText('25\u00A0questions\u00A0· 8\u00A0minutes\u00A0· pass\u00A0mark\u00A023')).toBeTruthy();
     press('Back');
     expect(leaveDialogShown()).toBe(false);
     expect(view.getPathname()).toBe('/tests');
