@@ -174,7 +174,9 @@ test('at 200 % text on a 360 px phone the profile with results fits, its figures
   expect(problems).toEqual([]);
 });
 
-test('at 200 % text on a 360 × 640 phone no title or label breaks inside a word', async ({ openPhone }) => {
+test('at 200 % text on a 360 × 640 phone no title or label breaks inside a word, and the sign search fits', async ({
+  openPhone,
+}) => {
   // A learner with large text on a small phone goes through the app, down to a failed exam's result.
   const first = catalogue.tests[0];
   const missedBank = Object.fromEntries(
@@ -212,6 +214,16 @@ test('at 200 % text on a 360 × 640 phone no title or label breaks inside a word
     await expect(heading(page, title)).toBeVisible();
     await noBrokenWords(path);
   }
+  // The sign search's field keeps its input (and its icon) inside the page.
+  await page.goto('/signs');
+  const search = page.getByTestId('sign-search').filter({ visible: true });
+  const fit = await search.evaluate((input) => ({
+    input: input.getBoundingClientRect().right,
+    field: input.parentElement!.getBoundingClientRect().right,
+    page: document.documentElement.clientWidth,
+  }));
+  expect(fit.input, 'the search input ends inside its field').toBeLessThanOrEqual(fit.field);
+  expect(fit.field, 'the search field ends inside the page').toBeLessThanOrEqual(fit.page);
 
   await page.goto(`/test/${first.id}`);
   await startTest(page);

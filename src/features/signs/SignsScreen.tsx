@@ -137,6 +137,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A web input is as wide as about twenty of its letters unless told it may shrink: at large
+    // text it would push the icon out and run past the field's edge.
+    minWidth: 0,
     minHeight: 44,
     fontFamily: fonts.body,
     fontSize: 16,
