@@ -1,7 +1,7 @@
 // The learner opens About from the profile and reads it, then reports a question from the
 // answer sheet of a test.
 
-import { click, expect, test, startTest } from './fixtures';
+import { click, expect, press, test, startTest } from './fixtures';
 import { testCard, button, link, shown, openedUrls, stubWindowOpen, onPath } from './harness';
 
 test('About opens from the profile and says what the app is, keeps and ships', async ({ openPhone }) => {
@@ -39,6 +39,24 @@ test('Report this question opens the support chat with the test, question and co
   expect(text, 'the message is encoded as a URI component').toMatch(/^[A-Za-z0-9\-_.!~*'()%]+$/);
   const message = decodeURIComponent(text);
   expect(message).toMatch(/\nTest: Test 1\nQuestion: 1 of 25\nQuestion id: \d+\nContent version: 2 \([0-9a-f]{7}\)\n/);
+  expect(problems).toEqual([]);
+});
+
+test('Enter follows the links of the profile and Report this question, as a click does', async ({ openPhone }) => {
+  const { page, problems } = await openPhone({ storage: null });
+  await page.goto('/progress');
+  await press(link(page, 'About Kerbova'), 'Enter');
+  await onPath(page, '/about');
+
+  await page.goto('/tests');
+  await click(testCard(page, 1));
+  await startTest(page);
+  await page.waitForURL(/\/test\/\d+$/);
+  await stubWindowOpen(page);
+  await click(button(page, /^I\. /));
+  await press(link(page, 'Report this question'), 'Enter');
+  const [url] = await openedUrls(page, 1);
+  expect(url).toMatch(/^https:\/\/wa\.me\/\d+\?text=/);
   expect(problems).toEqual([]);
 });
 

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { contentVersionLabel } from '@/content/release';
 import { reportMessage, type ReportedQuestion } from '@/content/reportMessage';
 import { openWhatsAppSupport, quietPress } from '@/platform/supportLinks';
 
 import { Flag } from './icons';
+import { LinkPressable } from './LinkPressable';
 import { withPressed } from './pressed';
 import { colors, spacing } from './theme';
 import { Text } from './Text';
@@ -19,8 +20,7 @@ type Props = {
 export function ReportQuestionLink({ question, namesNumber = false }: Props) {
   const onPress = quietPress(() => openWhatsAppSupport(undefined, reportMessage(question, contentVersionLabel())));
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkPressable
       accessibilityLabel={namesNumber ? `Report this question, question ${question.number}` : 'Report this question'}
       onPress={onPress}
       hitSlop={8}
@@ -29,7 +29,7 @@ export function ReportQuestionLink({ question, namesNumber = false }: Props) {
       <Text variant="metaCompact" style={styles.label}>
         Report this question
       </Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

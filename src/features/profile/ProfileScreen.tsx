@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Info, MessageCircle, Trophy, UsersRound, type LucideIcon } from '@/ui/icons';
@@ -29,6 +29,7 @@ import {
 import { ChartLegend, ScoreChart } from './ScoreChart';
 import { openChannel, openWhatsAppSupport, quietPress } from '@/platform/supportLinks';
 import { Text } from '@/ui/Text';
+import { LinkPressable } from '@/ui/LinkPressable';
 import { useFontScale } from '@/ui/useFontScale';
 
 const PROFILE = require('../../../assets/profile.png');
@@ -178,8 +179,7 @@ type LinkCardProps = {
 
 function LinkCard({ icon: Icon, label, onPress }: LinkCardProps) {
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkPressable
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => (pressed ? pressedStyle : null)}>
@@ -193,7 +193,7 @@ function LinkCard({ icon: Icon, label, onPress }: LinkCardProps) {
         </Text>
         <Text style={styles.chevron}>›</Text>
       </Card>
-    </Pressable>
+    </LinkPressable>
   );
 }
 
