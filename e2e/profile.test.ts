@@ -118,9 +118,9 @@ test('stored results show on the tiles and charts: the trend first, exam attempt
   const attempts = page.getByTestId('trend-chart').filter({ visible: true }).getByRole('img');
   await expect(attempts).toHaveCount(3);
   expect(await attempts.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))).toEqual([
-    'Test 1, 22/25, 2026-12-01',
-    'Test 2, 23/25, exam, 2026-12-02',
-    'Test 3, 0/25, 2026-12-03',
+    'Test 01, 22 of 25, 1 December 2026',
+    'Test 02, 23 of 25, exam, 2 December 2026',
+    'Test 03, 0 of 25, 3 December 2026',
   ]);
   expect(
     await attempts.evaluateAll((nodes) =>

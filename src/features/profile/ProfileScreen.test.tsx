@@ -146,7 +146,7 @@ describe('ProfileScreen figures', () => {
     expect(slotNames('trend-bar')).toEqual(
       Array.from({ length: 10 }, (_, i) => {
         const n = i + 2;
-        return `Test ${1 + (n % 2)}, ${12 + n}/25${exam(n) ? ', exam' : ''}, 2026-12-${String(n + 1).padStart(2, '0')}`;
+        return `Test 0${1 + (n % 2)}, ${12 + n} of 25${exam(n) ? ', exam' : ''}, ${n + 1} December 2026`;
       }),
     );
     // Each bar carries its score; the exam mark sits on exam attempts alone, and the legend names it.
@@ -161,6 +161,21 @@ describe('ProfileScreen figures', () => {
     // 23 and above clear the pass line.
     const fills = screen.getAllByTestId('trend-fill').map((node) => flat(node.props.style).backgroundColor);
     expect(fills).toEqual([...Array(9).fill(colors.warn), colors.okBar]);
+  });
+
+  it('names the exam mark in a legend only while an exam attempt is in the trend', () => {
+    const attemptHistory = [1, 2].map((n) => ({
+      at: `2026-12-0${n}T09:00:00.000Z`,
+      testId: idOf(n),
+      score: 20,
+      total: 25,
+      mode: 'practice',
+    }));
+    mockState = appState();
+    mockState.progress = { ...mockState.progress, attemptHistory };
+    render(<ProfileScreen />);
+    expect(screen.getAllByTestId('trend-bar')).toHaveLength(2);
+    expect(screen.queryByTestId('trend-legend')).toBeNull();
   });
 
   it('at large text sets the tiles one to a row and the charts five bars to a row', () => {

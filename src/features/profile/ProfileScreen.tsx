@@ -164,7 +164,7 @@ function TrendCard({ slots, fontScale }: { slots: ChartSlot[]; fontScale: number
             slotTestID="trend-bar"
             fillTestID={() => 'trend-fill'}
           />
-          <ChartLegend items={TREND_LEGEND} testID="trend-legend" />
+          {slots.some((slot) => slot.exam) ? <ChartLegend items={TREND_LEGEND} testID="trend-legend" /> : null}
         </>
       )}
     </Card>

@@ -200,14 +200,14 @@ describe('trend of the last 10', () => {
       [true, false, '0', 6],
     ]);
     expect(slots.map((bar) => bar.spoken)).toEqual([
-      'Test 2, 23/25, 2026-12-01',
-      'Test 3, 21/25, exam, 2026-12-02',
-      'Test 1, 0/25, exam, 2026-12-03',
+      'Test 02, 23 of 25, 1 December 2026',
+      'Test 03, 21 of 25, exam, 2 December 2026',
+      'Test 01, 0 of 25, exam, 3 December 2026',
     ]);
   });
 
   it('names an attempt of a test the catalogue no longer has', () => {
     const [slot] = trendBars([{ ...attempt(1, 20), testId: '999' }], TESTS);
-    expect([slot?.label, slot?.spoken]).toEqual(['T?', 'A removed test, 20/25, 2026-12-01']);
+    expect([slot?.label, slot?.spoken]).toEqual(['T?', 'A removed test, 20 of 25, 1 December 2026']);
   });
 });

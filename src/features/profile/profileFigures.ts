@@ -1,5 +1,6 @@
 // Figures of the profile screen. Pure: the screen hands in the app-state figures,
 // the catalogue and the stored results.
+import { MONTH_NAMES } from '@/content/monthNames';
 import { PASS_MARK } from '@/content/testRules';
 import type { HistoryEntry } from '@/state/attemptHistory';
 import {
@@ -124,6 +125,14 @@ export function chartRows<T>(slots: readonly T[], perRow: number): (T | null)[][
   return rows;
 }
 
+/** "2 December 2026" for a stored moment "2026-12-02T09:00:00.000Z" (its calendar day as stored). */
+function spokenDay(at: string): string {
+  const [year, month, day] = at.slice(0, 10).split('-').map(Number);
+  const monthName = month === undefined ? undefined : MONTH_NAMES[month - 1];
+  if (!year || !monthName || !day) return at.slice(0, 10);
+  return `${day} ${monthName} ${year}`;
+}
+
 /** How many recorded attempts the trend shows. */
 export const TREND_ATTEMPTS = 10;
 
@@ -132,8 +141,7 @@ export function trendBars(attempts: readonly HistoryEntry[], tests: readonly Cat
   return attempts.slice(-TREND_ATTEMPTS).map((attempt, index) => {
     const test = tests.find((candidate) => candidate.id === attempt.testId);
     const label = test ? `T${test.number}` : 'T?';
-    const day = attempt.at.slice(0, 10);
-    const name = test ? `Test ${test.number}` : 'A removed test';
+    const name = test ? `Test ${twoDigits(test.number)}` : 'A removed test';
     const exam = attempt.mode === 'exam';
     return {
       key: `${index}-${attempt.at}`,
@@ -142,7 +150,7 @@ export function trendBars(attempts: readonly HistoryEntry[], tests: readonly Cat
       heightPercent: barHeight(attempt.score),
       passing: reachesPassMark(attempt.score),
       exam,
-      spoken: `${name}, ${attempt.score}/${MARK_SCALE}${exam ? ', exam' : ''}, ${day}`,
+      spoken: `${name}, ${attempt.score} of ${MARK_SCALE}${exam ? ', exam' : ''}, ${spokenDay(attempt.at)}`,
     };
   });
 }
