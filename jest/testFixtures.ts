@@ -29,7 +29,7 @@ export function appState(
   const entries = Object.fromEntries(
     Object.entries(tests).map(([id, entry]) => [id, typeof entry === 'number' ? { bestScore: entry } : entry]),
   );
-  return {
+  const state: AppState = {
     loading: false,
     progress: { version: 1, tests: entries, lessons } as never,
     saveFailed: false,
@@ -40,10 +40,12 @@ export function appState(
     recordTestResult: (() => Promise.reject(new Error('screens only read'))) as AppState['recordTestResult'],
     saveLessonSlide: () => Promise.reject(new Error('screens only read')),
     updateProgress: () => Promise.reject(new Error('screens only read')),
+    readProgress: () => state.progress,
     offlineTests: TEST_CATALOGUE as never,
     offlineLessons: LESSON_CATALOGUE as never,
     ...figures,
   };
+  return state;
 }
 
 /** A store held in memory: reads give back a copy of the last write, as the device's do. */

@@ -8,6 +8,7 @@ import { offlineLessons } from '@/content/lessons';
 import { offlineTests } from '@/content/tests';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { LessonDetailScreen } from '@/features/lesson/LessonDetailScreen';
+import { ProfileScreen } from '@/features/profile/ProfileScreen';
 import { TestsScreen } from '@/features/tests-list/TestsScreen';
 import { AppStateProvider, useAppState, type AppState } from '@/state/AppState';
 import { withGoal } from '@/state/dailyGoal';
@@ -85,5 +86,20 @@ describe('a change redraws only the screens that draw it', () => {
 
     expect(await change((state) => state.updateProgress(withGoal(40, new Date())))).toEqual({ reader: 0 });
     expect((await change((state) => state.saveLessonSlide(lesson.id, 3))).reader).toBeGreaterThan(0);
+  });
+
+  it('the profile redraws for a test result, not for a slide, a lesson read or a daily goal', async () => {
+    const lessonId = offlineLessons[0]!.id;
+    const { change } = await renderCounted({ profile: <ProfileScreen /> });
+
+    expect(await change((state) => state.saveLessonSlide(lessonId, 2))).toEqual({ profile: 0 });
+    expect(await change((state) => state.updateProgress(withLessonRead(lessonId, new Date())))).toEqual({ profile: 0 });
+    expect(await change((state) => state.updateProgress(withGoal(40, new Date())))).toEqual({ profile: 0 });
+
+    const result = await change((state) =>
+      state.recordTestResult({ testId: offlineTests[0]!.id, score: 24, total: 25, answers: [] }),
+    );
+    expect(result.profile).toBeGreaterThan(0);
+    expect(screen.getByText('Average over all 30 tests: 3%')).toBeTruthy();
   });
 });

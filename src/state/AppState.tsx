@@ -38,6 +38,11 @@ export type AppState = {
    * member of their own (each read soundly by its own module in state/) change it through this.
    */
   updateProgress: (change: Change) => Promise<void>;
+  /**
+   * The record as it stands at the call, changes not yet saved included: for an action that
+   * takes the whole record (a backup), so its screen need not redraw for every change of it.
+   */
+  readProgress: () => ProgressRecord;
   offlineTests: readonly OfflineTest[];
   offlineLessons: readonly OfflineLesson[];
 };
@@ -56,7 +61,7 @@ const AppStateContext = createContext<AppStateSource | null>(null);
 
 const STORAGE: ProgressStore = { read: getProgress, write: saveProgress, exclusive: withProgressLock };
 
-type Actions = Pick<AppState, 'recordTestResult' | 'saveLessonSlide' | 'updateProgress'>;
+type Actions = Pick<AppState, 'recordTestResult' | 'saveLessonSlide' | 'updateProgress' | 'readProgress'>;
 
 /** The state the screens read: the record, its figures, the actions and the catalogues. */
 function appStateOf(progress: ProgressRecord, loading: boolean, saveFailed: boolean, actions: Actions): AppState {
@@ -107,6 +112,7 @@ function createAppStateSource(store: ProgressStore): AppStateSource {
     }) as RecordTestResult,
     saveLessonSlide: (lessonId, slideNumber) => sync.apply((record) => withLessonSlide(record, lessonId, slideNumber)),
     updateProgress: (change) => sync.apply(change),
+    readProgress: () => state.progress,
   };
   state = appStateOf(defaultProgress(), true, false, actions);
   return {

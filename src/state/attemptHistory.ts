@@ -38,7 +38,11 @@ function readEntry(value: unknown): HistoryEntry | undefined {
 
 /** The stored history, read soundly: absent or damaged reads as empty, a damaged entry is left out. */
 export function readAttemptHistory(record: ProgressRecord): HistoryEntry[] {
-  const stored = record[ATTEMPT_HISTORY_MEMBER];
+  return historyOf(record[ATTEMPT_HISTORY_MEMBER]);
+}
+
+/** The history member's value read as `readAttemptHistory` reads it, for a screen that picks only this member. */
+export function historyOf(stored: unknown): HistoryEntry[] {
   if (!Array.isArray(stored)) return [];
   const entries: HistoryEntry[] = [];
   for (const value of stored) {
@@ -84,9 +88,8 @@ const entryKey = (e: HistoryEntry) => `${e.at}|${e.testId}|${e.score}|${e.total}
  * attempt in both counts once), in time order, the latest `HISTORY_CAP` kept.
  */
 export function mergeAttemptHistories(current: unknown, backup: unknown): HistoryEntry[] {
-  const read = (value: unknown) => readAttemptHistory({ [ATTEMPT_HISTORY_MEMBER]: value } as unknown as ProgressRecord);
   const byKey = new Map<string, HistoryEntry>();
-  for (const entry of [...read(backup), ...read(current)]) byKey.set(entryKey(entry), entry);
+  for (const entry of [...historyOf(backup), ...historyOf(current)]) byKey.set(entryKey(entry), entry);
   const merged = [...byKey.values()].sort((a, b) => Date.parse(a.at) - Date.parse(b.at));
   return merged.slice(-HISTORY_CAP);
 }

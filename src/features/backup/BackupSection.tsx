@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pickBackup, sendBackup } from '@/platform/backupFiles';
 import { revealView } from '@/platform/focus';
-import { useAppState } from '@/state/AppState';
+import { useAppState, type AppState } from '@/state/AppState';
 import { mergeProgress } from '@/state/mergeProgress';
 import { withStartMends } from '@/state/startMends';
 import { defaultProgress, type ProgressRecord } from '@/state/progress';
@@ -29,9 +29,14 @@ export const CONFIRM_DELAY_MS = 700;
 const READ_FAILED = 'This file could not be read. Nothing was changed.';
 const SEND_FAILED = 'The backup could not be made. Nothing was changed; try again.';
 
+function readBackupActions({ readProgress, updateProgress, offlineTests, offlineLessons }: AppState) {
+  return { readProgress, updateProgress, offlineTests, offlineLessons };
+}
+
 /** Save a backup, restore one, or start over: the profile's way to keep progress beyond this device. */
 export function BackupSection() {
-  const { progress, updateProgress, offlineTests, offlineLessons } = useAppState();
+  // Nothing here draws the record: the backup reads it as it stands when asked for.
+  const { readProgress, updateProgress, offlineTests, offlineLessons } = useAppState(readBackupActions);
   const [step, setStep] = useState<Step>(IDLE);
   const [busy, setBusy] = useState(false);
   const askedAt = useRef(0);
@@ -52,7 +57,7 @@ export function BackupSection() {
   const save = run(async () => {
     const name = backupFileName(new Date());
     try {
-      const sent = await sendBackup(name, backupText(progress));
+      const sent = await sendBackup(name, backupText(readProgress()));
       const text =
         sent === 'downloaded'
           ? `Backup saved to your downloads as ${name}.`

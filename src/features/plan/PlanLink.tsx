@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 
-import type { TestDatePlan } from '@/state/testDatePlan';
 import { colors } from '@/ui';
 import { ChevronCard } from '@/ui/ChevronCard';
 import { CalendarDays } from '@/ui/icons';
-import { planLine } from './planTexts';
 import { Text } from '@/ui/Text';
 
-/** The days to the test and the day's new questions, or an offer to set the date; opens the test-date screen. */
-export function PlanLink({ plan, compact = false }: { plan: TestDatePlan | undefined; compact?: boolean }) {
-  const line = planLine(plan);
+/**
+ * The days to the test and the day's new questions, or an offer to set the date (`planLine`);
+ * opens the test-date screen.
+ */
+export function PlanLink({ line, compact = false }: { line: string; compact?: boolean }) {
   return (
     <ChevronCard label={line} onPress={() => router.push('/test-date')} compact={compact} testID="plan-link">
       <CalendarDays size={compact ? 16 : 20} color={colors.brandDeep} strokeWidth={2.4} />

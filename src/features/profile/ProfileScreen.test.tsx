@@ -16,7 +16,9 @@ jest.mock('expo-router', () => ({
 }));
 
 let mockState = appState();
-jest.mock('@/state/AppState', () => ({ useAppState: () => mockState }));
+jest.mock('@/state/AppState', () => ({
+  useAppState: (select?: (state: typeof mockState) => unknown) => (select ? select(mockState) : mockState),
+}));
 let mockFontScale = 1;
 jest.mock('@/ui/useFontScale', () => ({ useFontScale: () => mockFontScale }));
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
@@ -5,16 +6,16 @@ import { Info, MessageCircle, Trophy, UsersRound, type LucideIcon } from '@/ui/i
 
 import { PROFILE_ALT } from '@/content/pictureAlt';
 import { galleryTexts, testimonies } from '@/content/showcase';
-import { useAppState } from '@/state/AppState';
+import { useAppState, type AppState } from '@/state/AppState';
 import { AnimatedIn, Card, Pill, Screen, StatTile, colors, fonts, pressedStyle, radii, spacing } from '@/ui';
 import { BackupSection } from '@/features/backup/BackupSection';
 import { ReminderSection } from '@/features/reminder/ReminderSection';
 import { PlanLink } from '@/features/plan/PlanLink';
 import { PassChanceLink } from '@/features/readiness/PassChanceLink';
 import { predictionText } from '@/features/readiness/readinessTexts';
-import { useReadiness } from '@/features/readiness/useReadiness';
+import { readinessLines } from '@/features/readiness/readinessNow';
 import { predictionCheck } from '@/state/predictionCheck';
-import { latestAttempts, readAttemptHistory } from '@/state/attemptHistory';
+import { ATTEMPT_HISTORY_MEMBER, historyOf } from '@/state/attemptHistory';
 import {
   LARGE_TEXT_SCALE,
   TREND_ATTEMPTS,
@@ -45,14 +46,31 @@ const BEST_LEGEND = [
 ] as const;
 const TREND_LEGEND = [{ key: 'exam', swatch: 'exam', text: 'Taken in exam mode' }] as const;
 
+/**
+ * What the profile's figures draw: the results, their sums and the history of attempts, so a
+ * lesson read or a question remembered leaves the charts as they are.
+ */
+function readProfile({ readiness, completedAverage, completedTests, passedTests, progress, offlineTests }: AppState) {
+  return {
+    readiness,
+    completedAverage,
+    completedTests,
+    passedTests,
+    results: progress.tests,
+    history: progress[ATTEMPT_HISTORY_MEMBER],
+    offlineTests,
+  };
+}
+
 // No state of its own: every figure is drawn afresh from the app state.
 export function ProfileScreen() {
-  const { readiness, completedAverage, completedTests, passedTests, progress, offlineTests } = useAppState();
-  const rows = statRows({ readiness, completedAverage, completedTests, passedTests }, offlineTests, progress.tests);
-  const bests = bestBars(offlineTests, progress.tests);
-  const trend = trendBars(latestAttempts(progress, TREND_ATTEMPTS), offlineTests);
-  const { readiness: passChance, plan } = useReadiness();
-  const check = predictionCheck(readAttemptHistory(progress));
+  const { readiness, completedAverage, completedTests, passedTests, results, history, offlineTests } =
+    useAppState(readProfile);
+  const rows = statRows({ readiness, completedAverage, completedTests, passedTests }, offlineTests, results);
+  const bests = bestBars(offlineTests, results);
+  const attempts = useMemo(() => historyOf(history), [history]);
+  const trend = trendBars(attempts.slice(-TREND_ATTEMPTS), offlineTests);
+  const check = predictionCheck(attempts);
   const fontScale = useFontScale();
   // At large text a tile's figure ("25/25") needs a row to itself.
   const tilesStacked = fontScale > LARGE_TEXT_SCALE;
@@ -89,8 +107,7 @@ export function ProfileScreen() {
         <TrendCard slots={trend} fontScale={fontScale} />
       </AnimatedIn>
 
-      <PassChanceLink readiness={passChance} note={check ? predictionText(check) : undefined} />
-      <PlanLink plan={plan} />
+      <ReadinessLinks note={check ? predictionText(check) : undefined} />
 
       {(tilesStacked ? rows.flat().map((tile) => [tile]) : rows).map((row) => (
         <View key={row[0]!.label} style={styles.tileRow} testID="tile-row">
@@ -136,6 +153,17 @@ export function ProfileScreen() {
       />
       <LinkCard icon={Info} label="About Kerbova" onPress={() => router.push('/about')} />
     </Screen>
+  );
+}
+
+/** The pass chance and the plan to the test date, redrawn only when their words change. */
+function ReadinessLinks({ note }: { note: string | undefined }) {
+  const { headline, shown, line } = useAppState(readinessLines);
+  return (
+    <>
+      <PassChanceLink headline={headline} shown={shown} note={note} />
+      <PlanLink line={line} />
+    </>
   );
 }
 

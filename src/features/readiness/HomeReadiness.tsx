@@ -1,26 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { router } from 'expo-router';
 
-import { planLine } from '@/features/plan/planTexts';
-import { useAppState, type AppState } from '@/state/AppState';
+import { useAppState } from '@/state/AppState';
 import { colors, fonts, pressedStyle, spacing } from '@/ui';
 import { CalendarDays } from '@/ui/icons';
-import { headlineText } from './readinessTexts';
-import { readinessNow } from './useReadiness';
+import { readinessLines } from './readinessNow';
 import { Text } from '@/ui/Text';
-
-/** Both lines in words, worked out once per change of the record: a change that leaves them redraws neither. */
-function readHeadlines(state: AppState) {
-  const { readiness, plan } = readinessNow(state, new Date());
-  return { headline: headlineText(readiness), shown: readiness.shown, line: planLine(plan) };
-}
 
 /**
  * Home's headline: the pass chance (or how many answers it still needs), opening its
  * explanation, and under it the plan to the test date, opening the test-date screen.
  */
 export function HomeReadiness({ small = false }: { small?: boolean }) {
-  const { headline, shown, line } = useAppState(readHeadlines);
+  const { headline, shown, line } = useAppState(readinessLines);
   return (
     <View style={styles.block}>
       <Pressable

@@ -1,14 +1,15 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { router } from 'expo-router';
 
-import type { Readiness } from '@/state/readiness';
 import { colors, fonts } from '@/ui';
 import { ChevronCard } from '@/ui/ChevronCard';
-import { headlineText } from './readinessTexts';
 import { Text } from '@/ui/Text';
 
 type Props = {
-  readiness: Readiness;
+  /** The pass chance in words (`readinessLines`). */
+  headline: string;
+  /** A figure shows; without one the words are drawn as waiting. */
+  shown: boolean;
   /** A line under the figure (the profile's predicted against actual). */
   note?: string;
   compact?: boolean;
@@ -16,19 +17,16 @@ type Props = {
 };
 
 /** "Pass chance 64 %", or how many answers it still needs; opens the explanation. */
-export function PassChanceLink({ readiness, note, compact = false, style }: Props) {
-  const text = headlineText(readiness);
+export function PassChanceLink({ headline, shown, note, compact = false, style }: Props) {
   return (
     <ChevronCard
-      label={note ? `${text}. ${note}` : text}
+      label={note ? `${headline}. ${note}` : headline}
       onPress={() => router.push('/readiness')}
       compact={compact}
       style={style}
       testID="pass-chance">
       <View style={styles.text}>
-        <Text style={[styles.headline, compact && styles.headlineCompact, !readiness.shown && styles.waiting]}>
-          {text}
-        </Text>
+        <Text style={[styles.headline, compact && styles.headlineCompact, !shown && styles.waiting]}>{headline}</Text>
         {note ? (
           <Text variant="caption" style={styles.note}>
             {note}

@@ -10,9 +10,9 @@ import { readDailyReminder, withDailyReminder } from '@/state/dailyReminder';
  * phone no longer allows notifications, the switch is turned off rather than left on for nothing.
  */
 export function ReminderKeeper() {
-  const { loading, progress, updateProgress } = useAppState();
-  const settings = readDailyReminder(progress);
-  const { on, hour, minute } = settings;
+  const loading = useAppState((state) => state.loading);
+  const updateProgress = useAppState((state) => state.updateProgress);
+  const { on, hour, minute } = useAppState((state) => readDailyReminder(state.progress));
   useEffect(() => {
     if (!REMINDERS_OFFERED || loading || !on) return;
     let live = true;

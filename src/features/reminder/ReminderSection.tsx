@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { REMINDERS_OFFERED, cancelDailyReminder, scheduleDailyReminder } from '@/platform/dailyReminder';
-import { useAppState } from '@/state/AppState';
+import { useAppState, type AppState } from '@/state/AppState';
 import { readDailyReminder, reminderTimeText, steppedTime, withDailyReminder } from '@/state/dailyReminder';
 import { colors, spacing } from '@/ui';
 import { Bell } from '@/ui/icons';
@@ -12,10 +12,13 @@ import { TextCard } from '@/ui/TextCard';
 
 export const REFUSED_LINE = 'Notifications are off for Kerbova in the phone’s settings, so the reminder stays off.';
 
+const readSettings = (state: AppState) => readDailyReminder(state.progress);
+
 /** One reminder a day, on the profile; the web build offers none. */
 export function ReminderSection() {
-  const { progress, updateProgress } = useAppState();
-  const settings = readDailyReminder(progress);
+  // The settings' three values, so a change elsewhere in the record leaves the card as it is.
+  const settings = useAppState(readSettings);
+  const updateProgress = useAppState((state) => state.updateProgress);
   const [refused, setRefused] = useState(false);
   const [busy, setBusy] = useState(false);
 
