@@ -9,6 +9,7 @@ import { offlineTests } from '@/content/tests';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { LessonDetailScreen } from '@/features/lesson/LessonDetailScreen';
 import { ProfileScreen } from '@/features/profile/ProfileScreen';
+import { ReviewScreen } from '@/features/review/ReviewScreen';
 import { TestsScreen } from '@/features/tests-list/TestsScreen';
 import { AppStateProvider, useAppState, type AppState } from '@/state/AppState';
 import { withGoal } from '@/state/dailyGoal';
@@ -101,5 +102,25 @@ describe('a change redraws only the screens that draw it', () => {
     );
     expect(result.profile).toBeGreaterThan(0);
     expect(screen.getByText('Average over all 30 tests: 3%')).toBeTruthy();
+  });
+
+  it("the answer review redraws for its test's result, not for a slide or a daily goal", async () => {
+    const test = offlineTests[0]!;
+    const answers = test.questions.map((q, i) => ({
+      questionId: q.id,
+      selectedIndex: i === 0 ? (q.answerIndex + 1) % q.options.length : q.answerIndex,
+      correctIndex: q.answerIndex,
+      isCorrect: i !== 0,
+    }));
+    const { change } = await renderCounted({ review: <ReviewScreen id={test.id} /> });
+    await change((state) => state.recordTestResult({ testId: test.id, score: 24, total: 25, answers }));
+    expect(screen.getByText('Review answers')).toBeTruthy();
+
+    expect(await change((state) => state.saveLessonSlide(offlineLessons[0]!.id, 2))).toEqual({ review: 0 });
+    expect(await change((state) => state.updateProgress(withGoal(40, new Date())))).toEqual({ review: 0 });
+    const retaken = await change((state) =>
+      state.recordTestResult({ testId: test.id, score: 25, total: 25, answers: answers.slice(1) }),
+    );
+    expect(retaken.review).toBeGreaterThan(0);
   });
 });

@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { ArrowLeft, Flag, Play, RotateCcw } from '@/ui/icons';
 
 import { getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
-import { useAppState } from '@/state/AppState';
+import { useAppState, type AppState } from '@/state/AppState';
 import { bankItems, readMissedBank } from '@/state/missedBank';
 import { resultFlags } from '@/state/resultFlags';
 import { resultFigures, storedEntry } from '@/state/storedFigures';
@@ -63,14 +63,21 @@ export function ReviewScreen({ id }: Props) {
 
 const retake = (test: OfflineTest) => () => router.replace({ pathname: '/test/[id]', params: { id: test.id } });
 
+/** What the review draws: this test's stored result and the size of the bank of missed questions. */
+function readReview({ loading, progress, offlineTests }: AppState, testId: string) {
+  return {
+    loading,
+    stored: storedEntry(progress.tests, testId),
+    banked: bankItems(readMissedBank(progress), offlineTests).length,
+  };
+}
+
 function TestReview({ test }: { test: OfflineTest }) {
-  const { loading, progress, offlineTests } = useAppState();
-  const stored = storedEntry(progress.tests, test.id);
+  const { loading, stored, banked } = useAppState((state) => readReview(state, test.id));
   const answers = stored?.answers;
   const flags = useMemo(() => resultFlags(stored), [stored]);
   const rows = useMemo(() => reviewRows(test.questions, answers, flags), [test, answers, flags]);
-  const lastScore = resultFigures(storedEntry(progress.tests, test.id)).lastScore;
-  const banked = bankItems(readMissedBank(progress), offlineTests).length;
+  const lastScore = resultFigures(stored).lastScore;
 
   if (loading) return <Screen eyebrow={test.title} title="Review answers" />;
   if (!stored) {
