@@ -8,6 +8,7 @@ import { offlineLessons } from '@/content/lessons';
 import { offlineTests } from '@/content/tests';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { LessonDetailScreen } from '@/features/lesson/LessonDetailScreen';
+import { TestDetailScreen } from '@/features/mock-test/TestDetailScreen';
 import { ProfileScreen } from '@/features/profile/ProfileScreen';
 import { ReviewScreen } from '@/features/review/ReviewScreen';
 import { TestsScreen } from '@/features/tests-list/TestsScreen';
@@ -20,8 +21,10 @@ import { memoryStore } from '@jest-helpers/testFixtures';
 
 jest.mock('expo-router', () => {
   const router = { push: jest.fn(), back: jest.fn(), canGoBack: () => true, dismissTo: jest.fn() };
-  return { router, useRouter: () => router };
+  return { router, useRouter: () => router, useNavigation: () => ({ dispatch: jest.fn() }) };
 });
+// The leave guard holds nothing before a test starts; these screens are drawn outside a navigator.
+jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: () => undefined }));
 
 const NO_WATCH = () => () => undefined;
 
@@ -122,5 +125,14 @@ describe('a change redraws only the screens that draw it', () => {
       state.recordTestResult({ testId: test.id, score: 25, total: 25, answers: answers.slice(1) }),
     );
     expect(retaken.review).toBeGreaterThan(0);
+  });
+
+  it('a test opened redraws for the mode it opens in, not for a slide or a daily goal', async () => {
+    const { change } = await renderCounted({ test: <TestDetailScreen id={offlineTests[0]!.id} /> });
+    expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
+
+    expect(await change((state) => state.saveLessonSlide(offlineLessons[0]!.id, 2))).toEqual({ test: 0 });
+    expect(await change((state) => state.updateProgress(withGoal(40, new Date())))).toEqual({ test: 0 });
+    expect((await change((state) => state.updateProgress(withTestMode('exam')))).test).toBeGreaterThan(0);
   });
 });

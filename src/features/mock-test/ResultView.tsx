@@ -42,11 +42,12 @@ export function ResultView({
   reviewFirst = false,
   onRetake,
 }: Props) {
-  const { progress, offlineTests } = useAppState();
+  const results = useAppState((state) => state.progress.tests);
+  const offlineTests = useAppState((state) => state.offlineTests);
   const Icon = texts.passed ? CircleCheck : CircleX;
   const note = attemptEndNote(timedOut, unanswered);
   // The record already holds this attempt, so a pass just earned counts.
-  const next = texts.passed ? nextTestToPass(offlineTests, test.id, progress.tests) : undefined;
+  const next = texts.passed ? nextTestToPass(offlineTests, test.id, results) : undefined;
   // One strong button, the step that fits: the next test after a pass, else the review after an
   // exam (nothing was judged on the way), else another try.
   const strong = next ? 'next' : reviewFirst ? 'review' : 'retake';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { View, useWindowDimensions, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import { getOfflineTest, type OfflineTest, type TestQuestion } from '@/content/tests';
-import { useAppState } from '@/state/AppState';
+import { useAppState, type AppState } from '@/state/AppState';
 import { readTestMode, withTestMode } from '@/state/testMode';
 import { AnimatedIn, AppNav, Screen, spacing } from '@/ui';
 import { useShake } from '@/ui/useShake';
@@ -55,10 +55,22 @@ export function TestDetailScreen({ id, resume = false }: Props) {
 
 const leaveScreen = () => goBackOr('/(tabs)/tests');
 
+/** What an attempt reads of the record: the mode a test opens in and this test's result (for its best). */
+function readAttemptRecord({ loading, progress, recordTestResult, updateProgress }: AppState, testId: string) {
+  return {
+    loading,
+    rememberedMode: readTestMode(progress),
+    testResult: progress.tests[testId],
+    recordTestResult,
+    updateProgress,
+  };
+}
+
 function TestAttempt({ test, resume }: { test: OfflineTest; resume: boolean }) {
-  const { progress, loading, recordTestResult, updateProgress } = useAppState();
+  const { loading, rememberedMode, testResult, recordTestResult, updateProgress } = useAppState((app) =>
+    readAttemptRecord(app, test.id),
+  );
   const kept = useKeptAttempt();
-  const rememberedMode = readTestMode(progress);
   const reducer = useMemo(() => attemptReducer(test), [test]);
   const [state, dispatch] = useReducer(reducer, null, () => readyAttempt(test.id, rememberedMode));
   const [sheetHeight, setSheetHeight] = useState(0);
@@ -226,7 +238,7 @@ function TestAttempt({ test, resume }: { test: OfflineTest; resume: boolean }) {
   }, [exam, finished, question, state.choice, isLast, test.title, questionIndex, count]);
 
   const score = shownScore(state.savedScore, answers);
-  const best = shownBest(progress.tests[test.id], score);
+  const best = shownBest(testResult, score);
 
   if (state.phase === 'ready') {
     return (
