@@ -9,12 +9,14 @@ import { offlineTests } from '@/content/tests';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { LessonDetailScreen } from '@/features/lesson/LessonDetailScreen';
 import { TestDetailScreen } from '@/features/mock-test/TestDetailScreen';
+import { TestDateScreen } from '@/features/plan/TestDateScreen';
 import { ProfileScreen } from '@/features/profile/ProfileScreen';
 import { ReviewScreen } from '@/features/review/ReviewScreen';
 import { TestsScreen } from '@/features/tests-list/TestsScreen';
 import { AppStateProvider, useAppState, type AppState } from '@/state/AppState';
 import { withGoal } from '@/state/dailyGoal';
 import { withLessonRead } from '@/state/lessonRecency';
+import { addDays, localDayKey, withTestDate } from '@/state/testDatePlan';
 import { defaultProgress } from '@/state/progress';
 import { withTestMode } from '@/state/testMode';
 import { memoryStore } from '@jest-helpers/testFixtures';
@@ -134,5 +136,15 @@ describe('a change redraws only the screens that draw it', () => {
     expect(await change((state) => state.saveLessonSlide(offlineLessons[0]!.id, 2))).toEqual({ test: 0 });
     expect(await change((state) => state.updateProgress(withGoal(40, new Date())))).toEqual({ test: 0 });
     expect((await change((state) => state.updateProgress(withTestMode('exam')))).test).toBeGreaterThan(0);
+  });
+
+  it('the test-date screen redraws for the date saved, not for a slide or a daily goal', async () => {
+    const { change } = await renderCounted({ plan: <TestDateScreen /> });
+
+    expect(await change((state) => state.saveLessonSlide(offlineLessons[0]!.id, 2))).toEqual({ plan: 0 });
+    expect(await change((state) => state.updateProgress(withGoal(40, new Date())))).toEqual({ plan: 0 });
+    const dated = await change((state) => state.updateProgress(withTestDate(addDays(localDayKey(new Date()), 30))));
+    expect(dated.plan).toBeGreaterThan(0);
+    expect(screen.getByText('Clear test date')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState } from '@/state/AppState';
+import { useAppState, type AppState } from '@/state/AppState';
 import { unseenQuestionCount } from '@/state/learnerReadiness';
 import { addDays, daysFrom, localDayKey, readTestDate, testDatePlan, withTestDate } from '@/state/testDatePlan';
 import { AppNav, IconButton, Screen, colors, fonts, spacing } from '@/ui';
@@ -14,15 +14,18 @@ import { TextCard } from '@/ui/TextCard';
 /** A first choice two weeks ahead, a common wait between booking and the test. */
 const FIRST_CHOICE_DAYS = 14;
 
+/** What the plan is made of: the stored date and the questions still unseen, both plain values. */
+function readPlanInputs({ progress, offlineTests, updateProgress }: AppState) {
+  return { stored: readTestDate(progress), unseen: unseenQuestionCount(progress, offlineTests), updateProgress };
+}
+
 /** The learner's test date and the plan to it; a date cleared gives back the plain daily goal. */
 export function TestDateScreen() {
-  const { progress, offlineTests, updateProgress } = useAppState();
+  const { stored, unseen, updateProgress } = useAppState(readPlanInputs);
   const today = localDayKey(new Date());
-  const stored = readTestDate(progress);
   // Until the learner moves it, the day shown follows the record, which may load after the first draw.
   const [chosen, setChosen] = useState<string | undefined>();
   const draft = chosen ?? (stored && (daysFrom(today, stored) ?? -1) >= 0 ? stored : addDays(today, FIRST_CHOICE_DAYS));
-  const unseen = unseenQuestionCount(progress, offlineTests);
   const saved = stored === draft;
   const plan = testDatePlan(stored, new Date(), unseen);
   const preview = testDatePlan(draft, new Date(), unseen);
