@@ -1,6 +1,8 @@
 // The learner opens About from the profile and reads it, then reports a question from the
 // answer sheet of a test.
 
+import type { Page } from '@playwright/test';
+
 import { click, expect, press, test, startTest } from './fixtures';
 import { testCard, button, link, shown, openedUrls, stubWindowOpen, onPath } from './harness';
 
@@ -23,16 +25,21 @@ test('About opens from the profile and says what the app is, keeps and ships', a
   expect(problems).toEqual([]);
 });
 
-test('Report this question opens the support chat with the test, question and content version', async ({
-  openPhone,
-}) => {
-  const { page, problems } = await openPhone({ storage: null });
+/** Test 1's first question answered, its answer sheet up, and the page's window.open stubbed. */
+async function answerFirstQuestion(page: Page) {
   await page.goto('/tests');
   await click(testCard(page, 1));
   await startTest(page);
   await page.waitForURL(/\/test\/\d+$/);
   await stubWindowOpen(page);
   await click(button(page, /^I\. /));
+}
+
+test('Report this question opens the support chat with the test, question and content version', async ({
+  openPhone,
+}) => {
+  const { page, problems } = await openPhone({ storage: null });
+  await answerFirstQuestion(page);
   await click(link(page, 'Report this question'));
   const [url] = await openedUrls(page, 1);
   const text = /[?&]text=([^&]*)$/.exec(url)?.[1] ?? '';
@@ -48,12 +55,7 @@ test('Enter follows the links of the profile and Report this question, as a clic
   await press(link(page, 'About Kerbova'), 'Enter');
   await onPath(page, '/about');
 
-  await page.goto('/tests');
-  await click(testCard(page, 1));
-  await startTest(page);
-  await page.waitForURL(/\/test\/\d+$/);
-  await stubWindowOpen(page);
-  await click(button(page, /^I\. /));
+  await answerFirstQuestion(page);
   await press(link(page, 'Report this question'), 'Enter');
   const [url] = await openedUrls(page, 1);
   expect(url).toMatch(/^https:\/\/wa\.me\/\d+\?text=/);
