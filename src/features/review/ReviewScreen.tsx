@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { router } from 'expo-router';
 import { ArrowLeft, Flag, Play, RotateCcw } from '@/ui/icons';
@@ -9,20 +9,9 @@ import { useAppState, type AppState } from '@/state/AppState';
 import { bankItems, readMissedBank } from '@/state/missedBank';
 import { resultFlags } from '@/state/resultFlags';
 import { resultFigures, storedEntry } from '@/state/storedFigures';
-import {
-  AppNav,
-  FormattedText,
-  GlassCard,
-  IconButton,
-  Pill,
-  Screen,
-  colors,
-  fonts,
-  radii,
-  spacing,
-  withPressed,
-} from '@/ui';
+import { AppNav, FormattedText, GlassCard, IconButton, Pill, Screen, colors, fonts, radii, spacing } from '@/ui';
 import { TestNotFound } from '@/features/mock-test/TestNotFound';
+import { FilterTab } from '@/ui/FilterTab';
 import { ShownOptionRow } from '@/ui/OptionRow';
 import { QuestionView } from '@/ui/QuestionView';
 import { ReportQuestionLink } from '@/ui/ReportQuestionLink';
@@ -124,20 +113,23 @@ function ReviewList({ test, rows, banked }: ListProps) {
       <AppNav />
       <View style={[styles.switch, loose && styles.switchLoose]} role="tablist">
         <FilterTab
-          loose={loose}
+          look="segment"
+          style={loose && styles.tabLoose}
           label={`Mistakes (${counts.mistakes})`}
           selected={filter === 'mistakes'}
           onPress={() => setFilter('mistakes')}
         />
         <FilterTab
-          loose={loose}
+          look="segment"
+          style={loose && styles.tabLoose}
           label={`All (${counts.all})`}
           selected={filter === 'all'}
           onPress={() => setFilter('all')}
         />
         {counts.flagged > 0 ? (
           <FilterTab
-            loose={loose}
+            look="segment"
+            style={loose && styles.tabLoose}
             label={`Flagged (${counts.flagged})`}
             selected={filter === 'flagged'}
             onPress={() => setFilter('flagged')}
@@ -166,30 +158,6 @@ function ReviewList({ test, rows, banked }: ListProps) {
         />
       ) : null}
     </Screen>
-  );
-}
-
-type TabProps = {
-  label: string;
-  selected: boolean;
-  loose: boolean;
-  onPress: () => void;
-};
-
-function FilterTab({ label, selected, loose, onPress }: TabProps) {
-  return (
-    <Pressable
-      role="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      // react-native-web reads only the aria form of the selected state.
-      aria-selected={selected}
-      onPress={onPress}
-      style={withPressed([styles.tab, loose && styles.tabLoose, selected && styles.tabSelected])}>
-      <Text variant="tab" style={[styles.tabText, selected && styles.tabTextSelected]}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -259,13 +227,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.tile,
     backgroundColor: colors.surface3,
   },
-  tab: {
-    flex: 1,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.chip,
-  },
   switchLoose: {
     flexWrap: 'wrap',
   },
@@ -274,16 +235,6 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     flexBasis: 'auto',
     paddingHorizontal: spacing.sm,
-  },
-  tabSelected: {
-    backgroundColor: colors.surface,
-    boxShadow: '0px 1px 4px rgba(16,20,27,0.12)',
-  },
-  tabText: {
-    color: colors.ink2,
-  },
-  tabTextSelected: {
-    color: colors.ink,
   },
   empty: {
     color: colors.ink2,

@@ -8,6 +8,7 @@ import { PASS_MARK, QUESTIONS_PER_TEST } from '@/content/testRules';
 import type { ProgressRecord } from '@/state/progress';
 import { useAppState, type AppState } from '@/state/AppState';
 import { AnimatedIn, Card, Pill, ProgressBar, Screen, colors, fonts, pressedStyle, spacing } from '@/ui';
+import { FilterTab } from '@/ui/FilterTab';
 import { useFontScale } from '@/ui/useFontScale';
 import { hasResult } from '@/state/results';
 import { twoDigits } from '@/ui/twoDigits';
@@ -75,8 +76,9 @@ export function TestsScreen() {
 
       <View style={styles.counts} role="tablist" aria-label="Show tests">
         {TEST_FILTERS.map((option) => (
-          <FilterPill
+          <FilterTab
             key={option}
+            look="pill"
             label={filterLabel(option, figures[option])}
             selected={option === filter}
             onPress={() => setFilter(option)}
@@ -105,31 +107,6 @@ export function TestsScreen() {
         ))}
       </View>
     </Screen>
-  );
-}
-
-type FilterProps = {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-};
-
-/** One filter of the grid; the chosen one is filled and announced as selected. */
-function FilterPill({ label, selected, onPress }: FilterProps) {
-  return (
-    <Pressable
-      role="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      // react-native-web reads only the aria form of the selected state.
-      aria-selected={selected}
-      onPress={onPress}
-      hitSlop={4}
-      style={({ pressed }) => [styles.filter, selected && styles.filterOn, pressed && !selected && pressedStyle]}>
-      <Text variant="tag" style={[styles.filterText, selected && styles.filterTextOn]}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -194,25 +171,6 @@ const styles = StyleSheet.create({
   done: {
     alignSelf: 'flex-end',
     color: colors.ink2,
-  },
-  filter: {
-    minHeight: 36,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.line2,
-    backgroundColor: colors.surface2,
-  },
-  filterOn: {
-    borderColor: colors.night,
-    backgroundColor: colors.night,
-  },
-  filterText: {
-    color: colors.ink2,
-  },
-  filterTextOn: {
-    color: colors.white,
   },
   empty: {
     color: colors.ink2,
