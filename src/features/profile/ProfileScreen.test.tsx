@@ -229,6 +229,13 @@ describe('ProfileScreen figures', () => {
     render(<ProfileScreen />);
     expect(screen.getByText('Take a mock test and its score shows here.')).toBeTruthy();
   });
+
+  it('with results kept from before attempts were recorded, says the next test starts the trend', () => {
+    mockState = appState({ [idOf(1)]: { bestScore: 20 } }, { completedTests: 1 });
+    render(<ProfileScreen />);
+    expect(screen.getByText('Your next mock test starts this chart.')).toBeTruthy();
+    expect(screen.queryByText('Take a mock test and its score shows here.')).toBeNull();
+  });
 });
 
 describe('ProfileScreen links', () => {

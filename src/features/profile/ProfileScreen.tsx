@@ -104,7 +104,7 @@ export function ProfileScreen() {
 
       {/* The trend is the clearest sign of progress, so it leads the figures. */}
       <AnimatedIn delay={60}>
-        <TrendCard slots={trend} fontScale={fontScale} />
+        <TrendCard slots={trend} fontScale={fontScale} anyTaken={completedTests > 0} />
       </AnimatedIn>
 
       <ReadinessLinks note={check ? predictionText(check) : undefined} />
@@ -168,7 +168,9 @@ function ReadinessLinks({ note }: { note: string | undefined }) {
 }
 
 /** The latest mock tests against the pass line, oldest at the left, exam attempts marked. */
-function TrendCard({ slots, fontScale }: { slots: ChartSlot[]; fontScale: number }) {
+type TrendProps = { slots: ChartSlot[]; fontScale: number; anyTaken: boolean };
+
+function TrendCard({ slots, fontScale, anyTaken }: TrendProps) {
   return (
     <Card style={styles.chartCard}>
       <View style={styles.chartHead}>
@@ -178,7 +180,10 @@ function TrendCard({ slots, fontScale }: { slots: ChartSlot[]; fontScale: number
         <Text style={styles.chartNote}>{passLineLabel()}</Text>
       </View>
       {slots.length === 0 ? (
-        <Text style={styles.chartNote}>Take a mock test and its score shows here.</Text>
+        <Text style={styles.chartNote}>
+          {/* Results kept from before the app recorded each attempt have no place in the trend. */}
+          {anyTaken ? 'Your next mock test starts this chart.' : 'Take a mock test and its score shows here.'}
+        </Text>
       ) : (
         <>
           <ScoreChart
