@@ -11,6 +11,7 @@ import { LessonDetailScreen } from '@/features/lesson/LessonDetailScreen';
 import { TestDetailScreen } from '@/features/mock-test/TestDetailScreen';
 import { TestDateScreen } from '@/features/plan/TestDateScreen';
 import { ProfileScreen } from '@/features/profile/ProfileScreen';
+import { ReadinessScreen } from '@/features/readiness/ReadinessScreen';
 import { ReviewScreen } from '@/features/review/ReviewScreen';
 import { TestsScreen } from '@/features/tests-list/TestsScreen';
 import { AppStateProvider, useAppState, type AppState } from '@/state/AppState';
@@ -148,5 +149,21 @@ describe('a change redraws only the screens that draw it', () => {
     const dated = await change((state) => state.updateProgress(withTestDate(addDays(localDayKey(new Date()), 30))));
     expect(dated.plan).toBeGreaterThan(0);
     expect(screen.getByText('Clear test date')).toBeTruthy();
+  });
+
+  it('the pass-chance page redraws for an answer it rests on, not for a slide or a daily goal', async () => {
+    const { change } = await renderCounted({ chance: <ReadinessScreen /> });
+
+    expect(await change((state) => state.saveLessonSlide(offlineLessons[0]!.id, 2))).toEqual({ chance: 0 });
+    expect(await change((state) => state.updateProgress(withGoal(40, new Date())))).toEqual({ chance: 0 });
+    const test = offlineTests[0]!;
+    const answers = test.questions.map((q) => ({
+      questionId: q.id,
+      selectedIndex: q.answerIndex,
+      correctIndex: q.answerIndex,
+      isCorrect: true,
+    }));
+    const result = await change((state) => state.recordTestResult({ testId: test.id, score: 25, total: 25, answers }));
+    expect(result.chance).toBeGreaterThan(0);
   });
 });

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 
 import { offlineTopics } from '@/content/topics';
 import { useAppState } from '@/state/AppState';
-import { recallSource } from '@/state/learnerReadiness';
+import { readinessMembers, recallSource } from '@/state/learnerReadiness';
 import { readinessDetail, readinessOf } from '@/state/readiness';
 import { AppNav, IconButton, Screen, colors, fonts } from '@/ui';
 import {
@@ -22,13 +22,15 @@ import { TextCard } from '@/ui/TextCard';
 
 /** What the pass chance on Home means, what it rests on, and what would raise it. */
 export function ReadinessScreen() {
-  const { progress, offlineTests } = useAppState();
+  // Only what the pass chance rests on: a slide saved or a daily goal chosen leaves the page as it is.
+  const record = useAppState((state) => readinessMembers(state.progress));
+  const offlineTests = useAppState((state) => state.offlineTests);
   const view = useMemo(() => {
-    const source = recallSource(progress, new Date());
+    const source = recallSource(record, new Date());
     const readiness = readinessOf(offlineTests, source);
     const detail = readiness.shown ? readinessDetail(offlineTests, offlineTopics, readiness, source) : undefined;
     return { source, readiness, detail };
-  }, [progress, offlineTests]);
+  }, [record, offlineTests]);
   const { readiness, detail, source } = view;
   const told = readiness.shown ? reviewsText(readiness, source.reviews) : undefined;
 
