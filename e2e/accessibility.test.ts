@@ -108,6 +108,17 @@ test('at 200 % text Home, the tests list, a test and the profile fit: nothing cl
   await startTest(page);
   await expect(heading(page, 'Question 1')).toBeVisible();
   assertFits(await layoutAtEnd(page), 'a test question');
+  // The marks' badges grow alike, so every option's text starts at one edge ("I" as wide as "III").
+  const textLefts = await page.getByRole('button', { name: /^(I|II|III|IV)\. / }).evaluateAll((rows) => [
+    ...new Set(
+      rows.map((row) => {
+        const texts = [...row.querySelectorAll('[dir="auto"]')].filter((node) => node.children.length === 0);
+        const longest = texts.sort((a, b) => (b.textContent ?? '').length - (a.textContent ?? '').length)[0];
+        return Math.round(longest?.getBoundingClientRect().left ?? -1);
+      }),
+    ),
+  ]);
+  expect(textLefts, 'the option texts start at one edge').toHaveLength(1);
 
   await page.goto('/progress');
   await expect(heading(page, 'Profile')).toBeVisible();

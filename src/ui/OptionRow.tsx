@@ -7,8 +7,12 @@ import { pressedStyle } from './pressed';
 import { WordBreak } from './WordBreak';
 import { colors, fonts, radii, spacing } from './theme';
 import { Text } from './Text';
+import { useFontScale } from './useFontScale';
 
 export { answerMarks, optionLook, optionName, type OptionLook, type OptionMark } from './optionMarks';
+
+const BADGE_MIN_WIDTH = 34;
+const BADGE_PADDING = 6;
 
 type Props = {
   label: string;
@@ -136,10 +140,15 @@ function Marks({ marks }: { marks: readonly OptionMark[] }) {
   );
 }
 
+/** Room for the widest mark ("III") in the badge's mono letters, at normal text. */
+const BADGE_LETTERS_WIDTH = 22;
+
 function OptionContent({ label, text, children }: { label: string; text: string; children?: ReactNode }) {
+  // Every badge of a list as wide as its widest mark, so the option texts start in one line at any text size.
+  const minWidth = Math.max(BADGE_MIN_WIDTH, BADGE_PADDING * 2 + BADGE_LETTERS_WIDTH * useFontScale());
   return (
     <>
-      <View style={styles.badge}>
+      <View style={[styles.badge, { minWidth }]}>
         <Text variant="badge" style={styles.badgeText}>
           {label}
         </Text>
@@ -269,9 +278,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandDeep,
   },
   badge: {
-    minWidth: 34,
-    height: 30,
-    paddingHorizontal: 6,
+    minWidth: BADGE_MIN_WIDTH,
+    minHeight: 30,
+    paddingHorizontal: BADGE_PADDING,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
