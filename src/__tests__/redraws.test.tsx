@@ -12,6 +12,7 @@ import { TestDetailScreen } from '@/features/mock-test/TestDetailScreen';
 import { TestDateScreen } from '@/features/plan/TestDateScreen';
 import { ProfileScreen } from '@/features/profile/ProfileScreen';
 import { ReadinessScreen } from '@/features/readiness/ReadinessScreen';
+import { PracticeScreen } from '@/features/topics/PracticeScreen';
 import { ReviewScreen } from '@/features/review/ReviewScreen';
 import { TestsScreen } from '@/features/tests-list/TestsScreen';
 import { AppStateProvider, useAppState, type AppState } from '@/state/AppState';
@@ -165,5 +166,25 @@ describe('a change redraws only the screens that draw it', () => {
     }));
     const result = await change((state) => state.recordTestResult({ testId: test.id, score: 25, total: 25, answers }));
     expect(result.chance).toBeGreaterThan(0);
+  });
+
+  it('a practice round redraws for its mastery, not for a slide or a daily goal', async () => {
+    const test = offlineTests[0]!;
+    const questions = test.questions.slice(0, 3);
+    const { change } = await renderCounted({
+      round: <PracticeScreen eyebrow="Round" questions={questions} onLeave={() => undefined} inOrder />,
+    });
+
+    expect(await change((state) => state.saveLessonSlide(offlineLessons[0]!.id, 2))).toEqual({ round: 0 });
+    expect(await change((state) => state.updateProgress(withGoal(40, new Date())))).toEqual({ round: 0 });
+    const answers = questions.map((q) => ({
+      questionId: q.id,
+      selectedIndex: q.answerIndex,
+      correctIndex: q.answerIndex,
+      isCorrect: true,
+    }));
+    const result = await change((state) => state.recordTestResult({ testId: test.id, score: 3, total: 25, answers }));
+    expect(result.round).toBeGreaterThan(0);
+    expect(screen.getByText('100% · 3/3 right at least once')).toBeTruthy();
   });
 });

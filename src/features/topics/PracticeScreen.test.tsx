@@ -8,7 +8,9 @@ import { appState } from '@jest-helpers/testFixtures';
 import { PracticeScreen } from './PracticeScreen';
 
 let mockState: AppState;
-jest.mock('@/state/AppState', () => ({ useAppState: () => mockState }));
+jest.mock('@/state/AppState', () => ({
+  useAppState: (select?: (state: AppState) => unknown) => (select ? select(mockState) : mockState),
+}));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
 
 const question = (id: number, right: number): TestQuestion => ({

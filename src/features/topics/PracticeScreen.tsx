@@ -1,10 +1,10 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import { ArrowLeft, RotateCcw } from '@/ui/icons';
 
 import type { TestQuestion } from '@/content/tests';
 import { questionOrigin } from '@/content/topics';
-import { useAppState } from '@/state/AppState';
+import { useAppState, type AppState } from '@/state/AppState';
 import { withAnswersFollowedUp } from '@/state/answerFollowUps';
 import { answeredRightIds, masteryOf, withPracticeRight } from '@/state/topicMastery';
 import { AnimatedIn, AppNav, GlassCard, IconButton, Pill, ProgressBar, Screen, colors, spacing } from '@/ui';
@@ -44,7 +44,19 @@ export function PracticeScreen({
   masteryQuestions = questions,
   renderDone,
 }: Props) {
-  const { progress, updateProgress, offlineTests } = useAppState();
+  const updateProgress = useAppState((state) => state.updateProgress);
+  const offlineTests = useAppState((state) => state.offlineTests);
+  // The mastery's three figures: an answer that leaves them (a wrong one, a right one again) redraws
+  // the round only through its own state.
+  const readMastery = useCallback(
+    (state: AppState) =>
+      masteryOf(
+        masteryQuestions.map((q) => q.id),
+        answeredRightIds(state.progress),
+      ),
+    [masteryQuestions],
+  );
+  const mastery = useAppState(readMastery);
   const [session, setSession] = useState(() =>
     inOrder ? inOrderSession(questions.length) : startSession(questions.length, Date.now()),
   );
@@ -52,12 +64,6 @@ export function PracticeScreen({
   const { offset: shakeOffset, shake } = useShake();
   const scrollRef = useRef<ScrollView>(null);
   const [feedbackRef, revealFeedback] = useRevealOnLayout(scrollRef);
-
-  const right = useMemo(() => answeredRightIds(progress), [progress]);
-  const mastery = masteryOf(
-    masteryQuestions.map((q) => q.id),
-    right,
-  );
 
   const over = isOver(session);
   const position = over ? undefined : session.order[session.step];
