@@ -14,6 +14,8 @@ import { ProfileScreen } from '@/features/profile/ProfileScreen';
 import { ReadinessScreen } from '@/features/readiness/ReadinessScreen';
 import { PracticeScreen } from '@/features/topics/PracticeScreen';
 import { ReviewScreen } from '@/features/review/ReviewScreen';
+import { RevisionScreen } from '@/features/revision/RevisionScreen';
+import { TopicsScreen } from '@/features/topics/TopicsScreen';
 import { TestsScreen } from '@/features/tests-list/TestsScreen';
 import { AppStateProvider, useAppState, type AppState } from '@/state/AppState';
 import { withGoal } from '@/state/dailyGoal';
@@ -186,5 +188,22 @@ describe('a change redraws only the screens that draw it', () => {
     const result = await change((state) => state.recordTestResult({ testId: test.id, score: 3, total: 25, answers }));
     expect(result.round).toBeGreaterThan(0);
     expect(screen.getByText('100% · 3/3 right at least once')).toBeTruthy();
+  });
+
+  it('the bank and the topic list redraw for a test result, not for a slide or a daily goal', async () => {
+    const { change } = await renderCounted({ bank: <RevisionScreen />, topics: <TopicsScreen /> });
+
+    expect(await change((state) => state.saveLessonSlide(offlineLessons[0]!.id, 2))).toEqual({ bank: 0, topics: 0 });
+    expect(await change((state) => state.updateProgress(withGoal(40, new Date())))).toEqual({ bank: 0, topics: 0 });
+    // One wrong answer goes to the bank; the right ones count in the topics' mastery.
+    const test = offlineTests[0]!;
+    const answers = test.questions.map((q, i) => {
+      const selectedIndex = i === 0 ? (q.answerIndex + 1) % q.options.length : q.answerIndex;
+      return { questionId: q.id, selectedIndex, correctIndex: q.answerIndex, isCorrect: i !== 0 };
+    });
+    const result = await change((state) => state.recordTestResult({ testId: test.id, score: 24, total: 25, answers }));
+    expect(result.bank).toBeGreaterThan(0);
+    expect(result.topics).toBeGreaterThan(0);
+    expect(screen.getByText('Missed questions')).toBeTruthy();
   });
 });

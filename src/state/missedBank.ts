@@ -33,7 +33,11 @@ const isQuestionKey = (key: string) => /^(0|[1-9][0-9]*)$/.test(key);
  * entry is left out on its own.
  */
 export function readMissedBank(record: ProgressRecord): MissedBank {
-  const stored = record[MISSED_BANK_MEMBER];
+  return readStoredBank(record[MISSED_BANK_MEMBER]);
+}
+
+/** The bank from its member as stored, for a screen that picks the member alone. */
+export function readStoredBank(stored: unknown): MissedBank {
   if (!isPlainObject(stored)) return {};
   const bank: Record<string, MissedEntry> = {};
   for (const [key, value] of Object.entries(stored)) {

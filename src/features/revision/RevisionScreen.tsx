@@ -4,10 +4,17 @@ import { router } from 'expo-router';
 import { ScrollText } from '@/ui/icons';
 
 import type { OfflineTest } from '@/content/tests';
-import { useAppState } from '@/state/AppState';
+import { useAppState, type AppState } from '@/state/AppState';
 import { dayKey } from '@/state/days';
 import { withAnswersFollowedUp } from '@/state/answerFollowUps';
-import { bankItems, nextBankItem, readMissedBank, withoutRemovedQuestions, type BankItem } from '@/state/missedBank';
+import {
+  MISSED_BANK_MEMBER,
+  bankItems,
+  nextBankItem,
+  readStoredBank,
+  withoutRemovedQuestions,
+  type BankItem,
+} from '@/state/missedBank';
 import { AppNav, GlassCard, IconButton, Pill, Screen, colors, spacing } from '@/ui';
 import { Text } from '@/ui/Text';
 import { AnswerFeedback, optionLine } from '@/ui/AnswerFeedback';
@@ -18,13 +25,18 @@ import { daysRightText, outcomeText, remainingText } from './revisionTexts';
 
 type Item = BankItem<OfflineTest>;
 
+/** The bank as stored, which keeps its identity while unchanged, the catalogue and the writer. */
+function readRevision({ loading, progress, offlineTests, updateProgress }: AppState) {
+  return { loading, storedBank: progress[MISSED_BANK_MEMBER], offlineTests, updateProgress };
+}
+
 /**
  * The bank's practice: untimed, one missed question at a time in the bank's fixed order. Right
  * answers on two different days take a question out of the bank.
  */
 export function RevisionScreen() {
-  const { loading, progress, offlineTests, updateProgress } = useAppState();
-  const items = useMemo(() => bankItems(readMissedBank(progress), offlineTests), [progress, offlineTests]);
+  const { loading, storedBank, offlineTests, updateProgress } = useAppState(readRevision);
+  const items = useMemo(() => bankItems(readStoredBank(storedBank), offlineTests), [storedBank, offlineTests]);
   // The question on screen stays there once answered, even when that answer cleared it.
   const [asked, setAsked] = useState<Item | null>(null);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);

@@ -6,8 +6,8 @@ import { findTopic, offlineTopics, type Topic } from '@/content/topics';
 import { RoundSummary } from '@/features/today/RoundSummary';
 import { comeBackLines, topicRound } from '@/features/today/studyPlan';
 import { goBackOr } from '@/platform/navigation';
-import { useAppState } from '@/state/AppState';
-import { readQuestionMemory, type QuestionMemory } from '@/state/questionMemory';
+import { useAppState, type AppState } from '@/state/AppState';
+import { QUESTION_MEMORY_MEMBER, readStoredMemory, type QuestionMemory } from '@/state/questionMemory';
 import { NotFoundView } from '@/ui/NotFoundView';
 import { PracticeScreen } from './PracticeScreen';
 
@@ -34,11 +34,16 @@ export function TopicPracticeRoute({ id }: { id: string }) {
   return <TopicRounds key={topic.id} topic={topic} onLeave={leave} />;
 }
 
+/** The memory as stored, which keeps its identity while unchanged: rounds are built from it. */
+function readRoundMembers({ loading, progress }: AppState) {
+  return { loading, storedMemory: progress[QUESTION_MEMORY_MEMBER] };
+}
+
 function TopicRounds({ topic, onLeave }: { topic: Topic; onLeave: () => void }) {
-  const { loading, progress } = useAppState();
+  const { loading, storedMemory } = useAppState(readRoundMembers);
   const [round, setRound] = useState<{ number: number; questions: TestQuestion[] } | null>(null);
   // The first round waits for the stored memory, so it starts where the learner left off.
-  if (round === null && !loading) setRound({ number: 1, questions: roundOf(topic, readQuestionMemory(progress)) });
+  if (round === null && !loading) setRound({ number: 1, questions: roundOf(topic, readStoredMemory(storedMemory)) });
   const shown = round ?? { number: 0, questions: [] };
   if (loading && round === null) return null;
   return (
@@ -55,7 +60,7 @@ function TopicRounds({ topic, onLeave }: { topic: Topic; onLeave: () => void }) 
           right={answers.filter((a) => a.right).length}
           wrong={answers.filter((a) => !a.right).length}
           comeBack={comeBackLines(
-            readQuestionMemory(progress),
+            readStoredMemory(storedMemory),
             answers.map((a) => a.questionId),
             new Date(),
           )}
@@ -63,7 +68,7 @@ function TopicRounds({ topic, onLeave }: { topic: Topic; onLeave: () => void }) 
             label: 'Next round',
             icon: RotateCcw,
             onPress: () =>
-              setRound({ number: shown.number + 1, questions: roundOf(topic, readQuestionMemory(progress)) }),
+              setRound({ number: shown.number + 1, questions: roundOf(topic, readStoredMemory(storedMemory)) }),
           }}
         />
       )}

@@ -3,20 +3,34 @@ import { router } from 'expo-router';
 import { Layers } from '@/ui/icons';
 
 import { offlineTopics, type Topic } from '@/content/topics';
-import { useAppState } from '@/state/AppState';
+import { useAppState, type AppState } from '@/state/AppState';
+import type { ProgressRecord } from '@/state/progress';
 import { topicsWeakestFirst } from '@/features/today/studyPlan';
-import { memoryCounts, readQuestionMemory, type QuestionMemory } from '@/state/questionMemory';
-import { answeredRightIds, masteryOf } from '@/state/topicMastery';
+import { QUESTION_MEMORY_MEMBER, memoryCounts, readQuestionMemory, type QuestionMemory } from '@/state/questionMemory';
+import { TOPIC_MASTERY_MEMBER, answeredRightIds, masteryOf } from '@/state/topicMastery';
 import { AnimatedIn, AppNav, Screen } from '@/ui';
 import { ProgressRow } from '@/ui/ProgressRow';
 import { masteryPercent } from './practiceSession';
+
+const NO_LESSONS: ProgressRecord['lessons'] = {};
+
+/** The record cut to what the list reads, each member as stored: a slide saved redraws nothing. */
+function readTopicMembers({ progress }: AppState): ProgressRecord {
+  return {
+    version: progress.version,
+    tests: progress.tests,
+    lessons: NO_LESSONS,
+    [TOPIC_MASTERY_MEMBER]: progress[TOPIC_MASTERY_MEMBER],
+    [QUESTION_MEMORY_MEMBER]: progress[QUESTION_MEMORY_MEMBER],
+  };
+}
 
 /**
  * The topic list, each with its mastery and how many of its questions are secure; topics with
  * answers come first, weakest first. A topic opens a round of its practice.
  */
 export function TopicsScreen({ topics = offlineTopics }: { topics?: readonly Topic[] }) {
-  const { progress } = useAppState();
+  const progress = useAppState(readTopicMembers);
   const right = useMemo(() => answeredRightIds(progress), [progress]);
   const memory = useMemo(() => readQuestionMemory(progress), [progress]);
   const now = new Date();
