@@ -4,16 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { AppNav, GlassCard, IconButton, Screen, colors, spacing } from '@/ui';
 import type { LucideIcon } from '@/ui/icons';
 import { Text } from '@/ui/Text';
-import type { ComeBack } from './studyPlan';
+import type { QuestionMemory } from '@/state/questionMemory';
+import { comeBackLines, type RoundAnswer } from './studyPlan';
 import { comeBackText, roundResultLine } from './todayTexts';
 
 type Action = { label: string; icon: LucideIcon; onPress: () => void };
 
 type Props = {
   eyebrow: string;
-  right: number;
-  wrong: number;
-  comeBack: readonly ComeBack[];
+  /** The round's answers, in the order given. */
+  answers: readonly RoundAnswer[];
+  /** The memory as it stands after the round: when each question comes back. */
+  memory: QuestionMemory;
   /** The round after this one; the way back is the bar's own Back. */
   next: Action;
   other?: Action;
@@ -21,9 +23,15 @@ type Props = {
 };
 
 /** The close of a round: how it went, when its questions come back, and what next. */
-export function RoundSummary({ eyebrow, right, wrong, comeBack, next, other, children }: Props) {
+export function RoundSummary({ eyebrow, answers, memory, next, other, children }: Props) {
+  const right = answers.filter((answer) => answer.right).length;
+  const comeBack = comeBackLines(
+    memory,
+    answers.map((answer) => answer.questionId),
+    new Date(),
+  );
   return (
-    <Screen eyebrow={eyebrow} title="Round done" subtitle={roundResultLine(right, wrong)}>
+    <Screen eyebrow={eyebrow} title="Round done" subtitle={roundResultLine(right, answers.length - right)}>
       <AppNav />
       {comeBack.length > 0 ? (
         <GlassCard style={styles.card}>

@@ -13,7 +13,7 @@ import { QUESTION_MEMORY_MEMBER, readStoredMemory } from '@/state/questionMemory
 import { AppNav, GlassCard, IconButton, ProgressBar, Screen, colors, radii, spacing, withPressed } from '@/ui';
 import { Text } from '@/ui/Text';
 import { RoundSummary } from './RoundSummary';
-import { ROUND_SIZE, comeBackLines, todayQueue } from './studyPlan';
+import { ROUND_SIZE, todayQueue } from './studyPlan';
 import { goalLine, streakLine } from './todayTexts';
 
 /** The questions with these ids, in this order. */
@@ -77,13 +77,8 @@ export function TodayScreen() {
       renderDone={(answers) => (
         <RoundSummary
           eyebrow={`Today · round ${round.number}`}
-          right={answers.filter((a) => a.right).length}
-          wrong={answers.filter((a) => !a.right).length}
-          comeBack={comeBackLines(
-            readStoredMemory(storedMemory),
-            answers.map((a) => a.questionId),
-            new Date(),
-          )}
+          answers={answers}
+          memory={readStoredMemory(storedMemory)}
           next={{ label: 'Another round', icon: RotateCcw, onPress: () => build(round.number + 1) }}
           other={{ label: 'Done for today', icon: Check, onPress: () => router.dismissTo('/(tabs)') }}>
           <GoalCard />

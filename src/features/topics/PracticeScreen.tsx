@@ -3,6 +3,7 @@ import { StyleSheet, View, type ScrollView } from 'react-native';
 import { ArrowLeft, RotateCcw } from '@/ui/icons';
 
 import type { TestQuestion } from '@/content/tests';
+import type { RoundAnswer } from '@/features/today/studyPlan';
 import { questionOrigin } from '@/content/topics';
 import { useAppState, type AppState } from '@/state/AppState';
 import { withAnswersFollowedUp } from '@/state/answerFollowUps';
@@ -29,8 +30,6 @@ type Props = {
   /** Shown in place of "Round done" once every question is answered, with the round's answers. */
   renderDone?: (answers: readonly RoundAnswer[]) => ReactNode;
 };
-
-export type RoundAnswer = { questionId: number; right: boolean };
 
 const inOrderSession = (count: number) => ({ ...startSession(count, 0), order: [...Array(count).keys()] });
 

@@ -4,7 +4,7 @@ import { RotateCcw } from '@/ui/icons';
 import type { TestQuestion } from '@/content/tests';
 import { findTopic, offlineTopics, type Topic } from '@/content/topics';
 import { RoundSummary } from '@/features/today/RoundSummary';
-import { comeBackLines, topicRound } from '@/features/today/studyPlan';
+import { topicRound } from '@/features/today/studyPlan';
 import { goBackOr } from '@/platform/navigation';
 import { useAppState, type AppState } from '@/state/AppState';
 import { QUESTION_MEMORY_MEMBER, readStoredMemory, type QuestionMemory } from '@/state/questionMemory';
@@ -57,13 +57,8 @@ function TopicRounds({ topic, onLeave }: { topic: Topic; onLeave: () => void }) 
       renderDone={(answers) => (
         <RoundSummary
           eyebrow={topic.name}
-          right={answers.filter((a) => a.right).length}
-          wrong={answers.filter((a) => !a.right).length}
-          comeBack={comeBackLines(
-            readStoredMemory(storedMemory),
-            answers.map((a) => a.questionId),
-            new Date(),
-          )}
+          answers={answers}
+          memory={readStoredMemory(storedMemory)}
           next={{
             label: 'Next round',
             icon: RotateCcw,
