@@ -1,14 +1,12 @@
 // The pass chance as the record stands now: the memory of every question and the answer tally
 // put to the pass-chance maths.
 import { ANSWER_TALLY_MEMBER, readAnswerTally } from './answerTally';
-import type { ProgressRecord } from './progress';
+import { resultsWithMembers, type ProgressRecord } from './progress';
 import { QUESTION_MEMORY_MEMBER, readQuestionMemory, recallOf, type QuestionMemory } from './questionMemory';
 import { readinessOf, type Readiness, type RecallSource } from './readiness';
 import { TOPIC_MASTERY_MEMBER, answeredRightIds } from './topicMastery';
 
 type CatalogueTest = { questions: readonly { id: number }[] };
-
-const NO_LESSONS: ProgressRecord['lessons'] = {};
 
 /**
  * The record cut down to what `recallSource` reads (the results, the memory, the tally and the
@@ -16,14 +14,7 @@ const NO_LESSONS: ProgressRecord['lessons'] = {};
  * picks this redraws only when the pass chance may have moved. Keep it in step with recallSource.
  */
 export function readinessMembers(record: ProgressRecord): ProgressRecord {
-  return {
-    version: record.version,
-    tests: record.tests,
-    lessons: NO_LESSONS,
-    [QUESTION_MEMORY_MEMBER]: record[QUESTION_MEMORY_MEMBER],
-    [ANSWER_TALLY_MEMBER]: record[ANSWER_TALLY_MEMBER],
-    [TOPIC_MASTERY_MEMBER]: record[TOPIC_MASTERY_MEMBER],
-  };
+  return resultsWithMembers(record, [QUESTION_MEMORY_MEMBER, ANSWER_TALLY_MEMBER, TOPIC_MASTERY_MEMBER]);
 }
 
 /** What the memory and the tally say, in the form the pass-chance maths reads. */

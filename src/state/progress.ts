@@ -42,6 +42,19 @@ export function defaultProgress(): ProgressRecord {
   return { version: RECORD_VERSION, tests: {}, lessons: {} };
 }
 
+const NO_LESSONS: ProgressRecord['lessons'] = {};
+
+/**
+ * The record cut to its results and the named members, each the record's own object, with no
+ * lessons: a screen that picks it (compared member by member) redraws only when one of those
+ * changes, never for a slide saved.
+ */
+export function resultsWithMembers(record: ProgressRecord, members: readonly string[]): ProgressRecord {
+  const cut: ProgressRecord = { version: record.version, tests: record.tests, lessons: NO_LESSONS };
+  for (const member of members) cut[member] = record[member];
+  return cut;
+}
+
 /** An object that is not a list: the shape of the record and of every map in it. */
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -4,7 +4,7 @@ import { Layers } from '@/ui/icons';
 
 import { offlineTopics, type Topic } from '@/content/topics';
 import { useAppState, type AppState } from '@/state/AppState';
-import type { ProgressRecord } from '@/state/progress';
+import { resultsWithMembers, type ProgressRecord } from '@/state/progress';
 import { topicsWeakestFirst } from '@/features/today/studyPlan';
 import { QUESTION_MEMORY_MEMBER, memoryCounts, readQuestionMemory, type QuestionMemory } from '@/state/questionMemory';
 import { TOPIC_MASTERY_MEMBER, answeredRightIds, masteryOf } from '@/state/topicMastery';
@@ -12,17 +12,9 @@ import { AnimatedIn, AppNav, Screen } from '@/ui';
 import { ProgressRow } from '@/ui/ProgressRow';
 import { masteryPercent } from './practiceSession';
 
-const NO_LESSONS: ProgressRecord['lessons'] = {};
-
 /** The record cut to what the list reads, each member as stored: a slide saved redraws nothing. */
 function readTopicMembers({ progress }: AppState): ProgressRecord {
-  return {
-    version: progress.version,
-    tests: progress.tests,
-    lessons: NO_LESSONS,
-    [TOPIC_MASTERY_MEMBER]: progress[TOPIC_MASTERY_MEMBER],
-    [QUESTION_MEMORY_MEMBER]: progress[QUESTION_MEMORY_MEMBER],
-  };
+  return resultsWithMembers(progress, [TOPIC_MASTERY_MEMBER, QUESTION_MEMORY_MEMBER]);
 }
 
 /**
