@@ -5,7 +5,7 @@ import { Profiler } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { offlineLessons } from '@/content/lessons';
-import { offlineTests } from '@/content/tests';
+import { offlineTests, type TestQuestion } from '@/content/tests';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { LessonDetailScreen } from '@/features/lesson/LessonDetailScreen';
 import { TestDetailScreen } from '@/features/mock-test/TestDetailScreen';
@@ -65,6 +65,15 @@ async function renderCounted(screens: Record<string, React.ReactElement>) {
   return { change };
 }
 
+/** A test's answers, each right, or the first one wrong when asked. */
+function answersTo(questions: readonly TestQuestion[], { wrongFirst = false } = {}) {
+  return questions.map((q, i) => {
+    const wrong = wrongFirst && i === 0;
+    const selectedIndex = wrong ? (q.answerIndex + 1) % q.options.length : q.answerIndex;
+    return { questionId: q.id, selectedIndex, correctIndex: q.answerIndex, isCorrect: !wrong };
+  });
+}
+
 describe('a change redraws only the screens that draw it', () => {
   it('a lesson slide or a lesson noted as read redraws neither Home nor the tests list; the test mode, the list alone', async () => {
     const { change } = await renderCounted({ home: <HomeScreen />, tests: <TestsScreen /> });
@@ -117,12 +126,7 @@ describe('a change redraws only the screens that draw it', () => {
 
   it("the answer review redraws for its test's result, not for a slide or a daily goal", async () => {
     const test = offlineTests[0]!;
-    const answers = test.questions.map((q, i) => ({
-      questionId: q.id,
-      selectedIndex: i === 0 ? (q.answerIndex + 1) % q.options.length : q.answerIndex,
-      correctIndex: q.answerIndex,
-      isCorrect: i !== 0,
-    }));
+    const answers = answersTo(test.questions, { wrongFirst: true });
     const { change } = await renderCounted({ review: <ReviewScreen id={test.id} /> });
     await change((state) => state.recordTestResult({ testId: test.id, score: 24, total: 25, answers }));
     expect(screen.getByText('Review answers')).toBeTruthy();
@@ -160,12 +164,7 @@ describe('a change redraws only the screens that draw it', () => {
     expect(await change((state) => state.saveLessonSlide(offlineLessons[0]!.id, 2))).toEqual({ chance: 0 });
     expect(await change((state) => state.updateProgress(withGoal(40, new Date())))).toEqual({ chance: 0 });
     const test = offlineTests[0]!;
-    const answers = test.questions.map((q) => ({
-      questionId: q.id,
-      selectedIndex: q.answerIndex,
-      correctIndex: q.answerIndex,
-      isCorrect: true,
-    }));
+    const answers = answersTo(test.questions);
     const result = await change((state) => state.recordTestResult({ testId: test.id, score: 25, total: 25, answers }));
     expect(result.chance).toBeGreaterThan(0);
   });
@@ -179,12 +178,7 @@ describe('a change redraws only the screens that draw it', () => {
 
     expect(await change((state) => state.saveLessonSlide(offlineLessons[0]!.id, 2))).toEqual({ round: 0 });
     expect(await change((state) => state.updateProgress(withGoal(40, new Date())))).toEqual({ round: 0 });
-    const answers = questions.map((q) => ({
-      questionId: q.id,
-      selectedIndex: q.answerIndex,
-      correctIndex: q.answerIndex,
-      isCorrect: true,
-    }));
+    const answers = answersTo(questions);
     const result = await change((state) => state.recordTestResult({ testId: test.id, score: 3, total: 25, answers }));
     expect(result.round).toBeGreaterThan(0);
     expect(screen.getByText('100% · 3/3 right at least once')).toBeTruthy();
@@ -197,10 +191,7 @@ describe('a change redraws only the screens that draw it', () => {
     expect(await change((state) => state.updateProgress(withGoal(40, new Date())))).toEqual({ bank: 0, topics: 0 });
     // One wrong answer goes to the bank; the right ones count in the topics' mastery.
     const test = offlineTests[0]!;
-    const answers = test.questions.map((q, i) => {
-      const selectedIndex = i === 0 ? (q.answerIndex + 1) % q.options.length : q.answerIndex;
-      return { questionId: q.id, selectedIndex, correctIndex: q.answerIndex, isCorrect: i !== 0 };
-    });
+    const answers = answersTo(test.questions, { wrongFirst: true });
     const result = await change((state) => state.recordTestResult({ testId: test.id, score: 24, total: 25, answers }));
     expect(result.bank).toBeGreaterThan(0);
     expect(result.topics).toBeGreaterThan(0);
