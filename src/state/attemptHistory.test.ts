@@ -1,4 +1,4 @@
-import { HISTORY_CAP, latestAttempts, readAttemptHistory, withHistoryEntry } from './attemptHistory';
+import { HISTORY_CAP, readAttemptHistory, withHistoryEntry } from './attemptHistory';
 import { withAttemptFollowUps } from './attemptFollowUps';
 import { defaultProgress, parseProgress } from './progress';
 
@@ -28,7 +28,6 @@ describe('attempt history', () => {
     expect(history).toHaveLength(HISTORY_CAP);
     expect(history[0]!.score).toBe(5 % 26);
     expect(history.at(-1)!.score).toBe((HISTORY_CAP + 4) % 26);
-    expect(latestAttempts(record, 10).map((entry) => entry.score)).toEqual(history.slice(-10).map((e) => e.score));
   });
 
   it('reads a damaged history soundly and leaves the rest of the record alone', () => {

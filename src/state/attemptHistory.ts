@@ -76,11 +76,6 @@ export function withHistoryEntry(
   return { ...record, [ATTEMPT_HISTORY_MEMBER]: history };
 }
 
-/** The latest `count` attempts, oldest first. */
-export function latestAttempts(record: ProgressRecord, count: number): HistoryEntry[] {
-  return readAttemptHistory(record).slice(-count);
-}
-
 const entryKey = (e: HistoryEntry) => `${e.at}|${e.testId}|${e.score}|${e.total}|${e.mode}`;
 
 /**

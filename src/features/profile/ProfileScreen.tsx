@@ -69,7 +69,7 @@ export function ProfileScreen() {
   const rows = statRows({ readiness, completedAverage, completedTests, passedTests }, offlineTests, results);
   const bests = bestBars(offlineTests, results);
   const attempts = useMemo(() => historyOf(history), [history]);
-  const trend = trendBars(attempts.slice(-TREND_ATTEMPTS), offlineTests);
+  const trend = trendBars(attempts, offlineTests);
   const check = predictionCheck(attempts);
   const fontScale = useFontScale();
   // At large text a tile's figure ("25/25") needs a row to itself.
