@@ -8,10 +8,6 @@ import { readTextScale, watchTextScale } from '@/platform/webPage';
  */
 export function useFontScale(): number {
   const { fontScale } = useWindowDimensions();
-  return Math.max(fontScale || 1, useWebTextScale());
-}
-
-/** The browser's text size alone: 1 on Android, whose system scales the text itself. */
-export function useWebTextScale(): number {
-  return useSyncExternalStore(watchTextScale, readTextScale, readTextScale);
+  const webScale = useSyncExternalStore(watchTextScale, readTextScale, readTextScale);
+  return Math.max(fontScale || 1, webScale);
 }

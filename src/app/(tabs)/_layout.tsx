@@ -6,7 +6,6 @@ import { BookOpen, CircleUserRound, ClipboardCheck, House, type LucideIcon } fro
 import { withPressed } from '@/ui/pressed';
 import { colors, fonts, radii, shadow } from '@/ui/theme';
 import { Text } from '@/ui/Text';
-import { useWebTextScale } from '@/ui/useFontScale';
 
 type TabSpec = { name: string; label: string; icon: LucideIcon };
 
@@ -90,14 +89,12 @@ type TabItemProps = {
 
 export function TabItem({ focused, icon: Icon, label }: TabItemProps) {
   const tint = focused ? colors.brandDeep : colors.ink3;
-  // Android holds the label at its cap itself; the web's text size is undone past it here.
-  const shrink = Math.min(1, LABEL_MAX_SCALE / useWebTextScale());
-  const capped = shrink < 1 ? { fontSize: LABEL_SIZE * shrink, lineHeight: LABEL_LINE * shrink } : null;
   return (
     <View style={[styles.item, focused && styles.itemFocused]} testID="tab-item">
       <Icon size={focused ? 22 : 21} strokeWidth={focused ? 2.7 : 2.2} color={tint} testID="tab-icon" />
       <Text
-        style={[styles.label, { color: tint }, focused ? styles.labelFocused : styles.labelIdle, capped]}
+        style={[styles.label, { color: tint }, focused ? styles.labelFocused : styles.labelIdle]}
+        // Held at the cap on Android by the system, on the web by the kit's Text.
         maxFontSizeMultiplier={LABEL_MAX_SCALE}
         numberOfLines={1}>
         {label}
